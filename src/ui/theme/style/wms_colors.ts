@@ -1,0 +1,13 @@
+/** The app's named colours. */
+export const WMSColors = {
+  mainBlue: '#2847B7',
+  simpleBlue: '#E7F6FE',
+  chargeBlue: '#00A6F5',
+  redWarning: '#F5242D',
+  separatorLine: '#ECECEC',
+  gray999: '#999999',
+  gray666: '#666666',
+  gray333: '#333333',
+  white: '#FFFFFF',
+  pageBackground: '#F5F6F8',
+} as const;
