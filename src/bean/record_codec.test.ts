@@ -1,0 +1,157 @@
+import { encodeJson, decodeJson } from '../util/json_codec';
+import { BaseListVO } from './base_list_vo';
+import { LoginVo } from './login_vo';
+import { OrderItemVo } from './order_item_vo';
+import { defineRecord, type Int64 } from './record_codec';
+import { User } from './user';
+
+class Line {
+  name: string | null = null;
+  static readonly codec = defineRecord(Line, [{ key: 'name', kind: 'string' }]);
+  static fromJson(json: unknown): Line {
+    return Line.codec.fromJson(json);
+  }
+  toJson() {
+    return Line.codec.toJson(this);
+  }
+}
+
+/** One field of every kind, plus a list left out when absent and a renamed property. */
+class Sample {
+  text: string | null = null;
+  amount: number | null = null;
+  count: number | null = null;
+  id: Int64 | null = null;
+  paid: boolean | null = null;
+  tags: string[] | null = null;
+  line: Line | null = null;
+  lines: Line[] | null = null;
+  extra: unknown = null;
+  typeName: string | null = null;
+
+  static readonly codec = defineRecord(Sample, [
+    { key: 'text', kind: 'string' },
+    { key: 'amount', kind: 'number' },
+    { key: 'count', kind: 'int' },
+    { key: 'id', kind: 'int64' },
+    { key: 'paid', kind: 'bool' },
+    { key: 'tags', kind: 'list', item: 'string' },
+    { key: 'line', kind: 'record', record: Line },
+    { key: 'lines', kind: 'list', record: () => Line, omitIfAbsent: true },
+    { key: 'extra', kind: 'any' },
+    { key: 'type', prop: 'typeName', kind: 'string' },
+  ]);
+  static fromJson(json: unknown): Sample {
+    return Sample.codec.fromJson(json);
+  }
+  toJson() {
+    return Sample.codec.toJson(this);
+  }
+}
+
+const read = (text: string) => Sample.fromJson(decodeJson(text));
+
+describe('reading', () => {
+  test('every kind reads its own values', () => {
+    const sample = read(
+      '{"text":"a","amount":1.5,"count":3,"id":1234567890123456789,"paid":true,"tags":["x"],' +
+        '"line":{"name":"n"},"lines":[{"name":"m"}],"extra":{"k":[1]},"type":"t"}',
+    );
+    expect(sample).toMatchObject({
+      text: 'a',
+      amount: 1.5,
+      count: 3,
+      id: 1234567890123456789n,
+      paid: true,
+      tags: ['x'],
+      line: { name: 'n' },
+      extra: { k: [1] },
+      typeName: 't',
+    });
+    expect(sample.lines?.[0]).toBeInstanceOf(Line);
+  });
+
+  test.each<[string, string, unknown]>([
+    ['text', '{"text":12}', null],
+    ['amount', '{"amount":"1.5"}', null],
+    ['count', '{"count":1.5}', null],
+    ['count', '{"count":true}', null],
+    ['id', '{"id":"123"}', null],
+    ['id', '{"id":12}', 12],
+    ['paid', '{"paid":"true"}', null],
+    ['paid', '{"paid":0}', null],
+    ['tags', '{"tags":"x"}', null],
+    ['tags', '{"tags":["a",1,null,"b"]}', ['a', 'b']],
+    ['line', '{"line":[]}', null],
+    ['line', '{"line":"n"}', null],
+    ['lines', '{"lines":{}}', null],
+    ['lines', '{"lines":[1,{"name":"k"},null]}', [{ name: 'k' }]],
+    ['extra', '{}', null],
+    ['typeName', '{"typeName":"not the key"}', null],
+  ])('%s from %s reads as %p', (prop, text, expected) => {
+    expect(read(text)[prop as keyof Sample]).toEqual(expected);
+  });
+
+  test.each(['null', '[]', '"text"', '42'])('a %s in place of an object gives nulls', (text) => {
+    expect(Sample.fromJson(decodeJson(text)).toJson()).toEqual(Sample.fromJson({}).toJson());
+  });
+});
+
+describe('writing', () => {
+  test('keys come out in table order, absent ones as null, the marked list left out', () => {
+    expect(encodeJson(Sample.fromJson({}).toJson())).toBe(
+      '{"text":null,"amount":null,"count":null,"id":null,"paid":null,"tags":null,' +
+        '"line":null,"extra":null,"type":null}',
+    );
+  });
+
+  test('a read record writes back what it read', () => {
+    const text =
+      '{"text":"a","amount":2,"count":1,"id":9007199254740993,"paid":false,"tags":[],' +
+      '"line":{"name":null},"lines":[{"name":"z"}],"extra":[true],"type":"t"}';
+    expect(encodeJson(read(text).toJson())).toBe(text);
+  });
+});
+
+describe('shared records', () => {
+  test('a sign-in answer without "user" gives no user', () => {
+    const vo = LoginVo.fromJson({ token: 't' });
+    expect(vo.user).toBeNull();
+    expect(vo.token).toBe('t');
+  });
+
+  test('a sign-in answer round-trips in key order', () => {
+    const text =
+      '{"user":{"warehouseId":3,"username":"shop","miniOpenId":null,"qpOwnerId":1234567890123456789},"token":"t"}';
+    const vo = LoginVo.fromJson(decodeJson(text));
+    expect(vo.user).toBeInstanceOf(User);
+    expect(vo.user?.qpOwnerId).toBe(1234567890123456789n);
+    expect(encodeJson(vo.toJson())).toBe(text);
+  });
+
+  test('a sort item writes {"asc", "column"}', () => {
+    expect(encodeJson(new OrderItemVo(false, 'billDate').toJson())).toBe(
+      '{"asc":false,"column":"billDate"}',
+    );
+  });
+
+  test.each<[string, unknown, unknown[], number | null]>([
+    ['no "list"', { total: 7 }, [], 7],
+    ['a "list" of another kind', { list: 'x', total: 1 }, [], 1],
+    ['neither key', {}, [], null],
+    ['not an object', [1, 2], [], null],
+    ['items and total', { list: [{ name: 'a' }], total: 1 }, [{ name: 'a' }], 1],
+  ])('a page with %s', (_name, json, list, total) => {
+    const page = BaseListVO.fromJson(json, Line.fromJson);
+    expect(page.list).toEqual(list);
+    expect(page.total).toBe(total);
+  });
+
+  test('a page without an item reader keeps its elements as they are', () => {
+    const page = BaseListVO.fromJson({ list: [1, 'a', { b: 2 }], total: 3 });
+    expect(page.list).toEqual([1, 'a', { b: 2 }]);
+    expect(encodeJson(BaseListVO.fromJson({ list: [{ name: 'q' }] }, Line.fromJson).toJson())).toBe(
+      '{"list":[{"name":"q"}],"total":null}',
+    );
+  });
+});

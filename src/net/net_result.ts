@@ -1,0 +1,37 @@
+/** The raw outcome of one exchange, before it becomes a `NetResult`. */
+export class ResultData {
+  constructor(
+    /** The payload on success; on failure the answer's body as delivered, or null without one. */
+    readonly data: unknown,
+    readonly success: boolean,
+  ) {}
+}
+
+export interface NetSuccess<T> {
+  readonly success: true;
+  readonly data: T;
+  readonly message: null;
+  readonly errorCode: null;
+}
+
+export interface NetFailure {
+  readonly success: false;
+  readonly data: null;
+  /** Text for the user; null when there is nothing to say (offline, time-out, unreadable answer). */
+  readonly message: string | null;
+  readonly errorCode: number | null;
+}
+
+/** The result envelope every request ends in. Test `success` first; a request never throws. */
+export type NetResult<T> = NetSuccess<T> | NetFailure;
+
+// A type and its factory share the name, as the callers read best.
+// eslint-disable-next-line @typescript-eslint/no-redeclare
+export const NetResult = {
+  ok<T>(data: T): NetResult<T> {
+    return { success: true, data, message: null, errorCode: null };
+  },
+  fail<T = never>(message: string | null = null, errorCode: number | null = null): NetResult<T> {
+    return { success: false, data: null, message, errorCode };
+  },
+};

@@ -1,0 +1,41 @@
+import { AppConfig } from '../config/app_config';
+import { LoginVo } from '../bean/login_vo';
+import { decodeJson, encodeJson } from '../util/json_codec';
+import { HttpRequest } from './http_request';
+import type { NetResult } from './net_result';
+import { LoginUrl } from './login_url';
+
+let lastMicros = 0;
+
+/** "wmsapp_" + the current time in microseconds; never the same twice in one process. */
+export function signInCode(nowMs: number = Date.now()): string {
+  let micros = Math.floor(nowMs) * 1000;
+  if (micros <= lastMicros) micros = lastMicros + 1;
+  lastMicros = micros;
+  return AppConfig.loginCodePrefix + String(micros);
+}
+
+/** The password sign-in body, keys in the service's order. */
+export function passwordSignInBody(username: string, password: string): string {
+  return encodeJson({ code: signInCode(), loginType: 2, username, password });
+}
+
+export function guestTokenBody(): string {
+  return encodeJson({ code: signInCode(), loginType: 1 });
+}
+
+export function signIn(username: string, password: string): Promise<NetResult<LoginVo>> {
+  return HttpRequest.doPost<LoginVo>(
+    LoginUrl.login,
+    passwordSignInBody(username, password),
+    (text) => LoginVo.fromJson(decodeJson(text)),
+  );
+}
+
+/** Asks for a guest token; only its "token" member is used. */
+export function requestGuestToken(): Promise<NetResult<string | null>> {
+  return HttpRequest.doPost<string | null>(LoginUrl.login, guestTokenBody(), (text) => {
+    const payload = decodeJson(text) as { token?: unknown } | null;
+    return typeof payload?.token === 'string' ? payload.token : null;
+  });
+}

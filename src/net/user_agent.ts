@@ -1,0 +1,34 @@
+import * as Application from 'expo-application';
+import * as Device from 'expo-device';
+import { Platform } from 'react-native';
+
+export interface UserAgentParts {
+  packageName: string;
+  version: string;
+  model: string;
+  osName: string;
+  osRelease: string;
+}
+
+/** The service's User-Agent format per platform; none on any other platform. */
+export function composeUserAgent(os: string, parts: UserAgentParts): string | null {
+  const app = `${parts.packageName}/${parts.version}`;
+  if (os === 'android') return `${app}(${parts.model}/${parts.osRelease})`;
+  if (os === 'ios') return `${app}(${parts.model};${parts.osName} ${parts.osRelease})`;
+  return null;
+}
+
+/** Reads the app's own package information and the device's. */
+export function readUserAgentParts(): UserAgentParts {
+  return {
+    packageName: Application.applicationId ?? '',
+    version: Application.nativeApplicationVersion ?? '',
+    model: Device.modelName ?? '',
+    osName: Device.osName ?? '',
+    osRelease: Device.osVersion ?? '',
+  };
+}
+
+export function platformOs(): string {
+  return Platform.OS;
+}
