@@ -1,12 +1,26 @@
 import { createNavigationContainerRef } from '@react-navigation/native';
+import { Platform } from 'react-native';
 
 import type { User } from './bean/user';
+import { DownloadManager } from './plugin/download_manager/download_manager';
+
+/** The start waits this long before the root is built, on every platform. */
+export const startDelayMs = 1500;
 
 /** The in-memory sign-in state: the access token and the signed-in merchant. */
 export class Global {
   /** Empty or null means no token. May hold a guest token while nobody is signed in. */
   static token: string | null = '';
   static userInfo: User | null = null;
+
+  /** Completes when the app may start. */
+  static async init(): Promise<void> {
+    if (Platform.OS === 'android') {
+      // Not awaited: the download manager finishes setting up on its own.
+      void DownloadManager.initialize({ debug: false });
+    }
+    await new Promise<void>((resolve) => setTimeout(resolve, startDelayMs));
+  }
 
   /** Clears the sign-in state (a 401 answer). */
   static clear(token: string | null = ''): void {

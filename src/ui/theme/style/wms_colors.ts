@@ -10,4 +10,7 @@ export const WMSColors = {
   gray333: '#333333',
   white: '#FFFFFF',
   pageBackground: '#F5F6F8',
+  upgradeBlue: '#1D45BE',
+  /** upgradeBlue with its HSL lightness set to 0.6. */
+  upgradeBlueLight: '#4E73E4',
 } as const;

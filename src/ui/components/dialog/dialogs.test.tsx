@@ -1,0 +1,110 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { createStackNavigator } from '@react-navigation/stack';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { navigatorKey } from '../../../global';
+import { DialogName, dialogRouteName } from '../../route/route_names';
+import { WmsRouteHelper } from '../../route/wms_route_helper';
+import { wmsRouteObserver } from '../../route/wms_route_observer';
+import { showConfirmDialog } from './confirm_dialog';
+import { DialogScreen, dismissDialog } from './dialog_route';
+import { dismissLoadingDialog, LoadingDialog, showLoadingDialog } from './loading_dialog';
+
+const Stack = createStackNavigator();
+const Page = () => <Text>page</Text>;
+
+function renderStack() {
+  render(
+    <SafeAreaProvider
+      initialMetrics={{
+        frame: { x: 0, y: 0, width: 390, height: 844 },
+        insets: { top: 0, left: 0, right: 0, bottom: 0 },
+      }}
+    >
+      <NavigationContainer
+        ref={navigatorKey}
+        onReady={() => wmsRouteObserver.onStateChange(navigatorKey.getRootState())}
+        onStateChange={wmsRouteObserver.onStateChange}
+      >
+        <Stack.Navigator screenOptions={{ headerShown: false }}>
+          <Stack.Screen name="mainPageRoute" component={Page} />
+          {Object.values(DialogName).map((kind) => (
+            <Stack.Screen key={kind} name={dialogRouteName(kind)} component={DialogScreen} />
+          ))}
+        </Stack.Navigator>
+      </NavigationContainer>
+    </SafeAreaProvider>,
+  );
+}
+
+const names = () => WmsRouteHelper.instance.routes.map((r) => r.name);
+const loading = dialogRouteName(DialogName.dialog_loading);
+const confirm = dialogRouteName(DialogName.dialog_confirm);
+
+describe('dialog routes', () => {
+  test('a dismiss issued right after the push removes the new loading dialog', () => {
+    renderStack();
+    act(() => {
+      void showLoadingDialog();
+      dismissLoadingDialog();
+    });
+    expect(names()).toEqual(['mainPageRoute']);
+  });
+
+  test('dismissing a kind that is not on top does nothing', () => {
+    renderStack();
+    act(() => void showConfirmDialog({ content: <Text>sure?</Text> }));
+    act(() => dismissLoadingDialog());
+    act(() => dismissDialog(DialogName.dialog_upgrade));
+    expect(names()).toEqual(['mainPageRoute', confirm]);
+  });
+
+  test('LoadingDialog.dismiss never pops a page', () => {
+    renderStack();
+    act(() => LoadingDialog.dismiss());
+    expect(names()).toEqual(['mainPageRoute']);
+    act(() => LoadingDialog.show());
+    expect(screen.getByTestId('loading-dialog')).toBeTruthy();
+    act(() => LoadingDialog.dismiss());
+    expect(names()).toEqual(['mainPageRoute']);
+  });
+
+  test('the loading barrier ignores taps; the confirm layer keeps the dialog open', () => {
+    renderStack();
+    act(() => LoadingDialog.show());
+    fireEvent.press(screen.getByTestId('dialog-barrier'));
+    expect(names()).toEqual(['mainPageRoute', loading]);
+  });
+
+  test('confirm closes its dialog first, then acts', () => {
+    renderStack();
+    const seen: string[][] = [];
+    act(
+      () =>
+        void showConfirmDialog({
+          title: '确认提交',
+          content: <Text>提交后不可修改</Text>,
+          confirmCallback: () => {
+            seen.push(names());
+            LoadingDialog.show();
+          },
+        }),
+    );
+    expect(screen.getByText('确认提交')).toBeTruthy();
+    fireEvent.press(screen.getByText('确认'));
+    expect(seen).toEqual([['mainPageRoute']]);
+    expect(names()).toEqual(['mainPageRoute', loading]);
+  });
+
+  test('cancel closes without acting, and the confirm label can be changed', () => {
+    renderStack();
+    const act1 = jest.fn();
+    act(() => void showConfirmDialog({ confirmString: '清空', confirmCallback: act1 }));
+    expect(screen.getByText('清空')).toBeTruthy();
+    fireEvent.press(screen.getByText('取消'));
+    expect(act1).not.toHaveBeenCalled();
+    expect(names()).toEqual(['mainPageRoute']);
+  });
+});

@@ -1,0 +1,168 @@
+import { useCallback, useEffect, useState } from 'react';
+import {
+  Image,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+  useWindowDimensions,
+} from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { HttpRequest } from '../../../net/http_request';
+import { Url } from '../../../net/url';
+import { useWMSLocalizations } from '../../../sys/wms_localizations';
+import { decodeJson, encodeJson } from '../../../util/json_codec';
+import { formatMoney } from '../../../util/money';
+import { ContactService } from '../../components/contact/contact_service';
+import { WMSToast } from '../../components/toast/wms_toast';
+import { navigatorKey } from '../../../global';
+import { pushForResult } from '../../route/push_for_result';
+import { RouteNames } from '../../route/route_names';
+import { TextStyles } from '../../theme/style/text_styles';
+import { WMSColors } from '../../theme/style/wms_colors';
+import type { HomePageController } from './home_page_controller';
+import { OrderAmtTotal } from './order_amt_total';
+
+export interface HomePageProps {
+  gotoPay: () => void;
+  gotoSales: (subTab: number) => void;
+  controller: HomePageController | null;
+}
+
+/** The amount-due query: unpaid and partly paid bills. */
+export function amountDueBody(): string {
+  return encodeJson({ pageNum: 0, pageSize: -1, payStatusList: [0, 3] });
+}
+
+export function HomePage({ gotoPay, gotoSales, controller }: HomePageProps) {
+  const [_amount, setAmount] = useState<number | null>(null);
+  const l = useWMSLocalizations();
+  const { width } = useWindowDimensions();
+  const insets = useSafeAreaInsets();
+
+  const _queryStatisticsAmt = useCallback(
+    () =>
+      HttpRequest.doPut<OrderAmtTotal>(Url.homeStatistics, amountDueBody(), (text) =>
+        OrderAmtTotal.fromJson(decodeJson(text)),
+      ).then((result) => {
+        if (result.success) setAmount(result.data?.totalBalanceAmt ?? 0);
+        else WMSToast.show(result.message ?? '');
+      }),
+    [],
+  );
+
+  useEffect(() => {
+    void _queryStatisticsAmt();
+    controller?.attach(() => void _queryStatisticsAmt());
+    return () => controller?._dispose();
+  }, [controller, _queryStatisticsAmt]);
+
+  const _gotoInStock = async () => {
+    const created = await pushForResult<boolean>(RouteNames.inWarehouseCreateRoute);
+    if (created === true) gotoSales(0);
+  };
+
+  const _gotoOutStock = () => {
+    // The result is not read: after an outbound order the home tab stays.
+    if (navigatorKey.isReady()) navigatorKey.navigate(RouteNames.addProdRoute);
+  };
+
+  const headerHeight = width * 0.6;
+  const showBill = typeof _amount === 'number' && _amount > 0;
+
+  return (
+    <View style={styles.root}>
+      <View style={[styles.appBar, { paddingTop: insets.top }]}>
+        <Text style={TextStyles.ts_333333_18_bold} accessibilityRole="header">
+          首页
+        </Text>
+      </View>
+      <ScrollView style={styles.root} contentContainerStyle={styles.content}>
+        <Image
+          source={require('../../../../assets/images/home_bg.png')}
+          style={{ width, height: headerHeight }}
+          resizeMode="cover"
+        />
+        <View style={[styles.card, styles.actionCard]}>
+          <Pressable
+            style={styles.action}
+            onPress={() => void _gotoInStock()}
+            accessibilityRole="button"
+          >
+            <Image
+              source={require('../../../../assets/images/ic_home_in_stock.png')}
+              style={styles.actionIcon}
+            />
+            <Text style={TextStyles.ts_333333_15_bold}>{l.text('home_goto_in_stock')}</Text>
+          </Pressable>
+          <View style={styles.actionDivider} />
+          <Pressable style={styles.action} onPress={_gotoOutStock} accessibilityRole="button">
+            <Image
+              source={require('../../../../assets/images/ic_home_out_stock.png')}
+              style={styles.actionIcon}
+            />
+            <Text style={TextStyles.ts_333333_15_bold}>{l.text('home_goto_out_stock')}</Text>
+          </Pressable>
+        </View>
+        {showBill ? (
+          <View style={[styles.card, styles.billCard]} testID="home-bill-card">
+            <Image
+              source={require('../../../../assets/images/ic_home_bill.png')}
+              style={styles.billIcon}
+            />
+            <View style={styles.billText}>
+              <Text style={TextStyles.ts_333333_15_bold}>{l.text('home_bill_title')}</Text>
+              <Text style={[TextStyles.ts_333333_14, styles.due]}>
+                需支付：<Text style={styles.amount}>{'￥' + formatMoney(_amount)}</Text>
+              </Text>
+            </View>
+            <Pressable style={styles.payButton} onPress={gotoPay} accessibilityRole="button">
+              <Text style={TextStyles.ts_FFFFFF_14}>{l.text('home_bill_goto_pay')}</Text>
+            </Pressable>
+          </View>
+        ) : null}
+        <ContactService />
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: WMSColors.pageBackground },
+  appBar: {
+    backgroundColor: WMSColors.white,
+    alignItems: 'center',
+    justifyContent: 'center',
+    minHeight: 48,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: WMSColors.separatorLine,
+  },
+  content: { paddingBottom: 24 },
+  card: {
+    backgroundColor: WMSColors.white,
+    borderRadius: 10,
+    marginHorizontal: 16,
+    shadowColor: '#1B2A4A',
+    shadowOpacity: 0.08,
+    shadowRadius: 10,
+    shadowOffset: { width: 0, height: 3 },
+    elevation: 2,
+  },
+  actionCard: { flexDirection: 'row', marginTop: -44, paddingVertical: 18 },
+  action: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  actionIcon: { width: 48, height: 48, marginBottom: 8 },
+  actionDivider: { width: StyleSheet.hairlineWidth, backgroundColor: WMSColors.separatorLine },
+  billCard: { flexDirection: 'row', alignItems: 'center', marginTop: 14, padding: 16 },
+  billIcon: { width: 40, height: 40 },
+  billText: { flex: 1, marginLeft: 12 },
+  due: { marginTop: 6 },
+  amount: { color: WMSColors.redWarning, fontWeight: '700' },
+  payButton: {
+    backgroundColor: WMSColors.mainBlue,
+    borderRadius: 16,
+    paddingHorizontal: 16,
+    paddingVertical: 7,
+  },
+});

@@ -1,0 +1,131 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import { renderWithNavigator, routeNames, shownToast } from '../../../../test/render_with_navigator';
+import { User } from '../../../bean/user';
+import { Global } from '../../../global';
+import { NetResult } from '../../../net/net_result';
+import { requestGuestToken, signIn } from '../../../net/sign_in_request';
+import { PersistenceUtil } from '../../../util/persistence_util';
+import { LoginPage, loginValidation, signInFailedText } from './login_page';
+
+jest.mock('../../../net/sign_in_request', () => ({
+  signIn: jest.fn(),
+  requestGuestToken: jest.fn(),
+}));
+const mockSecure = new Map<string, string>();
+jest.mock('expo-secure-store', () => ({
+  getItemAsync: async (k: string) => mockSecure.get(k) ?? null,
+  setItemAsync: async (k: string, v: string) => void mockSecure.set(k, v),
+}));
+
+const signInMock = signIn as jest.Mock;
+const guestMock = requestGuestToken as jest.Mock;
+
+function MainStub() {
+  return <Text>main page</Text>;
+}
+
+function signedIn(username: string) {
+  const user = User.fromJson({ warehouseId: 1, username, miniOpenId: '', qpOwnerId: 7 });
+  return NetResult.ok({ user, token: 'tok-' + username });
+}
+
+async function renderLogin() {
+  renderWithNavigator({ loginRoute: LoginPage, mainPageRoute: MainStub }, 'loginRoute');
+  await act(async () => undefined);
+}
+
+beforeEach(async () => {
+  await AsyncStorage.clear();
+  mockSecure.clear();
+  Global.clear();
+  signInMock.mockReset();
+  guestMock.mockReset().mockResolvedValue(NetResult.ok('guest-token'));
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+});
+
+test.each([
+  ['', '', '请输入手机号/邮箱'],
+  ['', 'pw', '请输入手机号/邮箱'],
+  ['tyzh', '', '请输入密码'],
+  ['tyzh', 'pw', null],
+])('validation of %j / %j', (name, password, toast) => {
+  expect(loginValidation(name, password)).toBe(toast);
+});
+
+test('fields of spaces count as empty and nothing is sent', async () => {
+  await renderLogin();
+  fireEvent.changeText(screen.getByLabelText('用户名'), '   ');
+  fireEvent.press(screen.getByRole('button', { name: '登录' }));
+  expect(shownToast()).toBe('请输入手机号/邮箱');
+  expect(signInMock).not.toHaveBeenCalled();
+});
+
+test('a successful sign-in stores the trimmed name, the password and the flag, then replaces the page', async () => {
+  signInMock.mockResolvedValue(signedIn('13800000001'));
+  await renderLogin();
+  fireEvent.changeText(screen.getByLabelText('用户名'), '  13800000001 ');
+  fireEvent.changeText(screen.getByLabelText('密码'), 'abc12345');
+  await act(async () => fireEvent.press(screen.getByRole('button', { name: '登录' })));
+  expect(signInMock).toHaveBeenCalledWith('13800000001', 'abc12345');
+  expect(await PersistenceUtil.get('loginName', 'string')).toBe('13800000001');
+  expect(await PersistenceUtil.get('isLogin', 'bool')).toBe(true);
+  expect(mockSecure.get('loginPassword')).toBe('abc12345');
+  expect(await AsyncStorage.getAllKeys()).not.toContain('loginPassword');
+  expect(Global.token).toBe('tok-13800000001');
+  expect(routeNames()).toEqual(['mainPageRoute']);
+});
+
+test.each([
+  ['with the service message', '用户名或密码错误', '用户名或密码错误'],
+  ['without a message', null, signInFailedText],
+])('a failed sign-in %s clears the flag, keeps the page and shows a toast', async (_l, message, toast) => {
+  await PersistenceUtil.save('isLogin', true);
+  signInMock.mockResolvedValue(NetResult.fail(message));
+  await renderLogin();
+  fireEvent.changeText(screen.getByLabelText('用户名'), 'tyzh');
+  fireEvent.changeText(screen.getByLabelText('密码'), 'wrong');
+  await act(async () => fireEvent.press(screen.getByRole('button', { name: '登录' })));
+  expect(await PersistenceUtil.get('isLogin', 'bool')).toBe(false);
+  expect(shownToast()).toBe(toast);
+  expect(routeNames()).toEqual(['loginRoute']);
+});
+
+test('the trial button signs in with the trial account without touching the fields', async () => {
+  signInMock.mockResolvedValue(signedIn('tyzh'));
+  await renderLogin();
+  fireEvent.changeText(screen.getByLabelText('用户名'), 'someone');
+  await act(async () => fireEvent.press(screen.getByText('登录体验账号')));
+  expect(signInMock).toHaveBeenCalledWith('tyzh', '907531');
+  expect(routeNames()).toEqual(['mainPageRoute']);
+});
+
+test('the stored name and password prefill the fields', async () => {
+  await PersistenceUtil.save('loginName', 'tyzh');
+  await PersistenceUtil.save('loginPassword', '907531');
+  await renderLogin();
+  await waitFor(() => expect(screen.getByLabelText('用户名').props.value).toBe('tyzh'));
+  expect(screen.getByLabelText('密码').props.value).toBe('907531');
+});
+
+test('a guest token is asked for only while no token is held', async () => {
+  await renderLogin();
+  expect(guestMock).toHaveBeenCalledTimes(1);
+  expect(Global.token).toBe('guest-token');
+  guestMock.mockClear();
+  Global.token = 'held';
+  await renderLogin();
+  expect(guestMock).not.toHaveBeenCalled();
+});
+
+test('a guest token that arrives after a sign-in never replaces the signed-in token', async () => {
+  let answerGuest: (r: unknown) => void = () => undefined;
+  guestMock.mockReturnValue(new Promise((r) => (answerGuest = r)));
+  signInMock.mockResolvedValue(signedIn('tyzh'));
+  await renderLogin();
+  await act(async () => fireEvent.press(screen.getByText('登录体验账号')));
+  await act(async () => answerGuest(NetResult.ok('late-guest')));
+  expect(Global.token).toBe('tok-tyzh');
+});

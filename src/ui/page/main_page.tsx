@@ -1,0 +1,170 @@
+import { useCallback, useEffect, useMemo, useState, type ReactNode } from 'react';
+import { Image, Pressable, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { InputWrapper } from '../../base_view/input_wrapper';
+import { DictServer } from '../../sys/server/dict_server';
+import { UpgradeServer } from '../../sys/server/upgrade_server';
+import { WaterMarkServer } from '../../sys/server/water_mark_server';
+import { useWMSLocalizations } from '../../sys/wms_localizations';
+import { TextStyles } from '../theme/style/text_styles';
+import { WMSColors } from '../theme/style/wms_colors';
+import { BillPage } from './bill/bill_page';
+import { HomePage } from './home/home_page';
+import { HomePageController } from './home/home_page_controller';
+import { SalesPage } from './sale/sales_page';
+import { SalesPageController } from './sale/sales_page_controller';
+import { UserPage } from './user/user_page';
+import { UserPageController } from './user/user_page_controller';
+import { WarehousePage } from './warehouse/warehouse_page';
+
+export interface MainPageModel {
+  title: string;
+  icon: ImageSourcePropType;
+  activeIcon: ImageSourcePropType;
+  page: ReactNode;
+}
+
+const tabIcons: [ImageSourcePropType, ImageSourcePropType][] = [
+  [
+    require('../../../assets/images/ic_tab_home.png'),
+    require('../../../assets/images/ic_tab_home_check.png'),
+  ],
+  [
+    require('../../../assets/images/ic_tab_sales.png'),
+    require('../../../assets/images/ic_tab_sales_check.png'),
+  ],
+  [
+    require('../../../assets/images/ic_tab_bill.png'),
+    require('../../../assets/images/ic_tab_bill_check.png'),
+  ],
+  [
+    require('../../../assets/images/ic_tab_warehouse.png'),
+    require('../../../assets/images/ic_tab_warehouse_check.png'),
+  ],
+  [
+    require('../../../assets/images/ic_tab_user.png'),
+    require('../../../assets/images/ic_tab_user_check.png'),
+  ],
+];
+
+export const tabIndex = { home: 0, sales: 1, bill: 2, warehouse: 3, user: 4 } as const;
+
+/** Five tab pages kept alive side by side, with the bottom bar that switches them. */
+export function MainPage() {
+  const [currentIndex, setCurrentIndex] = useState<number>(tabIndex.home);
+  const [salesController] = useState(() => new SalesPageController(0));
+  const [homeController] = useState(() => new HomePageController());
+  const [userController] = useState(() => new UserPageController());
+  const localizations = useWMSLocalizations();
+  const insets = useSafeAreaInsets();
+
+  useEffect(() => {
+    let alive = true;
+    void DictServer.instance.cacheDict().catch(() => false);
+    WaterMarkServer.instance.execute();
+    void new UpgradeServer().execute(() => alive).catch(() => undefined);
+    return () => {
+      alive = false;
+      // The sign-in state is gone by now, so this takes the watermark away.
+      WaterMarkServer.instance.execute();
+    };
+  }, []);
+
+  const _switchBottomNav = useCallback(
+    (index: number) => {
+      setCurrentIndex(index);
+      if (index === tabIndex.home) homeController.refreshAmt();
+      else if (index === tabIndex.user) userController.refreshAmt();
+    },
+    [homeController, userController],
+  );
+
+  const _gotoPay = useCallback(() => setCurrentIndex(tabIndex.bill), []);
+
+  const _gotoSales = useCallback(
+    (subTab: number) => {
+      setCurrentIndex(tabIndex.sales);
+      salesController.setDefaultTab(subTab);
+    },
+    [salesController],
+  );
+
+  // Pages keep their kinds and positions, so each tab keeps its state when labels change.
+  const pages = useMemo(
+    () => [
+      <HomePage key="home" gotoPay={_gotoPay} gotoSales={_gotoSales} controller={homeController} />,
+      <SalesPage key="sales" controller={salesController} />,
+      <BillPage key="bill" />,
+      <WarehousePage key="warehouse" createSucc={_gotoSales} />,
+      <UserPage key="user" controller={userController} />,
+    ],
+    [_gotoPay, _gotoSales, homeController, salesController, userController],
+  );
+
+  const _tabs: MainPageModel[] = pages.map((page, i) => ({
+    title: localizations.text(`main_tab_${i}`),
+    icon: tabIcons[i][0],
+    activeIcon: tabIcons[i][1],
+    page,
+  }));
+
+  return (
+    <InputWrapper.inputAutoClose clearFocusIfHide>
+      <View style={styles.root}>
+        <View style={styles.pages}>
+          {_tabs.map((tab, i) => (
+            <View
+              key={i}
+              style={[StyleSheet.absoluteFill, i !== currentIndex && styles.hidden]}
+              pointerEvents={i === currentIndex ? 'auto' : 'none'}
+              aria-hidden={i !== currentIndex}
+            >
+              {tab.page}
+            </View>
+          ))}
+        </View>
+        <View style={[styles.bar, { paddingBottom: insets.bottom }]} accessibilityRole="tablist">
+          {_tabs.map((tab, i) => {
+            const selected = i === currentIndex;
+            return (
+              <Pressable
+                key={i}
+                style={styles.item}
+                accessibilityRole="tab"
+                accessibilityState={{ selected }}
+                testID={`main-tab-${i}`}
+                onPress={() => _switchBottomNav(i)}
+              >
+                <Image source={selected ? tab.activeIcon : tab.icon} style={styles.icon} />
+                <Text style={selected ? TextStyles.ts_333333_12_bold : TextStyles.ts_333333_12}>
+                  {tab.title}
+                </Text>
+              </Pressable>
+            );
+          })}
+        </View>
+      </View>
+    </InputWrapper.inputAutoClose>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: WMSColors.pageBackground },
+  pages: { flex: 1 },
+  hidden: { display: 'none' },
+  bar: {
+    flexDirection: 'row',
+    backgroundColor: WMSColors.white,
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: WMSColors.separatorLine,
+  },
+  item: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingTop: 6,
+    paddingBottom: 4,
+  },
+  icon: { width: 26, height: 26, marginBottom: 2 },
+});

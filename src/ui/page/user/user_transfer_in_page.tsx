@@ -1,0 +1,5 @@
+import { PlaceholderPage } from '../../../base_view/placeholder_page';
+
+export function UserTransferInPage() {
+  return <PlaceholderPage title="充值" />;
+}

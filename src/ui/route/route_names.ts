@@ -1,0 +1,42 @@
+/** The named routes of the route table, in table order. */
+export const RouteNames = {
+  loginRoute: 'loginRoute',
+  registerRoute: 'registerRoute',
+  privacyRoute: 'privacyRoute',
+  PhoneAreaCodePage: 'PhoneAreaCodePage',
+  UserTransferInPage: 'UserTransferInPage',
+  mainPageRoute: 'mainPageRoute',
+  addProdRoute: 'addProdRoute',
+  cargoWarehouseLogRoute: 'cargoWarehouseLogRoute',
+  prodWarehouseLogRoute: 'prodWarehouseLogRoute',
+  inWarehouseCreateRoute: 'inWarehouseCreateRoute',
+} as const;
+
+export type RouteName = (typeof RouteNames)[keyof typeof RouteNames];
+
+/** Generated route for the bill detail page; it has no name of its own. */
+export const billDetailRoute = 'billDetailRoute';
+
+/** Screens pushed directly by their caller; they have no name either. */
+export const directPageRoute = '__page';
+
+/** The dialog kinds; each runs on a route named "DialogName." + kind. */
+export enum DialogName {
+  dialog_loading = 'dialog_loading',
+  dialog_confirm = 'dialog_confirm',
+  dialog_upgrade = 'dialog_upgrade',
+  dialog_datePicker_range = 'dialog_datePicker_range',
+  dialog_datePicker_custom = 'dialog_datePicker_custom',
+  dialog_picker = 'dialog_picker',
+}
+
+export const dialogRoutePrefix = 'DialogName.';
+
+export function dialogRouteName(kind: DialogName): string {
+  return dialogRoutePrefix + kind;
+}
+
+/** Routes whose navigator name is an implementation detail: the tracker reports them unnamed. */
+export function isUnnamedRoute(navigatorName: string): boolean {
+  return navigatorName === billDetailRoute || navigatorName === directPageRoute;
+}

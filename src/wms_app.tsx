@@ -1,0 +1,95 @@
+import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
+import { useEffect, useState } from 'react';
+import { Image, StyleSheet, View } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { navigatorKey } from './global';
+import { AutoLoginServer } from './sys/server/auto_login_server';
+import { WMSLocalizationsProvider } from './sys/wms_localizations';
+import { WechatManager } from './tools/payTools/wechat_manager';
+import { ToastHost } from './ui/components/toast/wms_toast';
+import { WatermarkHost } from './ui/components/watermark/watermark_host';
+import { RootNavigator } from './ui/route/root_navigator';
+import { RouteNames, type RouteName } from './ui/route/route_names';
+import { wmsRouteObserver } from './ui/route/wms_route_observer';
+import { WMSColors } from './ui/theme/style/wms_colors';
+
+const splashImage = require('../assets/images/ic_splash_screen.png');
+
+/** Splash is shown until the automatic sign-in has decided, at most this long. */
+export const autoLoginLimitMs = 6000;
+
+const theme: Theme = {
+  ...DefaultTheme,
+  colors: {
+    ...DefaultTheme.colors,
+    primary: WMSColors.chargeBlue,
+    background: WMSColors.pageBackground,
+    card: WMSColors.white,
+  },
+};
+
+/** Races the automatic sign-in against its time limit; anything but the main page is the login. */
+export function decideFirstScreen(limitMs = autoLoginLimitMs): Promise<RouteName> {
+  return new Promise<RouteName>((resolve) => {
+    const timer = setTimeout(() => resolve(RouteNames.loginRoute), limitMs);
+    new AutoLoginServer()
+      .execute()
+      .then(
+        (screen) => screen ?? RouteNames.loginRoute,
+        () => RouteNames.loginRoute,
+      )
+      .then((screen) => {
+        clearTimeout(timer);
+        resolve(screen);
+      });
+  });
+}
+
+export function WmsApp() {
+  // Registers with WeChat once per process.
+  void WechatManager.instance;
+  const [firstScreen, setFirstScreen] = useState<RouteName | null>(null);
+
+  useEffect(() => {
+    let live = true;
+    decideFirstScreen().then((screen) => {
+      if (live) setFirstScreen(screen);
+    });
+    return () => {
+      live = false;
+    };
+  }, []);
+
+  return (
+    <GestureHandlerRootView style={styles.root}>
+      <SafeAreaProvider>
+        <WMSLocalizationsProvider>
+          {firstScreen === null ? (
+            <View style={styles.root} testID="splash">
+              <Image source={splashImage} style={styles.splash} resizeMode="cover" />
+            </View>
+          ) : (
+            <NavigationContainer
+              ref={navigatorKey}
+              theme={theme}
+              documentTitle={{ formatter: () => 'Dorvane' }}
+              onReady={() => wmsRouteObserver.onStateChange(navigatorKey.getRootState())}
+              onStateChange={wmsRouteObserver.onStateChange}
+            >
+              <RootNavigator initialRouteName={firstScreen} />
+            </NavigationContainer>
+          )}
+          <WatermarkHost />
+          <ToastHost />
+        </WMSLocalizationsProvider>
+      </SafeAreaProvider>
+    </GestureHandlerRootView>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1 },
+  splash: { ...StyleSheet.absoluteFill, width: '100%', height: '100%' },
+});
