@@ -1,0 +1,17 @@
+import type { Route } from './route';
+import { attachmentRoutes } from './routes/attachment';
+import { attachmentReadRoutes } from './routes/attachment_routes';
+import { homeRoutes } from './routes/home';
+import { loginRoutes } from './routes/login';
+import { registerRoutes } from './routes/register_routes';
+import { sysRoutes } from './routes/sys';
+
+/** Every endpoint the service answers; each family keeps its own module under routes/. */
+export const ROUTES: readonly Route[] = [
+  ...loginRoutes,
+  ...homeRoutes,
+  ...sysRoutes,
+  ...attachmentRoutes,
+  ...attachmentReadRoutes,
+  ...registerRoutes,
+];

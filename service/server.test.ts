@@ -1,0 +1,478 @@
+/** @jest-environment node */
+import { promises as fs } from 'node:fs';
+import http from 'node:http';
+import os from 'node:os';
+import path from 'node:path';
+
+import { SEED_ACCOUNTS } from './seed';
+import { type RunningService, startService } from './server';
+
+let service: RunningService;
+let tmp: string;
+let webRoot: string;
+
+beforeAll(async () => {
+  tmp = await fs.mkdtemp(path.join(os.tmpdir(), 'brisca-service-'));
+  webRoot = path.join(tmp, 'dist');
+  await fs.mkdir(path.join(webRoot, '_expo', 'static', 'js'), { recursive: true });
+  await fs.writeFile(path.join(webRoot, 'index.html'), '<!doctype html><title>Dorvane</title>');
+  await fs.writeFile(path.join(webRoot, '_expo', 'static', 'js', 'entry.js'), 'console.log(1)');
+  await fs.writeFile(path.join(tmp, 'secret.txt'), 'TOP SECRET');
+  await fs.symlink(path.join(tmp, 'secret.txt'), path.join(webRoot, 'linked.txt'));
+  service = await startService({ port: 0, webRoot, quiet: true });
+});
+
+afterAll(async () => {
+  await service.close();
+  await fs.rm(tmp, { recursive: true, force: true });
+});
+
+beforeEach(() => control('POST', '__control/reset'));
+
+interface Reply {
+  status: number;
+  text: string;
+  json: any;
+  contentType: string | null;
+}
+
+/**
+ * node:http rather than fetch: the test setup swaps in the app's fetch, and a raw client also lets
+ * tests send paths fetch would normalise and wait on answers that never come.
+ */
+function send(
+  method: string,
+  url: URL | string,
+  body?: string | Buffer,
+  headers: Record<string, string> = {},
+  timeoutMs = 5000,
+): Promise<{ status: number; text: string; headers: http.IncomingHttpHeaders }> {
+  const target = typeof url === 'string' ? new URL(url) : url;
+  return new Promise((resolve, reject) => {
+    const req = http.request(
+      {
+        method,
+        host: target.hostname,
+        port: target.port,
+        path: target.pathname + target.search,
+        headers,
+        timeout: timeoutMs,
+      },
+      (res) => {
+        const chunks: Buffer[] = [];
+        res.on('data', (c: Buffer) => chunks.push(c));
+        res.on('end', () =>
+          resolve({
+            status: res.statusCode ?? 0,
+            text: Buffer.concat(chunks).toString('utf8'),
+            headers: res.headers,
+          }),
+        );
+        res.on('error', reject);
+      },
+    );
+    req.on('timeout', () => req.destroy(new Error('timed out')));
+    req.on('error', reject);
+    req.end(body);
+  });
+}
+
+async function call(
+  method: string,
+  route: string,
+  opts: { body?: string | Buffer; token?: string; headers?: Record<string, string> } = {},
+): Promise<Reply> {
+  const url = new URL(route, service.url);
+  if (opts.token !== undefined) url.searchParams.set('access_token', opts.token);
+  const res = await send(method, url, opts.body, opts.headers);
+  let json: unknown;
+  try {
+    json = JSON.parse(res.text);
+  } catch {
+    json = undefined;
+  }
+  const contentType = res.headers['content-type'];
+  return { status: res.status, text: res.text, json, contentType: contentType ?? null };
+}
+
+function control(method: string, route: string, body?: unknown): Promise<Reply> {
+  return call(method, route, { body: body === undefined ? undefined : JSON.stringify(body) });
+}
+
+function loginBody(username: string, password: string): string {
+  return JSON.stringify({ code: 'wmsapp_1700000000000000', loginType: 2, username, password });
+}
+
+async function signIn(account: { username: string; password: string }): Promise<string> {
+  const reply = await call('POST', 'wms/mini/login', {
+    body: loginBody(account.username, account.password),
+  });
+  expect(reply.json.success).toBe(true);
+  return reply.json.data.token;
+}
+
+async function guestToken(): Promise<string> {
+  const reply = await call('POST', 'wms/mini/login', { body: '{"code":"wmsapp_1","loginType":1}' });
+  return reply.json.data.token;
+}
+
+const STATS = 'wms/qp/charging/billing/page/query/statistics';
+const STATS_BODY = '{"pageNum":0,"pageSize":-1,"payStatusList":[0,3]}';
+
+function rawGet(rawPath: string, timeoutMs = 2000): Promise<{ status: number; text: string }> {
+  return send('GET', service.url.replace(/\/$/, '') + rawPath, undefined, {}, timeoutMs);
+}
+
+function multipart(
+  fields: { name: string; filename?: string; type?: string; data: Buffer | string }[],
+) {
+  const boundary = '----WebKitFormBoundaryBrisca01';
+  const chunks: Buffer[] = [];
+  for (const f of fields) {
+    const file = f.filename !== undefined ? `; filename="${f.filename}"` : '';
+    const type = f.type ? `\r\nContent-Type: ${f.type}` : '';
+    chunks.push(
+      Buffer.from(
+        `--${boundary}\r\nContent-Disposition: form-data; name="${f.name}"${file}${type}\r\n\r\n`,
+      ),
+    );
+    chunks.push(Buffer.isBuffer(f.data) ? f.data : Buffer.from(f.data));
+    chunks.push(Buffer.from('\r\n'));
+  }
+  chunks.push(Buffer.from(`--${boundary}--\r\n`));
+  return {
+    body: Buffer.concat(chunks),
+    headers: { 'Content-Type': `multipart/form-data; boundary=${boundary}` },
+  };
+}
+
+describe('sign-in', () => {
+  test('the guest form answers a token and nothing else', async () => {
+    const reply = await call('POST', 'wms/mini/login', {
+      body: '{"code":"wmsapp_1700000000000000","loginType":1}',
+    });
+    expect(reply.status).toBe(200);
+    expect(Object.keys(reply.json.data)).toEqual(['token']);
+    expect(reply.json.data.token).toMatch(/^\w{16,}$/);
+  });
+
+  test('the trial account gets a LoginVo whose 19-digit owner id is written exactly', async () => {
+    const reply = await call('POST', 'wms/mini/login', { body: loginBody('tyzh', '907531') });
+    expect(reply.status).toBe(200);
+    expect(reply.text).toContain('"qpOwnerId":1234567890123456789}');
+    expect(Object.keys(reply.json.data)).toEqual(['user', 'token']);
+    expect(Object.keys(reply.json.data.user)).toEqual([
+      'warehouseId',
+      'username',
+      'miniOpenId',
+      'qpOwnerId',
+    ]);
+    expect(reply.json.data.user.username).toBe('tyzh');
+  });
+
+  test.each([
+    ['wrong password', loginBody('tyzh', '000000')],
+    ['unknown user', loginBody('nobody', '907531')],
+    ['password of the other merchant', loginBody('tyzh', SEED_ACCOUNTS.second.password)],
+  ])('%s is refused inside a 200 answer', async (_name, body) => {
+    const reply = await call('POST', 'wms/mini/login', { body });
+    expect(reply.status).toBe(200);
+    expect(reply.json).toEqual({ success: false, message: '用户名或密码错误' });
+  });
+
+  test('a body that is not JSON is a 400 with a message', async () => {
+    const reply = await call('POST', 'wms/mini/login', { body: '{"code":' });
+    expect(reply.status).toBe(400);
+    expect(reply.json.success).toBe(false);
+    expect(typeof reply.json.message).toBe('string');
+  });
+});
+
+describe('token check and scoping', () => {
+  test.each([
+    ['no token', undefined],
+    ['an empty token', ''],
+    ['an unknown token', 'not-a-token'],
+  ])('%s gets 401 with a JSON message', async (_name, token) => {
+    for (const [method, route, body] of [
+      ['GET', 'wms/qp/sys/dict', undefined],
+      ['PUT', STATS, STATS_BODY],
+      ['GET', 'wms/qp/mini/logout', undefined],
+    ] as const) {
+      const reply = await call(method, route, { token, body });
+      expect(reply.status).toBe(401);
+      expect(reply.json.success).toBe(false);
+      expect(reply.json.message).toBeTruthy();
+    }
+  });
+
+  test('a guest token does not open merchant data', async () => {
+    const token = await guestToken();
+    expect((await call('GET', 'wms/qp/sys/dict', { token })).status).toBe(401);
+    expect((await call('PUT', STATS, { token, body: STATS_BODY })).status).toBe(401);
+  });
+
+  test('each merchant sees the amount due of its own bills', async () => {
+    const trial = await call('PUT', STATS, {
+      token: await signIn(SEED_ACCOUNTS.trial),
+      body: STATS_BODY,
+    });
+    const second = await call('PUT', STATS, {
+      token: await signIn(SEED_ACCOUNTS.second),
+      body: STATS_BODY,
+    });
+    expect(Object.keys(trial.json.data)).toEqual([
+      'totalBillingAmt',
+      'totalActualDailyRentAmt',
+      'totalProfitAmt',
+      'totalBalanceAmt',
+      'totalPayAmt',
+    ]);
+    expect(trial.json.data.totalBalanceAmt).toBe(1288.5);
+    expect(second.json.data.totalBalanceAmt).toBe(356);
+  });
+
+  test('the totals follow the pay states asked for', async () => {
+    const token = await signIn(SEED_ACCOUNTS.trial);
+    const paid = await call('PUT', STATS, {
+      token,
+      body: '{"pageNum":0,"pageSize":-1,"payStatusList":[1]}',
+    });
+    expect(paid.json.data).toEqual({
+      totalBillingAmt: 760,
+      totalActualDailyRentAmt: 0,
+      totalProfitAmt: 76,
+      totalBalanceAmt: 0,
+      totalPayAmt: 760,
+    });
+  });
+
+  test('sign-out answers true and forgets the token', async () => {
+    const token = await signIn(SEED_ACCOUNTS.trial);
+    const out = await call('GET', 'wms/qp/mini/logout', { token });
+    expect(out.json).toEqual({ success: true, data: true });
+    expect((await call('GET', 'wms/qp/sys/dict', { token })).status).toBe(401);
+  });
+
+  test('reset forgets every token', async () => {
+    const token = await signIn(SEED_ACCOUNTS.trial);
+    await control('POST', '__control/reset');
+    expect((await call('GET', 'wms/qp/sys/dict', { token })).status).toBe(401);
+  });
+
+  test('the dictionary holds both operation-type lists', async () => {
+    const reply = await call('GET', 'wms/qp/sys/dict', {
+      token: await signIn(SEED_ACCOUNTS.trial),
+    });
+    const names = new Set(reply.json.data.map((d: { dictName: string }) => d.dictName));
+    expect(names.has('storage.operateType')).toBe(true);
+    expect(names.has('storage.cargo.log.operateType')).toBe(true);
+    expect(Object.keys(reply.json.data[0])).toEqual([
+      'id',
+      'dictValue',
+      'dictName',
+      'descEN',
+      'descCN',
+    ]);
+  });
+
+  test('an unknown endpoint is a JSON 404, a known one with the wrong verb a 405', async () => {
+    expect((await call('GET', 'wms/qp/nothing/here')).status).toBe(404);
+    expect((await call('GET', 'wmscrm/qp/nothing/here')).status).toBe(404);
+    expect((await call('POST', 'wms/qp/sys/dict')).status).toBe(405);
+  });
+});
+
+describe('faults', () => {
+  test('a delay holds the answer and then answers normally', async () => {
+    await control('POST', '__control/fault', { match: 'version.txt', delayMs: 300 });
+    const started = Date.now();
+    const reply = await call('GET', 'version.txt');
+    expect(Date.now() - started).toBeGreaterThanOrEqual(280);
+    expect(reply.json.wmsIos).toBe('1.0.0');
+  });
+
+  test.each([
+    [
+      'a text body',
+      { status: 500, body: 'Internal error', contentType: 'text/plain' },
+      500,
+      'Internal error',
+      'text/plain',
+    ],
+    ['a malformed body', { body: '{"success": tr' }, 200, '{"success": tr', 'application/json'],
+    ['an empty error', { status: 502 }, 502, '', null],
+  ])('%s is sent as given', async (_name, spec, status, text, contentType) => {
+    await control('POST', '__control/fault', spec);
+    const reply = await call('GET', 'version.txt');
+    expect(reply.status).toBe(status);
+    expect(reply.text).toBe(text);
+    expect(reply.contentType).toBe(contentType);
+  });
+
+  test('a 401 fault overrides a valid token and the real handler does not run', async () => {
+    const token = await signIn(SEED_ACCOUNTS.trial);
+    await control('POST', '__control/fault', {
+      match: 'mini/logout',
+      status: 401,
+      body: '{"success":false,"message":"unauthorized"}',
+    });
+    const reply = await call('GET', 'wms/qp/mini/logout', { token });
+    expect(reply.status).toBe(401);
+    expect(reply.json.message).toBe('unauthorized');
+    expect((await call('GET', 'wms/qp/sys/dict', { token })).status).toBe(200);
+  });
+
+  test('times counts matching calls only, then the service answers normally', async () => {
+    await control('POST', '__control/fault', { match: 'version.txt', status: 503, times: 2 });
+    const token = await signIn(SEED_ACCOUNTS.trial);
+    expect((await call('GET', 'wms/qp/sys/dict', { token })).status).toBe(200);
+    expect((await call('GET', 'version.txt')).status).toBe(503);
+    expect((await call('GET', 'version.txt')).status).toBe(503);
+    expect((await call('GET', 'version.txt')).status).toBe(200);
+  });
+
+  test('a fault without match hits the next call of any kind', async () => {
+    await control('POST', '__control/fault', { status: 500 });
+    expect((await call('GET', 'index.html')).status).toBe(500);
+    expect((await call('GET', 'index.html')).status).toBe(200);
+  });
+
+  test('a hung call never answers; the next call does, and close still ends', async () => {
+    await control('POST', '__control/fault', { match: 'version.txt', hang: true });
+    await expect(rawGet('/version.txt', 400)).rejects.toThrow('timed out');
+    expect((await rawGet('/version.txt')).status).toBe(200);
+    // a hang still open must not keep close() waiting
+    const own = await startService({ port: 0, quiet: true });
+    await send('POST', own.url + '__control/fault', '{"match":"hang-me","hang":true}');
+    const pending = send('GET', own.url + 'wms/hang-me').catch(() => 'closed');
+    await new Promise((r) => setTimeout(r, 50));
+    await own.close();
+    await expect(pending).resolves.toBe('closed');
+  });
+
+  test.each([
+    ['a list', '[]'],
+    ['an unknown key', '{"staus":500}'],
+    ['times 0', '{"times":0}'],
+    ['a text status', '{"status":"500"}'],
+    ['not JSON', '{'],
+  ])('a fault given as %s is refused with 400', async (_name, body) => {
+    const reply = await call('POST', '__control/fault', { body });
+    expect(reply.status).toBe(400);
+  });
+
+  test('reset clears faults that were never used', async () => {
+    await control('POST', '__control/fault', { match: 'version.txt', status: 500 });
+    await control('POST', '__control/reset');
+    expect((await call('GET', 'version.txt')).status).toBe(200);
+  });
+});
+
+describe('request log', () => {
+  test('records what the app sent, without control or static calls', async () => {
+    await call('GET', 'index.html');
+    await call('PUT', STATS, { token: 'abc', body: STATS_BODY });
+    const log = (await control('GET', '__control/requests')).json;
+    expect(log).toHaveLength(1);
+    expect(log[0]).toMatchObject({
+      method: 'PUT',
+      path: '/wms/qp/charging/billing/page/query/statistics',
+      query: { access_token: 'abc' },
+      bodyText: STATS_BODY,
+    });
+    expect(log[0].headers.host).toContain('127.0.0.1');
+    await control('POST', '__control/reset');
+    expect((await control('GET', '__control/requests')).json).toEqual([]);
+  });
+
+  test('an upload is listed by field and stored with its record', async () => {
+    const token = await signIn(SEED_ACCOUNTS.trial);
+    const form = multipart([
+      { name: 'remark', data: '入库' },
+      { name: 'file', filename: '货物照片.png', type: 'image/png', data: Buffer.alloc(1234, 7) },
+    ]);
+    const reply = await call('POST', 'wms/qp/attachment/upload', { token, ...form });
+    expect(reply.json.success).toBe(true);
+    expect(reply.json.data).toMatchObject({
+      fileName: '货物照片.png',
+      showName: '货物照片.png',
+      fileSize: 1234,
+    });
+    expect(Number.isInteger(reply.json.data.id)).toBe(true);
+    const log = (await control('GET', '__control/requests')).json;
+    expect(log.at(-1).multipartFields).toEqual([
+      { name: 'remark', filename: null, size: 6 },
+      { name: 'file', filename: '货物照片.png', size: 1234 },
+    ]);
+  });
+
+  test('an upload without a file field is refused', async () => {
+    const token = await signIn(SEED_ACCOUNTS.trial);
+    const form = multipart([{ name: 'remark', data: 'x' }]);
+    const reply = await call('POST', 'wms/qp/attachment/upload', { token, ...form });
+    expect(reply.json.success).toBe(false);
+  });
+});
+
+describe('version file', () => {
+  test('the control API changes it and reset restores it', async () => {
+    const newer = {
+      wmsAndroid: '2',
+      wmsIos: '1.1.0',
+      wmsPhoneDownloadUrl: 'https://x/app.apk',
+      wmsText: '修复问题',
+    };
+    await control('POST', '__control/version', newer);
+    const reply = await call('GET', 'version.txt');
+    expect(reply.json).toEqual(newer);
+    expect(reply.contentType).toContain('text/plain');
+    await control('POST', '__control/reset');
+    expect((await call('GET', 'version.txt')).json).toEqual({
+      wmsAndroid: '1',
+      wmsIos: '1.0.0',
+      wmsPhoneDownloadUrl: expect.any(String),
+      wmsText: expect.any(String),
+    });
+  });
+});
+
+describe('static files', () => {
+  test.each([
+    ['/', 200, 'text/html', '<title>Dorvane</title>'],
+    ['/_expo/static/js/entry.js', 200, 'text/javascript', 'console.log(1)'],
+    ['/bills/880001', 200, 'text/html', '<title>Dorvane</title>'],
+    ['/_expo/static/js/missing.js', 404, 'text/plain', 'Not found'],
+  ])('%s', async (route, status, type, text) => {
+    const reply = await call('GET', route.slice(1));
+    expect(reply.status).toBe(status);
+    expect(reply.contentType).toContain(type);
+    expect(reply.text).toContain(text);
+  });
+
+  test.each([
+    '/../secret.txt',
+    '/..%2fsecret.txt',
+    '/%2e%2e%2fsecret.txt',
+    '/_expo/..%2f..%2f..%2fsecret.txt',
+    '/linked.txt',
+    '/%00',
+  ])('%s never leaves the web root', async (rawPath) => {
+    const reply = await rawGet(rawPath);
+    expect(reply.text).not.toContain('TOP SECRET');
+    expect([403, 404, 200]).toContain(reply.status);
+    if (reply.status === 200) expect(reply.text).toContain('<title>Dorvane</title>');
+  });
+
+  test('CORS preflights are answered', async () => {
+    const res = await send('OPTIONS', new URL('wms/qp/sys/dict', service.url), undefined, {
+      Origin: 'http://localhost:8081',
+      'Access-Control-Request-Method': 'PUT',
+      'Access-Control-Request-Headers': 'content-type',
+    });
+    expect(res.status).toBe(204);
+    expect(res.headers['access-control-allow-origin']).toBe('*');
+    expect(res.headers['access-control-allow-headers']).toBe('content-type');
+    expect((await control('GET', '__control/requests')).json).toEqual([]);
+  });
+});
