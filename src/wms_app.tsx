@@ -1,9 +1,10 @@
 import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
-import { Image, StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { SplashView } from './base_view/splash_view';
 import { navigatorKey } from './global';
 import { AutoLoginServer } from './sys/server/auto_login_server';
 import { WMSLocalizationsProvider } from './sys/wms_localizations';
@@ -14,8 +15,6 @@ import { RootNavigator } from './ui/route/root_navigator';
 import { RouteNames, type RouteName } from './ui/route/route_names';
 import { wmsRouteObserver } from './ui/route/wms_route_observer';
 import { WMSColors } from './ui/theme/style/wms_colors';
-
-const splashImage = require('../assets/images/ic_splash_screen.png');
 
 /** Splash is shown until the automatic sign-in has decided, at most this long. */
 export const autoLoginLimitMs = 6000;
@@ -67,9 +66,7 @@ export function WmsApp() {
       <SafeAreaProvider>
         <WMSLocalizationsProvider>
           {firstScreen === null ? (
-            <View style={styles.root} testID="splash">
-              <Image source={splashImage} style={styles.splash} resizeMode="cover" />
-            </View>
+            <SplashView />
           ) : (
             <NavigationContainer
               ref={navigatorKey}
@@ -91,5 +88,4 @@ export function WmsApp() {
 
 const styles = StyleSheet.create({
   root: { flex: 1 },
-  splash: { ...StyleSheet.absoluteFill, width: '100%', height: '100%' },
 });

@@ -1,0 +1,20 @@
+import { expect, test } from './fixtures';
+
+test('a first start shows the splash, then the login page, without a sign-in', async ({
+  page,
+  control,
+}) => {
+  const errors: string[] = [];
+  page.on('pageerror', (err) => errors.push(err.message));
+
+  await page.goto('/');
+  await expect(page).toHaveTitle('Dorvane');
+  await expect(page.getByTestId('splash')).toBeVisible();
+  await expect(page.getByPlaceholder('请输入用户名')).toBeVisible();
+  await expect(page.getByTestId('splash')).toHaveCount(0);
+
+  // Only the guest-token request went to the sign-in URL: no stored credentials were tried.
+  const signIns = (await control.requests()).filter((r) => r.path.endsWith('/wms/mini/login'));
+  expect(signIns.map((r) => JSON.parse(r.bodyText).loginType)).toEqual([1]);
+  expect(errors).toEqual([]);
+});
