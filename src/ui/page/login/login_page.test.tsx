@@ -2,7 +2,11 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { renderWithNavigator, routeNames, shownToast } from '../../../../test/render_with_navigator';
+import {
+  renderWithNavigator,
+  routeNames,
+  shownToast,
+} from '../../../../test/render_with_navigator';
 import { User } from '../../../bean/user';
 import { Global } from '../../../global';
 import { NetResult } from '../../../net/net_result';
@@ -81,17 +85,20 @@ test('a successful sign-in stores the trimmed name, the password and the flag, t
 test.each([
   ['with the service message', '用户名或密码错误', '用户名或密码错误'],
   ['without a message', null, signInFailedText],
-])('a failed sign-in %s clears the flag, keeps the page and shows a toast', async (_l, message, toast) => {
-  await PersistenceUtil.save('isLogin', true);
-  signInMock.mockResolvedValue(NetResult.fail(message));
-  await renderLogin();
-  fireEvent.changeText(screen.getByLabelText('用户名'), 'tyzh');
-  fireEvent.changeText(screen.getByLabelText('密码'), 'wrong');
-  await act(async () => fireEvent.press(screen.getByRole('button', { name: '登录' })));
-  expect(await PersistenceUtil.get('isLogin', 'bool')).toBe(false);
-  expect(shownToast()).toBe(toast);
-  expect(routeNames()).toEqual(['loginRoute']);
-});
+])(
+  'a failed sign-in %s clears the flag, keeps the page and shows a toast',
+  async (_l, message, toast) => {
+    await PersistenceUtil.save('isLogin', true);
+    signInMock.mockResolvedValue(NetResult.fail(message));
+    await renderLogin();
+    fireEvent.changeText(screen.getByLabelText('用户名'), 'tyzh');
+    fireEvent.changeText(screen.getByLabelText('密码'), 'wrong');
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: '登录' })));
+    expect(await PersistenceUtil.get('isLogin', 'bool')).toBe(false);
+    expect(shownToast()).toBe(toast);
+    expect(routeNames()).toEqual(['loginRoute']);
+  },
+);
 
 test('the trial button signs in with the trial account without touching the fields', async () => {
   signInMock.mockResolvedValue(signedIn('tyzh'));
