@@ -20,3 +20,9 @@ console.warn = (...args: unknown[]) => {
     return;
   warn(...args);
 };
+
+// There is no WeChat app under test: the bridge is the fake that tests answer.
+jest.mock('../src/plugin/wechat/wechat_bridge', () => {
+  const { FakeWechatBridge } = jest.requireActual('../src/plugin/wechat/fake_wechat_bridge');
+  return { createWechatBridge: () => new FakeWechatBridge() };
+});
