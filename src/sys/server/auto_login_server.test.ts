@@ -18,7 +18,6 @@ jest.mock('expo-secure-store', () => ({
 // The root pulls in every page; only its first-screen race is under test here.
 jest.mock('../../ui/route/root_navigator', () => ({ RootNavigator: () => null }));
 
-
 let service: StandIn;
 
 beforeAll(async () => {
@@ -51,8 +50,20 @@ describe('automatic sign-in', () => {
     ['flag false', { isLogin: false, name: 'tyzh', password: '907531' }, 'loginRoute', false, 0],
     ['an empty name', { isLogin: true, name: '', password: '907531' }, 'loginRoute', false, 0],
     ['no password', { isLogin: true, name: 'tyzh' }, 'loginRoute', false, 0],
-    ['rejected credentials', { isLogin: true, name: 'tyzh', password: 'nope' }, 'loginRoute', true, 1],
-    ['good credentials', { isLogin: true, name: 'tyzh', password: '907531' }, 'mainPageRoute', true, 1],
+    [
+      'rejected credentials',
+      { isLogin: true, name: 'tyzh', password: 'nope' },
+      'loginRoute',
+      true,
+      1,
+    ],
+    [
+      'good credentials',
+      { isLogin: true, name: 'tyzh', password: '907531' },
+      'mainPageRoute',
+      true,
+      1,
+    ],
   ] as const)('%s', async (_label, stored, screen, flagAfter, sent) => {
     await store(stored);
     expect(await new AutoLoginServer().execute()).toBe(screen);
@@ -78,7 +89,9 @@ describe('automatic sign-in', () => {
     await store({ isLogin: true, name: 'tyzh', password: '907531' });
     await new AutoLoginServer().execute();
     await new AutoLoginServer().execute();
-    const bodies = (await signInCalls()).map((r) => decodeJson(r.bodyText) as Record<string, unknown>);
+    const bodies = (await signInCalls()).map(
+      (r) => decodeJson(r.bodyText) as Record<string, unknown>,
+    );
     expect(Object.keys(bodies[0])).toEqual(['code', 'loginType', 'username', 'password']);
     expect(bodies[0]).toMatchObject({ loginType: 2, username: 'tyzh', password: '907531' });
     expect(bodies[0].code).toMatch(/^wmsapp_\d{16}$/);

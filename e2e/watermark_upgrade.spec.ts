@@ -1,0 +1,124 @@
+import type { Page } from '@playwright/test';
+
+import { expect, test } from './fixtures';
+
+const watermark = (page: Page) => page.getByTestId('trial-watermark');
+
+async function openLogin(page: Page) {
+  await page.goto('/');
+  await expect(page.getByPlaceholder('请输入用户名')).toBeVisible();
+}
+
+async function signInAsTrial(page: Page) {
+  await openLogin(page);
+  await page.getByRole('button', { name: '登录体验账号' }).click();
+  await expect(page.getByText('￥1288.50')).toBeVisible();
+}
+
+/** Lets a few frames pass, so a watermark due after the next frame would be there by now. */
+async function afterFrames(page: Page) {
+  await page.evaluate(
+    () =>
+      new Promise<void>((resolve) => {
+        let left = 5;
+        const tick = () => (--left === 0 ? resolve() : requestAnimationFrame(tick));
+        requestAnimationFrame(tick);
+      }),
+  );
+}
+
+test('the trial account sees the watermark at the bottom centre, and touches pass through it', async ({
+  page,
+}) => {
+  await signInAsTrial(page);
+  await expect(watermark(page)).toHaveCount(1);
+  await expect(watermark(page)).toBeVisible();
+
+  const box = (await watermark(page).boundingBox())!;
+  const viewport = page.viewportSize()!;
+  expect(box.width).toBeCloseTo(224, 0);
+  expect(box.height).toBeCloseTo(96, 0);
+  expect(box.x + box.width / 2).toBeCloseTo(viewport.width / 2, 0);
+  expect(box.y + box.height).toBeCloseTo(viewport.height - 120, 0);
+
+  // Whatever lies under the picture gets the touch, not the picture.
+  const hit = await page.evaluate(
+    ([x, y]) => {
+      const element = document.elementFromPoint(x, y);
+      return element?.closest('[data-testid="trial-watermark"]') === null;
+    },
+    [box.x + box.width / 2, box.y + box.height / 2],
+  );
+  expect(hit).toBe(true);
+
+  // The bottom bar still answers, and the watermark stays over every tab.
+  await page.getByRole('tab', { name: '我的' }).click();
+  await expect(page.getByText('需支付：')).toBeHidden();
+  await expect(watermark(page)).toBeVisible();
+});
+
+test('the watermark lies over the pages opened on top of the main page', async ({ page }) => {
+  await signInAsTrial(page);
+  await expect(watermark(page)).toBeVisible();
+  const before = await page.getByRole('tab', { name: '首页' }).count();
+  await page.getByRole('button', { name: '我要入库' }).click();
+  // The main page's bar goes out of sight behind the new page.
+  await expect(page.getByRole('tab', { name: '首页' })).toBeHidden();
+  expect(before).toBe(1);
+  await expect(watermark(page)).toHaveCount(1);
+  await expect(watermark(page)).toBeVisible();
+  // Drawn after the navigator, so it is above every page and dialog of the stack.
+  const onTop = await watermark(page).evaluate((picture) => {
+    const tabs = [...document.querySelectorAll('[data-testid="main-tab-0"]')];
+    return tabs.every(
+      (tab) => !!(tab.compareDocumentPosition(picture) & Node.DOCUMENT_POSITION_FOLLOWING),
+    );
+  });
+  expect(onTop).toBe(true);
+});
+
+test('another merchant sees no watermark', async ({ page }) => {
+  await openLogin(page);
+  await page.getByPlaceholder('请输入用户名').fill('13800000001');
+  await page.getByPlaceholder('请输入密码').fill('abc12345');
+  await page.getByRole('button', { name: '登录', exact: true }).click();
+  await expect(page.getByText('￥356.00')).toBeVisible();
+  await afterFrames(page);
+  await expect(watermark(page)).toHaveCount(0);
+});
+
+test('a 401 answer takes the watermark away with the main page', async ({ page, control }) => {
+  await signInAsTrial(page);
+  await expect(watermark(page)).toBeVisible();
+  await control.fault({
+    match: 'statistics',
+    status: 401,
+    body: '{"success":false,"message":"unauthorized"}',
+  });
+  // Tapping the home tab reloads the amount, which the service now refuses.
+  await page.getByRole('tab', { name: '首页' }).click();
+  await expect(page.getByPlaceholder('请输入用户名')).toBeVisible();
+  await afterFrames(page);
+  await expect(watermark(page)).toHaveCount(0);
+});
+
+test('a newer version on the web offers no upgrade, though the file is read', async ({
+  page,
+  control,
+}) => {
+  await control.version({
+    wmsAndroid: '999',
+    wmsIos: '99.0.0',
+    wmsPhoneDownloadUrl: 'https://wms.dorvane.com/app/brisca-99.0.0.apk',
+    wmsText: '99.0.0 新版本',
+  });
+  await signInAsTrial(page);
+  await expect
+    .poll(async () => (await control.requests()).some((r) => r.path === '/version.txt'))
+    .toBe(true);
+  await afterFrames(page);
+  await page.waitForTimeout(500);
+  await expect(page.getByTestId('upgrade-dialog')).toHaveCount(0);
+  await expect(page.getByText('立即升级')).toHaveCount(0);
+  await expect(page.getByText('99.0.0 新版本')).toHaveCount(0);
+});

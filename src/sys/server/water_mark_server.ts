@@ -1,0 +1,74 @@
+import { AppConfig } from '../../config/app_config';
+import { Global } from '../../global';
+import { RouteNames } from '../../ui/route/route_names';
+import { WmsRouteHelper } from '../../ui/route/wms_route_helper';
+
+export type WatermarkListener = (shown: boolean) => void;
+
+/**
+ * Lays the trial watermark over every screen while the trial account is signed in. The picture
+ * itself is drawn by the watermark host at the root, above the navigator; this service only
+ * decides whether it is there.
+ */
+export class WaterMarkServer {
+  private static _instance: WaterMarkServer | undefined;
+
+  static get instance(): WaterMarkServer {
+    if (!WaterMarkServer._instance) WaterMarkServer._instance = new WaterMarkServer();
+    return WaterMarkServer._instance;
+  }
+
+  /** Bottom-most routes on which the watermark never stays. */
+  private readonly _excludeRouteNames: readonly string[] = [
+    RouteNames.loginRoute,
+    RouteNames.registerRoute,
+  ];
+
+  private _shown = false;
+  private readonly _listeners = new Set<WatermarkListener>();
+
+  constructor(
+    private readonly afterNextFrame: (callback: () => void) => void = (callback) => {
+      requestAnimationFrame(() => callback());
+    },
+  ) {}
+
+  get shown(): boolean {
+    return this._shown;
+  }
+
+  /** Adds the watermark for the trial user, takes it away for anybody else; returns at once. */
+  execute(): void {
+    const user = Global.userInfo;
+    if (user && user.username === AppConfig.trialUserName) {
+      // Inserted once the screen has been drawn; a second call while shown adds nothing.
+      this.afterNextFrame(() => {
+        if (!this._shown) this._set(true);
+      });
+    } else {
+      this._remove();
+    }
+    // Runs now, before the insertion arranged above.
+    const helper = WmsRouteHelper.instance;
+    if (this._excludeRouteNames.some((name) => helper.isCurrentTopRouteName(name))) {
+      this._remove();
+    }
+  }
+
+  /** Calls the listener with every change; returns the unsubscribe. */
+  subscribe(listener: WatermarkListener): () => void {
+    this._listeners.add(listener);
+    return () => {
+      this._listeners.delete(listener);
+    };
+  }
+
+  private _remove(): void {
+    if (this._shown) this._set(false);
+  }
+
+  private _set(shown: boolean): void {
+    this._shown = shown;
+    for (const listener of [...this._listeners]) listener(shown);
+  }
+}
