@@ -1,7 +1,8 @@
 import { startActivityAsync } from 'expo-intent-launcher';
 import { File } from 'expo-file-system';
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { Linking, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import Pdf from 'react-native-pdf';
 
 import { TextStyles } from '../../ui/theme/style/text_styles';
 import { WMSColors } from '../../ui/theme/style/wms_colors';
@@ -28,39 +29,48 @@ async function openInSystemViewer(path: string): Promise<boolean> {
   }
 }
 
+function fileUri(path: string): string {
+  return path.startsWith('file://') ? path : 'file://' + path;
+}
+
 /**
- * No PDF view ships with the app's native libraries, so the document opens in the system reader
- * (Android's chosen PDF app, iOS's Quick Look through the file link); the page keeps a way back in.
+ * The document in a native PDF view below the app bar; should the view fail to read it, the
+ * page offers the system's reader instead.
  */
 export function PdfViewer({ path, title }: PdfViewerProps) {
   const [failed, setFailed] = useState(false);
-  useEffect(() => {
-    let live = true;
-    void openInSystemViewer(path).then((ok) => {
-      if (live) setFailed(!ok);
-    });
-    return () => {
-      live = false;
-    };
-  }, [path]);
+  const [noReader, setNoReader] = useState(false);
 
+  if (!failed) {
+    return (
+      <View style={styles.pdf} accessibilityLabel={title}>
+        <Pdf
+          source={{ uri: fileUri(path) }}
+          style={styles.pdf}
+          trustAllCerts={false}
+          onError={() => setFailed(true)}
+        />
+      </View>
+    );
+  }
   return (
     <View style={styles.root} accessibilityLabel={title}>
       <Text style={TextStyles.ts_999999_15}>
-        {failed ? '没有可以打开PDF的应用' : '已在系统阅读器中打开'}
+        {noReader ? '没有可以打开PDF的应用' : '文档无法显示'}
       </Text>
       <Pressable
         style={styles.button}
         accessibilityRole="button"
-        onPress={() => void openInSystemViewer(path).then((ok) => setFailed(!ok))}
+        onPress={() => void openInSystemViewer(path).then((ok) => setNoReader(!ok))}
       >
-        <Text style={styles.buttonText}>重新打开</Text>
+        <Text style={styles.buttonText}>用其他应用打开</Text>
       </Pressable>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
+  pdf: { flex: 1, backgroundColor: WMSColors.white },
   root: {
     ...StyleSheet.absoluteFill,
     backgroundColor: WMSColors.white,
