@@ -1,0 +1,203 @@
+import { FlashList, type FlashListRef, type ListRenderItemInfo } from '@shopify/flash-list';
+import {
+  useCallback,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+  type ReactElement,
+  type Ref,
+} from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { ListPlaceholder } from '../list_placeholder/list_placeholder';
+import {
+  SwipeRefreshLayout,
+  type SwipeRefreshScrollProps,
+  type SwipeRefreshTriggers,
+} from '../swipe_refresh/swipe_refresh_layout';
+import { readLoadedPage, type ListPage, type PageLoader } from './page_loader';
+import type { RefreshListController } from './refresh_list_controller';
+
+export const defaultPageSize = 10;
+
+export interface RefreshListViewProps<T> {
+  /** Builds the view of one row. */
+  itemBuilder: (index: number, row: T) => ReactElement | null;
+  /** Loads one page; called with 0 for a refresh, then 1, 2, 3… for the load-mores. */
+  refresher: PageLoader<T>;
+  /** Shown above the first row and scrolling with the rows, even when there are none. */
+  customHead?: ReactElement | null;
+  listController?: RefreshListController<T> | null;
+  /** Hears a copy of the rows after each refresh. */
+  onCompleteRefreshFinished?: (rows: T[]) => void;
+  /** Hears a copy of the rows once a refresh's header animation has ended. */
+  refreshAnimFinished?: (rows: T[]) => void;
+  /** Hears a copy of the rows after each load-more. */
+  onLoadFinished?: (rows: T[]) => void;
+  /** Resets the page's search text and filters; called on a user's pull only. */
+  clearParams?: () => void;
+  firstRefresh?: boolean;
+  pageSize?: number;
+  /** Shown when a refresh brought no rows; null shows nothing. */
+  emptyView?: ReactElement | null;
+  /** Redraws the shown rows when it changes (for rows that read page state). */
+  extraData?: unknown;
+  keyExtractor?: (row: T, index: number) => string;
+  ref?: Ref<SwipeRefreshTriggers>;
+  testID?: string;
+}
+
+/**
+ * A paged pull-to-refresh list. Pulling reloads from page 0; reaching the end appends the next
+ * page until the loaded rows reach the service's total. Rows are built only as they come into view.
+ */
+export function RefreshListView<T>(props: RefreshListViewProps<T>) {
+  const { ref, ...rest } = props;
+  const { listController, firstRefresh = true, customHead, testID } = rest;
+  const emptyView = rest.emptyView === undefined ? <ListPlaceholder /> : rest.emptyView;
+
+  const latest = useRef(rest);
+  const controllerRef = useRef(listController ?? null);
+  useLayoutEffect(() => {
+    latest.current = rest;
+    controllerRef.current = listController ?? null;
+  });
+
+  const [pageSize] = useState(() => rest.pageSize ?? defaultPageSize);
+  const rowsRef = useRef<T[]>([]);
+  const pageNum = useRef(0);
+  // Each refresh begins a paging sequence; a late load-more of an older one is dropped.
+  const sequence = useRef(0);
+  const started = useRef(false);
+  const alive = useRef(true);
+  const [rows, setRows] = useState<T[]>([]);
+  const [touchable, setTouchable] = useState(false);
+  const [refreshedOnce, setRefreshedOnce] = useState(false);
+
+  useEffect(() => {
+    alive.current = true;
+    return () => {
+      alive.current = false;
+    };
+  }, []);
+
+  useEffect(() => {
+    if (!listController) return;
+    return () => listController._dispose();
+  }, [listController]);
+
+  const load = useCallback(
+    async (page: number): Promise<ListPage<T> | null> => {
+      try {
+        return readLoadedPage(await latest.current.refresher(page, pageSize));
+      } catch {
+        return null;
+      }
+    },
+    [pageSize],
+  );
+
+  const publish = useCallback((next: T[]) => {
+    rowsRef.current = next;
+    controllerRef.current?.rowsArrived(next);
+  }, []);
+
+  const onRefresh = useCallback(async () => {
+    if (!started.current) {
+      started.current = true;
+      setTouchable(true);
+    }
+    const seq = ++sequence.current;
+    pageNum.current = 0;
+    const page = await load(0);
+    if (!alive.current || seq !== sequence.current) return;
+    // A failed refresh leaves an empty list rather than the rows of an older query.
+    const next = page ? [...page.list] : [];
+    publish(next);
+    const c = controllerRef.current;
+    if (c) c.needClearParams = true;
+    latest.current.onCompleteRefreshFinished?.([...next]);
+    setRows(next);
+    setRefreshedOnce(true);
+  }, [load, publish]);
+
+  const onLoad = useCallback(async () => {
+    const seq = sequence.current;
+    const wanted = pageNum.current + 1;
+    const page = await load(wanted);
+    if (!alive.current || seq !== sequence.current) return;
+    let next = rowsRef.current;
+    if (page) {
+      // Only a page that arrived moves the paging on; a failed one is asked for again next time.
+      pageNum.current = wanted;
+      next = next.concat(page.list);
+      if (page.total !== null && next.length >= page.total) {
+        next = next.slice(0, Math.max(0, page.total));
+        controllerRef.current?.refreshController.finishLoad(true);
+      }
+    }
+    publish(next);
+    latest.current.onLoadFinished?.([...next]);
+    setRows(next);
+  }, [load, publish]);
+
+  const readyToRefresh = useCallback(() => {
+    const p = latest.current;
+    const c = controllerRef.current;
+    if (p.clearParams && started.current && (!c || c.needClearParams !== false)) p.clearParams();
+  }, []);
+
+  const refreshAnimFinished = useCallback(() => {
+    if (alive.current) latest.current.refreshAnimFinished?.([...rowsRef.current]);
+  }, []);
+
+  const { itemBuilder } = rest;
+  const renderItem = useCallback(
+    ({ item, index }: ListRenderItemInfo<T>) => itemBuilder(index, item),
+    [itemBuilder],
+  );
+
+  const renderList = (scroll: SwipeRefreshScrollProps) => (
+    <FlashList
+      ref={scroll.ref as unknown as Ref<FlashListRef<T>>}
+      data={rows}
+      renderItem={renderItem}
+      extraData={rest.extraData}
+      keyExtractor={rest.keyExtractor}
+      ListHeaderComponent={customHead ?? null}
+      ListFooterComponent={scroll.footer}
+      ListEmptyComponent={refreshedOnce ? emptyView : null}
+      onScroll={scroll.onScroll}
+      onLayout={scroll.onLayout}
+      onContentSizeChange={scroll.onContentSizeChange}
+      scrollEventThrottle={scroll.scrollEventThrottle}
+      bounces={scroll.bounces}
+      overScrollMode={scroll.overScrollMode}
+      scrollEnabled={scroll.scrollEnabled}
+      showsVerticalScrollIndicator={scroll.showsVerticalScrollIndicator}
+      renderScrollComponent={scroll.renderScrollComponent}
+      keyboardShouldPersistTaps="handled"
+    />
+  );
+
+  return (
+    <View style={styles.fill} pointerEvents={touchable ? 'auto' : 'none'} testID={testID}>
+      <SwipeRefreshLayout
+        ref={ref}
+        firstRefresh={firstRefresh}
+        controller={listController ? listController.refreshController : null}
+        onRefresh={onRefresh}
+        // An empty list has no end to continue from.
+        onLoad={rows.length > 0 ? onLoad : undefined}
+        readyToRefresh={readyToRefresh}
+        refreshAnimFinished={refreshAnimFinished}
+        child={renderList}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+});

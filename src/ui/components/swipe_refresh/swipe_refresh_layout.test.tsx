@@ -1,0 +1,97 @@
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { createRef } from 'react';
+import { ScrollView, Text } from 'react-native';
+
+import { SwipeRefreshController } from './swipe_refresh_controller';
+import { SwipeRefreshLayout, type SwipeRefreshTriggers } from './swipe_refresh_layout';
+
+function layout() {
+  fireEvent(screen.UNSAFE_getByType(ScrollView), 'layout', {
+    nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 700 } },
+  });
+}
+
+test('without callbacks there is no header or footer and the content still scrolls', () => {
+  render(<SwipeRefreshLayout child={<Text>home content</Text>} />);
+  expect(screen.getByText('home content')).toBeTruthy();
+  expect(screen.queryByTestId('brisca_refresh_header')).toBeNull();
+  expect(screen.queryByTestId('brisca_refresh_footer')).toBeNull();
+  expect(screen.UNSAFE_getByType(ScrollView)).toBeTruthy();
+});
+
+test('readyToRefresh runs once per pull that arms; a short pull runs nothing', async () => {
+  const triggers = createRef<SwipeRefreshTriggers>();
+  const readyToRefresh = jest.fn();
+  const onRefresh = jest.fn(() => Promise.resolve());
+  render(
+    <SwipeRefreshLayout
+      ref={triggers}
+      onRefresh={onRefresh}
+      readyToRefresh={readyToRefresh}
+      child={<Text>rows</Text>}
+    />,
+  );
+  layout();
+  act(() => triggers.current!.pullToRefresh(69));
+  expect(readyToRefresh).not.toHaveBeenCalled();
+  act(() => triggers.current!.pullToRefresh(71));
+  expect(readyToRefresh).toHaveBeenCalledTimes(1);
+  await waitFor(() => expect(onRefresh).toHaveBeenCalledTimes(1));
+  expect(screen.getByText('刷新完成')).toBeTruthy();
+});
+
+test('the header reads as the pull goes: pull, refreshing, finished', async () => {
+  const triggers = createRef<SwipeRefreshTriggers>();
+  let finish = () => undefined as void;
+  const onRefresh = () => new Promise<void>((r) => (finish = r));
+  render(<SwipeRefreshLayout ref={triggers} onRefresh={onRefresh} child={<Text>rows</Text>} />);
+  layout();
+  expect(screen.getByText('下拉可以刷新')).toBeTruthy();
+  act(() => triggers.current!.pullToRefresh());
+  await waitFor(() => expect(screen.getByText('正在刷新...')).toBeTruthy());
+  await act(async () => finish());
+  expect(screen.getByText('刷新完成')).toBeTruthy();
+});
+
+test('a refresh asked for by code before layout runs once the layout is there', async () => {
+  const controller = new SwipeRefreshController();
+  const onRefresh = jest.fn(() => Promise.resolve());
+  render(
+    <SwipeRefreshLayout
+      controller={controller}
+      firstRefresh
+      onRefresh={onRefresh}
+      child={<Text>rows</Text>}
+    />,
+  );
+  act(() => controller.callRefresh());
+  expect(onRefresh).not.toHaveBeenCalled();
+  layout();
+  await waitFor(() => expect(onRefresh).toHaveBeenCalledTimes(1));
+});
+
+test('scrolling near the end loads once; the no-more mark stops the footer', async () => {
+  const controller = new SwipeRefreshController();
+  const onLoad = jest.fn(async () => controller.finishLoad(true));
+  render(<SwipeRefreshLayout controller={controller} onLoad={onLoad} child={<Text>rows</Text>} />);
+  layout();
+  const scroll = (y: number) =>
+    fireEvent.scroll(screen.UNSAFE_getByType(ScrollView), {
+      nativeEvent: {
+        contentOffset: { x: 0, y },
+        contentSize: { width: 390, height: 3000 },
+        layoutMeasurement: { width: 390, height: 700 },
+      },
+    });
+  scroll(100);
+  expect(onLoad).not.toHaveBeenCalled();
+  scroll(2200);
+  scroll(2250);
+  expect(onLoad).toHaveBeenCalledTimes(1);
+  await waitFor(() => expect(screen.queryByText('加载完成')).toBeNull());
+  await act(async () => {
+    await new Promise((r) => setTimeout(r, 150));
+  });
+  scroll(2300);
+  expect(onLoad).toHaveBeenCalledTimes(1);
+});

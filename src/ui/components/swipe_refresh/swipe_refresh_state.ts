@@ -1,0 +1,259 @@
+// The pull-to-refresh container's header and footer as one pure state machine. The view feeds it
+// gesture, timer and callback events and carries out the effects it hands back; nothing here
+// touches React, timers or the screen, so every rule can be checked as a table.
+
+export type RefreshHeaderState = 'inactive' | 'drag' | 'armed' | 'refresh' | 'refreshed' | 'done';
+export type RefreshFooterState = 'inactive' | 'drag' | 'armed' | 'load' | 'loaded' | 'done';
+
+/** Geometry and timing of the header and footer. */
+export const RefreshMetrics = {
+  /** Height of the header content while it is held open. */
+  headerExtent: 60,
+  /** A pull must be released beyond this to refresh. */
+  triggerDistance: 70,
+  footerExtent: 60,
+  /** How long the finished refresh stays on screen. */
+  completionMs: 1000,
+  /** How far a programmatic refresh pulls the header out before arming. */
+  autoPullExtent: 75,
+  /** Default duration of a programmatic pull. */
+  autoPullMs: 300,
+  holdMs: 200,
+  closeMs: 250,
+  /** How long the footer shows its finished state before it is idle again. */
+  footerDoneMs: 100,
+} as const;
+
+export interface SwipeRefreshMachine {
+  header: RefreshHeaderState;
+  /** The current pull is the container's own (first refresh or a programmatic one). */
+  autoPull: boolean;
+  /** A programmatic refresh asked for while the header was busy; it starts once the header is free. */
+  pendingRefresh: boolean;
+  footer: RefreshFooterState;
+  /** No more rows: the footer shows its no-more state and starts no load. Cleared by a refresh. */
+  noMore: boolean;
+  laidOut: boolean;
+}
+
+export type SwipeRefreshEvent =
+  | { type: 'layout' }
+  /** The user starts pulling the header out. */
+  | { type: 'dragStart' }
+  /** The user lets go (or pushes the header back to nothing) with the header pulled out this far. */
+  | { type: 'release'; extent: number }
+  | { type: 'autoRefresh'; durationMs?: number }
+  /** The programmatic pull has reached its extent. */
+  | { type: 'autoPulled' }
+  /** The frame after arming: the refresh callback starts. */
+  | { type: 'refreshStart' }
+  | { type: 'refreshEnd' }
+  /** The finished refresh has been shown for the completion time. */
+  | { type: 'completionEnd' }
+  /** The header is back at rest. */
+  | { type: 'closed' }
+  /** The footer came into view at the end of the content. */
+  | { type: 'endReached' }
+  | { type: 'loadEnd' }
+  | { type: 'footerDoneEnd' }
+  | { type: 'noMore' };
+
+export type SwipeRefreshEffect =
+  /** Move the header to `to`; when the move completes undisturbed, dispatch `then`. */
+  | { type: 'animatePull'; to: number; durationMs: number; then?: SwipeRefreshEvent }
+  /** Dispatch `refreshStart` in the next frame. */
+  | { type: 'scheduleRefreshStart' }
+  | { type: 'runRefresh' }
+  | { type: 'scheduleCompletionEnd'; delayMs: number }
+  | { type: 'runLoad' }
+  | { type: 'scheduleFooterDoneEnd'; delayMs: number }
+  | { type: 'haptic' };
+
+export interface SwipeRefreshAbilities {
+  canRefresh: boolean;
+  canLoad: boolean;
+}
+
+export interface SwipeRefreshStep {
+  next: SwipeRefreshMachine;
+  effects: SwipeRefreshEffect[];
+}
+
+export function initialSwipeRefreshMachine(): SwipeRefreshMachine {
+  return {
+    header: 'inactive',
+    autoPull: false,
+    pendingRefresh: false,
+    footer: 'inactive',
+    noMore: false,
+    laidOut: false,
+  };
+}
+
+/** A refresh is under way from arming until its rows are in. */
+export function isRefreshRunning(m: SwipeRefreshMachine): boolean {
+  return m.header === 'armed' || m.header === 'refresh';
+}
+
+const M = RefreshMetrics;
+
+function arm(m: SwipeRefreshMachine): SwipeRefreshStep {
+  return {
+    next: { ...m, header: 'armed', autoPull: false },
+    effects: [
+      { type: 'haptic' },
+      { type: 'animatePull', to: M.headerExtent, durationMs: M.holdMs },
+      { type: 'scheduleRefreshStart' },
+    ],
+  };
+}
+
+function startAutoPull(m: SwipeRefreshMachine, durationMs: number): SwipeRefreshStep {
+  return {
+    next: { ...m, header: 'drag', autoPull: true, pendingRefresh: false },
+    effects: [
+      {
+        type: 'animatePull',
+        to: M.autoPullExtent,
+        durationMs,
+        then: { type: 'autoPulled' },
+      },
+    ],
+  };
+}
+
+const unchanged = (m: SwipeRefreshMachine): SwipeRefreshStep => ({ next: m, effects: [] });
+
+function autoRefresh(m: SwipeRefreshMachine, durationMs: number): SwipeRefreshStep {
+  if (!m.laidOut) return { next: { ...m, pendingRefresh: true }, effects: [] };
+  switch (m.header) {
+    case 'inactive':
+      return startAutoPull(m, durationMs);
+    case 'drag':
+      // The container's own pull already heads for a refresh; a user's pull is theirs to finish.
+      return m.autoPull ? unchanged(m) : { next: { ...m, pendingRefresh: true }, effects: [] };
+    case 'armed':
+      // The refresh starts next frame and reads the page's parameters then.
+      return unchanged(m);
+    case 'refresh':
+      // Its rows belong to the old parameters: run again once they are in.
+      return { next: { ...m, pendingRefresh: true }, effects: [] };
+    case 'refreshed':
+    case 'done':
+      return arm({ ...m, pendingRefresh: false });
+  }
+}
+
+export function stepSwipeRefresh(
+  m: SwipeRefreshMachine,
+  e: SwipeRefreshEvent,
+  can: SwipeRefreshAbilities,
+): SwipeRefreshStep {
+  switch (e.type) {
+    case 'layout': {
+      const laid = { ...m, laidOut: true };
+      if (!m.laidOut && m.pendingRefresh && m.header === 'inactive' && can.canRefresh) {
+        return startAutoPull(laid, M.autoPullMs);
+      }
+      return unchanged(laid);
+    }
+    case 'dragStart':
+      if (!can.canRefresh || m.header !== 'inactive') return unchanged(m);
+      return { next: { ...m, header: 'drag', autoPull: false }, effects: [] };
+    case 'release':
+      if (m.header !== 'drag' || m.autoPull) return unchanged(m);
+      if (e.extent > M.triggerDistance) return arm(m);
+      return {
+        next: { ...m, header: 'inactive' },
+        effects: [{ type: 'animatePull', to: 0, durationMs: M.holdMs, then: { type: 'closed' } }],
+      };
+    case 'autoRefresh':
+      if (!can.canRefresh) return unchanged(m);
+      return autoRefresh(m, e.durationMs ?? M.autoPullMs);
+    case 'autoPulled':
+      if (m.header !== 'drag' || !m.autoPull) return unchanged(m);
+      return arm(m);
+    case 'refreshStart':
+      if (m.header !== 'armed') return unchanged(m);
+      // A new paging sequence begins: the footer may load again.
+      return {
+        next: { ...m, header: 'refresh', noMore: false },
+        effects: [{ type: 'runRefresh' }],
+      };
+    case 'refreshEnd':
+      if (m.header !== 'refresh') return unchanged(m);
+      if (m.pendingRefresh) return arm({ ...m, pendingRefresh: false });
+      return {
+        next: { ...m, header: 'refreshed' },
+        effects: [{ type: 'scheduleCompletionEnd', delayMs: M.completionMs }],
+      };
+    case 'completionEnd':
+      if (m.header !== 'refreshed') return unchanged(m);
+      return {
+        next: { ...m, header: 'done' },
+        effects: [{ type: 'animatePull', to: 0, durationMs: M.closeMs, then: { type: 'closed' } }],
+      };
+    case 'closed': {
+      if (m.header !== 'done' && m.header !== 'inactive') return unchanged(m);
+      const rest = { ...m, header: 'inactive' as const, autoPull: false };
+      if (rest.pendingRefresh && rest.laidOut && can.canRefresh) {
+        return startAutoPull(rest, M.autoPullMs);
+      }
+      return unchanged(rest);
+    }
+    case 'endReached':
+      if (!can.canLoad || m.footer !== 'inactive' || m.noMore || isRefreshRunning(m)) {
+        return unchanged(m);
+      }
+      return { next: { ...m, footer: 'load' }, effects: [{ type: 'haptic' }, { type: 'runLoad' }] };
+    case 'loadEnd':
+      if (m.footer !== 'load') return unchanged(m);
+      return {
+        next: { ...m, footer: 'done' },
+        effects: [{ type: 'scheduleFooterDoneEnd', delayMs: M.footerDoneMs }],
+      };
+    case 'footerDoneEnd':
+      if (m.footer !== 'done') return unchanged(m);
+      return unchanged({ ...m, footer: 'inactive' });
+    case 'noMore':
+      return unchanged({ ...m, noMore: true });
+  }
+}
+
+/**
+ * Whether the footer should start a load now. `endInView` is the end of the rows within a footer's
+ * height of the viewport's bottom; `fresh` is true when the content changed, or the user scrolled
+ * towards the end, since the last load began. Without `fresh` a load that brought nothing would be
+ * asked for again and again while the end stays in view.
+ */
+export function shouldStartLoad(
+  m: SwipeRefreshMachine,
+  can: SwipeRefreshAbilities,
+  endInView: boolean,
+  fresh: boolean,
+): boolean {
+  return (
+    can.canLoad &&
+    m.laidOut &&
+    endInView &&
+    fresh &&
+    m.footer === 'inactive' &&
+    !m.noMore &&
+    !isRefreshRunning(m)
+  );
+}
+
+/** The header's resistance: the pull follows the finger less and less, never past `limit`. */
+export function resistPull(distance: number, limit = 300): number {
+  'worklet';
+  if (distance <= 0) return 0;
+  return (limit * distance) / (limit + distance);
+}
+
+/** The finger travel that gives a pull of `pull` (inverse of `resistPull`). */
+export function unresistPull(pull: number, limit = 300): number {
+  'worklet';
+  if (pull <= 0) return 0;
+  if (pull >= limit) return Number.MAX_SAFE_INTEGER;
+  return (limit * pull) / (limit - pull);
+}

@@ -1,0 +1,259 @@
+// The pager's gesture callbacks read shared values when they run, never while rendering.
+/* eslint-disable react-hooks/refs */
+import {
+  useCallback,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+  type ReactNode,
+} from 'react';
+import { Pressable, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
+import { Gesture, GestureDetector } from 'react-native-gesture-handler';
+import Animated, {
+  cancelAnimation,
+  interpolate,
+  useAnimatedStyle,
+  useSharedValue,
+  withTiming,
+} from 'react-native-reanimated';
+import { scheduleOnRN } from 'react-native-worklets';
+
+import { useDragClickGuard } from '../swipe_refresh/use_drag_click_guard';
+
+/** The underline under the selected title. */
+export interface TabIndication {
+  color: string;
+  thickness: number;
+  /** Taken off the label's width on each side. */
+  inset?: number;
+}
+
+export interface TabPageViewProps {
+  titles: string[];
+  pages: ReactNode[];
+  /** Width of the tab bar; the full width when absent. */
+  tabWidth?: number;
+  indication?: TabIndication;
+  /** The tab shown first; a new value from the parent moves the view there at once. */
+  defaultIndex?: number;
+  /** Told the index once the view has settled on a new tab. */
+  tabChangeListener?: (index: number) => void;
+  testID?: string;
+}
+
+const defaultIndication: TabIndication = { color: '#04A6F5', thickness: 2, inset: 0 };
+const tabBarHeight = 38;
+const settleMs = 250;
+
+function clampIndex(i: number, n: number): number {
+  return Math.max(0, Math.min(n - 1, Math.round(i)));
+}
+
+/** A row of tab titles over swipeable pages; a page is built when its tab is first shown. */
+export function TabPageView({
+  titles,
+  pages,
+  tabWidth,
+  indication = defaultIndication,
+  defaultIndex = 0,
+  tabChangeListener,
+  testID,
+}: TabPageViewProps) {
+  const count = titles.length;
+  const [index, setIndex] = useState(() => clampIndex(defaultIndex, count));
+  const [built, setBuilt] = useState<Set<number>>(() => new Set([clampIndex(defaultIndex, count)]));
+  const [pageWidth, setPageWidth] = useState(0);
+  const position = useSharedValue(clampIndex(defaultIndex, count));
+  const width = useSharedValue(0);
+  const dragStart = useSharedValue(0);
+  const indexRef = useRef(index);
+  const listener = useRef(tabChangeListener);
+  useLayoutEffect(() => {
+    listener.current = tabChangeListener;
+  });
+
+  // Label boxes of the titles, for the indicator.
+  const lefts = useSharedValue<number[]>([]);
+  const widths = useSharedValue<number[]>([]);
+
+  const show = useCallback((i: number) => {
+    setBuilt((b) => (b.has(i) ? b : new Set(b).add(i)));
+  }, []);
+
+  // The view has come to rest on page i.
+  const settle = useCallback(
+    (i: number) => {
+      show(i);
+      setIndex(i);
+      if (indexRef.current !== i) {
+        indexRef.current = i;
+        listener.current?.(i);
+      }
+    },
+    [show],
+  );
+
+  const moveTo = useCallback(
+    (i: number) => {
+      show(i);
+      position.set(
+        withTiming(i, { duration: settleMs }, (finished) => {
+          if (finished) scheduleOnRN(settle, i);
+        }),
+      );
+    },
+    [position, settle, show],
+  );
+
+  // A new defaultIndex from the parent jumps there without animation.
+  const lastDefault = useRef(defaultIndex);
+  useEffect(() => {
+    if (defaultIndex === lastDefault.current) return;
+    lastDefault.current = defaultIndex;
+    const i = clampIndex(defaultIndex, count);
+    if (i === indexRef.current) return;
+    cancelAnimation(position);
+    position.set(i);
+    settle(i);
+  }, [count, defaultIndex, position, settle]);
+
+  const { rootRef, markDragged } = useDragClickGuard();
+  const pan = useMemo(
+    () =>
+      Gesture.Pan()
+        .activeOffsetX([-12, 12])
+        .failOffsetY([-12, 12])
+        .onStart(() => {
+          scheduleOnRN(markDragged);
+          cancelAnimation(position);
+          dragStart.set(position.get());
+        })
+        .onUpdate((e) => {
+          if (width.get() <= 0) return;
+          const p = dragStart.get() - e.translationX / width.get();
+          position.set(Math.max(0, Math.min(count - 1, p)));
+        })
+        .onEnd((e) => {
+          let target = Math.round(position.get());
+          const flung = Math.abs(e.velocityX) > 500;
+          if (flung)
+            target = e.velocityX < 0 ? Math.ceil(position.get()) : Math.floor(position.get());
+          target = Math.max(0, Math.min(count - 1, target));
+          position.set(
+            withTiming(target, { duration: settleMs }, (finished) => {
+              if (finished) scheduleOnRN(settle, target);
+            }),
+          );
+        }),
+    [count, dragStart, markDragged, position, settle, width],
+  );
+
+  const onPagerLayout = (e: LayoutChangeEvent) => {
+    const w = e.nativeEvent.layout.width;
+    width.set(w);
+    setPageWidth(w);
+  };
+
+  const [tabXs, setTabXs] = useState<number[]>([]);
+  const keep = (set: typeof setTabXs) => (i: number, v: number) =>
+    set((old) => {
+      if (old[i] === v) return old;
+      const next = [...old];
+      next[i] = v;
+      return next;
+    });
+  const setTabX = keep(setTabXs);
+  const [labelXs, setLabelXs] = useState<number[]>([]);
+  const setLabelX = keep(setLabelXs);
+  const [labelWs, setLabelWs] = useState<number[]>([]);
+  const setLabelW = keep(setLabelWs);
+
+  const inset = indication.inset ?? 0;
+  useEffect(() => {
+    const ready = (a: number[]) => a.length === count && titles.every((_, i) => a[i] !== undefined);
+    if (!ready(tabXs) || !ready(labelXs) || !ready(labelWs)) return;
+    lefts.set(titles.map((_, i) => tabXs[i] + labelXs[i] + inset));
+    widths.set(titles.map((_, i) => Math.max(labelWs[i] - 2 * inset, indication.thickness * 3)));
+  }, [count, indication.thickness, inset, labelWs, labelXs, lefts, tabXs, titles, widths]);
+
+  const indicatorStyle = useAnimatedStyle(() => {
+    const l = lefts.get();
+    const w = widths.get();
+    if (l.length < 2) return { left: l[0] ?? 0, width: w[0] ?? 0 };
+    const steps = l.map((_, i) => i);
+    return {
+      left: interpolate(position.get(), steps, l),
+      width: interpolate(position.get(), steps, w),
+    };
+  });
+
+  const pagesStyle = useAnimatedStyle(() => ({
+    transform: [{ translateX: -position.get() * width.get() }],
+  }));
+
+  return (
+    <View style={styles.root} testID={testID}>
+      <View style={[styles.bar, tabWidth !== undefined ? { width: tabWidth } : styles.fullWidth]}>
+        {titles.map((title, i) => (
+          <Pressable
+            key={`${i}:${title}`}
+            style={styles.tab}
+            onLayout={(e) => setTabX(i, e.nativeEvent.layout.x)}
+            onPress={() => moveTo(i)}
+            accessibilityRole="tab"
+            accessibilityState={{ selected: i === index }}
+          >
+            <Text
+              onLayout={(e) => {
+                setLabelX(i, e.nativeEvent.layout.x);
+                setLabelW(i, e.nativeEvent.layout.width);
+              }}
+              style={i === index ? styles.selected : styles.unselected}
+              numberOfLines={1}
+            >
+              {title}
+            </Text>
+          </Pressable>
+        ))}
+        <Animated.View
+          pointerEvents="none"
+          style={[
+            styles.indicator,
+            { height: indication.thickness, backgroundColor: indication.color },
+            indicatorStyle,
+          ]}
+        />
+      </View>
+      <View style={styles.divider} />
+      <GestureDetector gesture={pan}>
+        <View ref={rootRef} style={styles.pager} onLayout={onPagerLayout}>
+          <Animated.View
+            style={[styles.strip, { width: pageWidth * Math.max(count, 1) }, pagesStyle]}
+          >
+            {pages.slice(0, count).map((page, i) => (
+              <View key={i} style={[styles.page, { width: pageWidth }]} testID={`tab_page_${i}`}>
+                {built.has(i) ? page : null}
+              </View>
+            ))}
+          </Animated.View>
+        </View>
+      </GestureDetector>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, alignItems: 'flex-start' },
+  bar: { height: tabBarHeight, flexDirection: 'row' },
+  fullWidth: { alignSelf: 'stretch' },
+  tab: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  selected: { color: '#333333', fontWeight: '700', fontSize: 15 },
+  unselected: { color: '#666666', fontWeight: '400', fontSize: 15 },
+  indicator: { position: 'absolute', bottom: 0 },
+  divider: { height: 1, alignSelf: 'stretch', backgroundColor: '#EFEFF4' },
+  pager: { flex: 1, alignSelf: 'stretch', overflow: 'hidden' },
+  strip: { flex: 1, flexDirection: 'row' },
+  page: { height: '100%' },
+});
