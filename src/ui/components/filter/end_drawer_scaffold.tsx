@@ -1,0 +1,134 @@
+import { createContext, useCallback, useContext, useEffect, useMemo, useState } from 'react';
+import type { ReactNode } from 'react';
+import { BackHandler, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import Animated, {
+  runOnJS,
+  useAnimatedStyle,
+  useSharedValue,
+  withTiming,
+} from 'react-native-reanimated';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { WMSColors } from '../../theme/style/wms_colors';
+
+/** What a page's content and its drawer can ask of the page frame. */
+export interface EndDrawerControl {
+  openEndDrawer(): void;
+  closeEndDrawer(): void;
+  isEndDrawerOpen: boolean;
+}
+
+const noScaffold: EndDrawerControl = {
+  openEndDrawer: () => console.warn('openEndDrawer: no EndDrawerScaffold above this view'),
+  closeEndDrawer: () => undefined,
+  isEndDrawerOpen: false,
+};
+
+const EndDrawerContext = createContext<EndDrawerControl>(noScaffold);
+
+/** The nearest page frame's drawer; inside the drawer, closes it. */
+export function useEndDrawer(): EndDrawerControl {
+  return useContext(EndDrawerContext);
+}
+
+const slideMs = 240;
+const maxDrawerWidth = 304;
+
+/**
+ * A page frame with a drawer at its right edge over a dimmed backdrop. The drawer is built when
+ * it opens and thrown away once it has slid out, so every opening starts from fresh state.
+ */
+export function EndDrawerScaffold({
+  endDrawer,
+  children,
+}: {
+  /** Builds the drawer's content; called while the drawer is shown. */
+  endDrawer?: () => ReactNode;
+  children: ReactNode;
+}) {
+  const { width: screenWidth } = useWindowDimensions();
+  const insets = useSafeAreaInsets();
+  const drawerWidth = Math.min(maxDrawerWidth, Math.round(screenWidth * 0.82));
+  const [mounted, setMounted] = useState(false);
+  const [open, setOpen] = useState(false);
+  const progress = useSharedValue(0);
+
+  const openEndDrawer = useCallback(() => {
+    setMounted(true);
+    setOpen(true);
+  }, []);
+  const closeEndDrawer = useCallback(() => setOpen(false), []);
+
+  useEffect(() => {
+    if (!mounted) return;
+    progress.value = withTiming(open ? 1 : 0, { duration: slideMs }, (finished) => {
+      if (finished && !open) runOnJS(setMounted)(false);
+    });
+  }, [open, mounted, progress]);
+
+  useEffect(() => {
+    if (!open) return;
+    const sub = BackHandler.addEventListener('hardwareBackPress', () => {
+      setOpen(false);
+      return true;
+    });
+    return () => sub.remove();
+  }, [open]);
+
+  const backdrop = useAnimatedStyle(() => ({ opacity: progress.value }));
+  const panel = useAnimatedStyle(() => ({
+    transform: [{ translateX: (1 - progress.value) * drawerWidth }],
+  }));
+
+  const control = useMemo(
+    () => ({ openEndDrawer, closeEndDrawer, isEndDrawerOpen: open }),
+    [openEndDrawer, closeEndDrawer, open],
+  );
+
+  return (
+    <EndDrawerContext.Provider value={control}>
+      <View style={styles.root}>
+        {children}
+        {mounted ? (
+          <View style={StyleSheet.absoluteFill} pointerEvents={open ? 'auto' : 'none'}>
+            <Animated.View style={[StyleSheet.absoluteFill, styles.backdrop, backdrop]}>
+              <Pressable
+                style={StyleSheet.absoluteFill}
+                onPress={closeEndDrawer}
+                accessibilityLabel="关闭"
+                testID="end-drawer-backdrop"
+              />
+            </Animated.View>
+            <Animated.View
+              testID="end-drawer"
+              style={[
+                styles.panel,
+                { width: drawerWidth, paddingTop: insets.top, paddingBottom: insets.bottom },
+                panel,
+              ]}
+            >
+              {endDrawer?.()}
+            </Animated.View>
+          </View>
+        ) : null}
+      </View>
+    </EndDrawerContext.Provider>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1 },
+  backdrop: { backgroundColor: 'rgba(0,0,0,0.54)' },
+  panel: {
+    position: 'absolute',
+    top: 0,
+    bottom: 0,
+    right: 0,
+    backgroundColor: WMSColors.white,
+    shadowColor: '#000',
+    shadowOpacity: 0.16,
+    shadowRadius: 12,
+    shadowOffset: { width: -2, height: 0 },
+    elevation: 16,
+  },
+});

@@ -1,0 +1,222 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { createStackNavigator } from '@react-navigation/stack';
+import { useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { navigatorKey } from '../../../../global';
+import { dayText } from '../../../../util/wms_date_rules';
+import { dialogRouteName, DialogName } from '../../../route/route_names';
+import { wmsRouteObserver } from '../../../route/wms_route_observer';
+import { TextStyles } from '../../../theme/style/text_styles';
+import { WMSColors } from '../../../theme/style/wms_colors';
+import { DialogScreen } from '../../dialog/dialog_route';
+import { EndDrawerScaffold, useEndDrawer } from '../../filter/end_drawer_scaffold';
+import { FilterDrawer } from '../../filter/filter_drawer';
+import {
+  DateSubModel,
+  FilterModel,
+  GridSubModel,
+  RangeSubModel,
+  type ClearAbleModel,
+} from '../../filter/filter_model';
+import { SortModel } from '../../sort/sort_model';
+import { ToastHost } from '../../toast/wms_toast';
+import { WmsFilterComponent } from '../../wms_filter/wms_filter_component';
+import { WmsFilterController } from '../../wms_filter/wms_filter_controller';
+import { MultiDatePickerModel } from './date_picker_model';
+import { showWMSDatePicker } from './show_wms_date_picker';
+
+function sampleSections(): FilterModel<ClearAbleModel>[] {
+  return [
+    new FilterModel(
+      ['待审核', '审核通过', '已驳回', '已作废', '已发货', '已签收', '异常'].map(
+        (label, i) => new GridSubModel(label, { key: i + 1 }),
+      ),
+      '状态',
+      'orderStatusList',
+    ),
+    FilterModel.only('金额范围', new RangeSubModel()),
+    FilterModel.only('创建时间', new DateSubModel(), 'create'),
+    FilterModel.only(
+      '实际到货时间',
+      new DateSubModel({ multiPickerBuilder: () => [MultiDatePickerModel.only('', new Date())] }),
+      'arrive',
+    ),
+  ];
+}
+
+function describe(sections: FilterModel<ClearAbleModel>[]): string {
+  return sections
+    .map((s) => {
+      const parts = s.value.map((v) => {
+        if (v instanceof GridSubModel) return v.isChecked ? v.value : '';
+        if (v instanceof RangeSubModel || v instanceof DateSubModel) {
+          return `${v.valueFrom}~${v.valueTo}`;
+        }
+        return '';
+      });
+      return `${s.title}: ${parts.filter((p) => p !== '').join(',')}`;
+    })
+    .join('\n');
+}
+
+/**
+ * A page that puts the date sheet, the filter drawer and the bill date bar side by side, for
+ * looking at them and for browser tests. It needs the root stack (dialog routes) above it.
+ */
+export function DatePickerHarness() {
+  const [filtered, setFiltered] = useState(0);
+  const [controller] = useState(() => new WmsFilterController(() => setFiltered((n) => n + 1)));
+  const [barSections] = useState(sampleSections);
+  const [ownSections] = useState(sampleSections);
+  const [drawerKind, setDrawerKind] = useState<'bar' | 'own'>('bar');
+  const [picked, setPicked] = useState('');
+  const [, setDrawn] = useState(0);
+  const [sortList] = useState(() => [
+    new SortModel('账单金额', 'billingAmt'),
+    new SortModel('待付金额', 'balanceAmt'),
+  ]);
+
+  return (
+    <EndDrawerScaffold
+      endDrawer={() =>
+        drawerKind === 'bar' ? (
+          controller.drawerBuilder()
+        ) : (
+          <FilterDrawer
+            mData={ownSections}
+            onConfirm={() => setDrawn((n) => n + 1)}
+            onReset={() => setDrawn((n) => n + 1)}
+          />
+        )
+      }
+    >
+      <View style={styles.page} testID="date-picker-harness">
+        <View style={styles.appBar}>
+          <Text style={styles.appBarText}>日期与筛选</Text>
+        </View>
+        <View
+          onStartShouldSetResponderCapture={() => {
+            setDrawerKind('bar');
+            return false;
+          }}
+        >
+          <WmsFilterComponent
+            backgroundColor={WMSColors.white}
+            filterList={barSections}
+            sortList={sortList}
+            filterController={controller}
+          />
+        </View>
+        <ScrollView contentContainerStyle={styles.body}>
+          <Text style={styles.line} testID="harness-controller">
+            {`dateType ${controller.dateType} · ${controller.startDate}~${controller.endDate} · ${controller.cycleDate} · 筛选 ${filtered}`}
+          </Text>
+          <Text style={styles.line}>{describe(barSections)}</Text>
+          <HarnessButton
+            label="打开日期范围"
+            onPress={() =>
+              void showWMSDatePicker({
+                title: '日期',
+                startDate: null,
+                endDate: new Date(),
+                onConfirm: (m) => setPicked(m.selectDates.map(dayText).join(' ~ ')),
+              })
+            }
+          />
+          <Text style={styles.line} testID="harness-picked">
+            {picked}
+          </Text>
+          <OwnDrawerButton onOpen={() => setDrawerKind('own')} />
+          <Text style={styles.line} testID="harness-own">
+            {describe(ownSections)}
+          </Text>
+          <HarnessButton label="重置日期栏" onPress={() => controller.clearParams()} />
+        </ScrollView>
+      </View>
+    </EndDrawerScaffold>
+  );
+}
+
+function OwnDrawerButton({ onOpen }: { onOpen: () => void }) {
+  const { openEndDrawer } = useEndDrawer();
+  return (
+    <HarnessButton
+      label="打开筛选"
+      onPress={() => {
+        onOpen();
+        openEndDrawer();
+      }}
+    />
+  );
+}
+
+function HarnessButton({ label, onPress }: { label: string; onPress: () => void }) {
+  return (
+    <Pressable style={styles.button} onPress={onPress} accessibilityRole="button">
+      <Text style={styles.buttonText}>{label}</Text>
+    </Pressable>
+  );
+}
+
+const Stack = createStackNavigator();
+
+/** The harness on a root stack of its own, with the two date-sheet dialog routes. */
+export function DatePickerHarnessApp() {
+  return (
+    <GestureHandlerRootView style={styles.root}>
+      <SafeAreaProvider>
+        <NavigationContainer
+          ref={navigatorKey}
+          onReady={() => wmsRouteObserver.onStateChange(navigatorKey.getRootState())}
+          onStateChange={wmsRouteObserver.onStateChange}
+        >
+          <Stack.Navigator screenOptions={{ headerShown: false, cardStyle: { flex: 1 } }}>
+            <Stack.Screen name="datePickerHarness" component={DatePickerHarness} />
+            <Stack.Group
+              screenOptions={{
+                presentation: 'transparentModal',
+                cardStyle: { backgroundColor: 'transparent' },
+                cardOverlayEnabled: false,
+                animation: 'fade',
+              }}
+            >
+              {[DialogName.dialog_datePicker_range, DialogName.dialog_datePicker_custom].map(
+                (kind) => (
+                  <Stack.Screen key={kind} name={dialogRouteName(kind)} component={DialogScreen} />
+                ),
+              )}
+            </Stack.Group>
+          </Stack.Navigator>
+        </NavigationContainer>
+        <ToastHost />
+      </SafeAreaProvider>
+    </GestureHandlerRootView>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1 },
+  page: { flex: 1, backgroundColor: WMSColors.pageBackground },
+  appBar: {
+    height: 48,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: WMSColors.white,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: WMSColors.separatorLine,
+  },
+  appBarText: { ...TextStyles.ts_333333_17_bold },
+  body: { padding: 16, gap: 12 },
+  line: { ...TextStyles.ts_333333_12 },
+  button: {
+    height: 40,
+    borderRadius: 20,
+    backgroundColor: WMSColors.mainBlue,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  buttonText: { ...TextStyles.ts_FFFFFF_14 },
+});

@@ -1,0 +1,109 @@
+import { useEffect, useState } from 'react';
+import type { ReactNode } from 'react';
+import { View } from 'react-native';
+
+import { useEndDrawer } from '../filter/end_drawer_scaffold';
+import { FilterDrawer } from '../filter/filter_drawer';
+import type { FilterModel } from '../filter/filter_model';
+import { SortDrawer } from '../sort/sort_drawer';
+import type { SortModel } from '../sort/sort_model';
+
+type DrawerContent = { kind: 'filter'; list: FilterModel[] } | { kind: 'sort'; list: SortModel[] };
+
+/** The delay between a drawer button's tap and the drawer's list arriving. */
+export const drawerListDelayMs = 100;
+
+/**
+ * The page's link to the bill date bar: the dates in force for the page to read, the page's end
+ * drawer, and the bar's reset.
+ */
+export class WmsFilterController {
+  doFilter: (() => void) | undefined;
+  /** 0: the date range is in force; 1: the billing cycle. */
+  dateType = 0;
+  startDate = '';
+  endDate = '';
+  cycleDate = '';
+  filterList: FilterModel[] = [];
+
+  private listeners = new Set<(content: DrawerContent) => void>();
+  private resetHook: (() => void) | null = null;
+  private disposed = false;
+  private timers = new Set<ReturnType<typeof setTimeout>>();
+
+  constructor(doFilter?: () => void) {
+    this.doFilter = doFilter;
+  }
+
+  /** The view the page puts as its end drawer; call it on every build. Empty once disposed. */
+  drawerBuilder(): ReactNode {
+    if (this.disposed) return null;
+    return <WmsFilterDrawerView controller={this} />;
+  }
+
+  /** Resets the bar (dates, filters, sort keys) without running `doFilter`. */
+  clearParams(): void {
+    this.resetHook?.();
+  }
+
+  /** Called by the bar when it is created: its reset and its starting values. */
+  attachBar(
+    reset: () => void,
+    values: { startDate: string; endDate: string; cycleDate: string; filterList: FilterModel[] },
+  ): void {
+    this.disposed = false;
+    this.resetHook = reset;
+    this.startDate = values.startDate;
+    this.endDate = values.endDate;
+    this.cycleDate = values.cycleDate;
+    this.dateType = 0;
+    this.filterList = values.filterList;
+  }
+
+  /** After the delay, the next drawer shows the filter sections. */
+  filterDrawer(): void {
+    this.later({ kind: 'filter', list: this.filterList });
+  }
+
+  /** After the delay, the next drawer shows these sort keys. */
+  sortDrawer(list: SortModel[]): void {
+    this.later({ kind: 'sort', list });
+  }
+
+  dispose(): void {
+    this.disposed = true;
+    this.listeners.clear();
+    this.resetHook = null;
+    for (const t of this.timers) clearTimeout(t);
+    this.timers.clear();
+  }
+
+  /** @internal The drawer view's subscription. */
+  listen(listener: (content: DrawerContent) => void): () => void {
+    if (this.disposed) return () => undefined;
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  }
+
+  private later(content: DrawerContent): void {
+    if (this.disposed) return;
+    const t = setTimeout(() => {
+      this.timers.delete(t);
+      for (const l of [...this.listeners]) l(content);
+    }, drawerListDelayMs);
+    this.timers.add(t);
+  }
+}
+
+/** Empty until a list arrives, then the filter or the sort drawer over it. */
+function WmsFilterDrawerView({ controller }: { controller: WmsFilterController }) {
+  const { closeEndDrawer } = useEndDrawer();
+  const [content, setContent] = useState<DrawerContent | null>(null);
+  useEffect(() => controller.listen(setContent), [controller]);
+  const run = () => controller.doFilter?.();
+  if (content === null) return <View style={{ flex: 1 }} testID="wms-filter-drawer-empty" />;
+  if (content.kind === 'filter') {
+    return <FilterDrawer mData={content.list} onConfirm={run} onReset={run} />;
+  }
+  return <SortDrawer sortData={content.list} onSort={run} onClose={closeEndDrawer} />;
+}
