@@ -88,7 +88,7 @@ const original: Route = {
   method: 'GET',
   path: /^\/wms\/qp\/file\/original\/(\d+)$/,
   access: 'merchant',
-  handle: (ctx) => picture(ctx, 720),
+  handle: (ctx) => picture(ctx, 480),
 };
 
 const download: Route = {

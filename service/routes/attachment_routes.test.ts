@@ -1,0 +1,121 @@
+/** @jest-environment node */
+import http from 'node:http';
+
+import { startService, type RunningService } from '../server';
+
+// jest-expo replaces fetch; plain node:http talks to the service as any client would.
+interface Answer {
+  status: number;
+  type: string | undefined;
+  body: Buffer;
+  json<T>(): T;
+}
+
+function call(
+  method: string,
+  url: string,
+  body?: Buffer | string,
+  headers: Record<string, string> = {},
+): Promise<Answer> {
+  const target = new URL(url);
+  return new Promise((resolve, reject) => {
+    const req = http.request(
+      {
+        method,
+        host: target.hostname,
+        port: target.port,
+        path: target.pathname + target.search,
+        headers,
+      },
+      (res) => {
+        const chunks: Buffer[] = [];
+        res.on('data', (c: Buffer) => chunks.push(c));
+        res.on('end', () => {
+          const data = Buffer.concat(chunks);
+          resolve({
+            status: res.statusCode ?? 0,
+            type: res.headers['content-type'],
+            body: data,
+            json: <T>() => JSON.parse(data.toString('utf8')) as T,
+          });
+        });
+      },
+    );
+    req.on('error', reject);
+    req.end(body);
+  });
+}
+
+let service: RunningService;
+
+beforeAll(async () => {
+  service = await startService({ port: 0, quiet: true });
+});
+afterAll(() => service.close());
+
+async function signIn(username: string, password: string): Promise<string> {
+  const r = await call(
+    'POST',
+    service.url + 'wms/mini/login',
+    JSON.stringify({ code: 'wmsapp_1', loginType: 2, username, password }),
+    { 'content-type': 'application/json' },
+  );
+  return r.json<{ data: { token: string } }>().data.token;
+}
+
+async function upload(token: string, name: string, bytes: string): Promise<number> {
+  const boundary = 'xBOUNDARYx';
+  const body = Buffer.concat([
+    Buffer.from(
+      `--${boundary}\r\nContent-Disposition: form-data; name="file"; filename="${name}"\r\n\r\n`,
+    ),
+    Buffer.from(bytes),
+    Buffer.from(`\r\n--${boundary}--\r\n`),
+  ]);
+  const r = await call(
+    'POST',
+    service.url + 'wms/qp/attachment/upload?access_token=' + token,
+    body,
+    {
+      'content-type': 'multipart/form-data; boundary=' + boundary,
+    },
+  );
+  return r.json<{ data: { id: number } }>().data.id;
+}
+
+const api = (path: string, token: string) => service.url + 'wms/' + path + '?access_token=' + token;
+
+test('stored files come back as records in the order asked, scoped to their merchant', async () => {
+  const trial = await signIn('tyzh', '907531');
+  const other = await signIn('13800000001', 'abc12345');
+  const pdf = await upload(trial, '报告.pdf', '%PDF');
+  const png = await upload(trial, 'a.png', 'png');
+  const foreign = await upload(other, 'b.pdf', 'x');
+  const r = await call(
+    'PUT',
+    api('qp/file/basic/info/query', trial),
+    JSON.stringify({ fileIdList: [png, 999, foreign, pdf] }),
+  );
+  const body = r.json<{ data: { id: number; showName: string }[] }>();
+  expect(body.data.map((f) => [f.id, f.showName])).toEqual([
+    [png, 'a.png'],
+    [pdf, '报告.pdf'],
+  ]);
+
+  const file = await call('GET', api(`qp/file/${pdf}/download`, trial));
+  expect(file.status).toBe(200);
+  expect(file.body.toString('utf8')).toBe('%PDF');
+  expect((await call('GET', api(`qp/file/${foreign}/download`, trial))).status).toBe(404);
+});
+
+test('thumbnails and originals are real PNGs, drawn for ids without stored bytes', async () => {
+  const token = await signIn('tyzh', '907531');
+  for (const path of ['qp/file/thumbnail/12', 'qp/file/original/12']) {
+    const r = await call('GET', api(path, token) + '&source=wms');
+    expect(r.type).toBe('image/png');
+    expect(r.body.subarray(1, 4).toString('ascii')).toBe('PNG');
+  }
+  expect((await call('GET', service.url + 'wms/qp/file/thumbnail/12')).status).toBe(401);
+  const pdf = await upload(token, 'c.pdf', 'x');
+  expect((await call('GET', api(`qp/file/thumbnail/${pdf}`, token))).status).toBe(404);
+});

@@ -1,0 +1,157 @@
+import { useSyncExternalStore } from 'react';
+
+import type { Int64 } from '../../../bean/record_codec';
+import { HttpRequest } from '../../../net/http_request';
+import { Url } from '../../../net/url';
+import { decodeJson, encodeJson, isJsonObject } from '../../../util/json_codec';
+import { AttachmentModel, FileModel, ImageModel } from './bean/attachment_model';
+import { FileVo } from './bean/file_vo';
+
+function sameIds(a: readonly Int64[] | null, b: readonly Int64[]): boolean {
+  return a !== null && a.length === b.length && a.every((id, i) => String(id) === String(b[i]));
+}
+
+/** Reads the info query's payload: a JSON list of file records; anything else fails the request. */
+export function parseFileVoList(text: string): FileVo[] {
+  const value = decodeJson(text);
+  if (!Array.isArray(value)) throw new Error('file info is not a list');
+  return value.filter(isJsonObject).map((item) => FileVo.fromJson(item));
+}
+
+/**
+ * The pictures and files of one form. The grid, the list and their uploads change the two lists
+ * in place through the methods below, which tell every subscribed view to redraw.
+ */
+export class AttachmentPickerController {
+  readonly pickedImages: ImageModel[] = [];
+  readonly pickedFiles: FileModel[] = [];
+  lastFileInfoIdList: Int64[] | null = null;
+
+  private version = 0;
+  private readonly listeners = new Set<() => void>();
+
+  subscribe = (listener: () => void): (() => void) => {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  };
+
+  getVersion = (): number => this.version;
+
+  /** Tells the views that the lists changed; call after changing them in place. */
+  changed(): void {
+    this.version += 1;
+    for (const listener of [...this.listeners]) listener();
+  }
+
+  get pickedAttachments(): AttachmentModel[] {
+    return [...this.pickedImages, ...this.pickedFiles];
+  }
+
+  get fileInfoIdList(): (Int64 | null)[] {
+    return this.pickedAttachments.map((a) => a.id);
+  }
+
+  /**
+   * The ids of the uploaded attachments joined by ",". One still uploading (or whose upload
+   * failed) has no id and is left out: the submitting form decides what to tell the merchant.
+   */
+  get fileInfoIds(): string {
+    return this.fileInfoIdList
+      .filter((id): id is Int64 => id !== null)
+      .map((id) => String(id))
+      .join(',');
+  }
+
+  /** Attachments that have no server id yet. */
+  get pendingCount(): number {
+    return this.pickedAttachments.filter((a) => a.id === null).length;
+  }
+
+  addImages(models: readonly ImageModel[], maxCount = Number.POSITIVE_INFINITY): void {
+    if (models.length === 0) return;
+    this.pickedImages.push(...models);
+    if (this.pickedImages.length > maxCount) this.pickedImages.splice(maxCount);
+    this.changed();
+  }
+
+  addFile(model: FileModel): void {
+    this.pickedFiles.push(model);
+    this.changed();
+  }
+
+  remove(model: AttachmentModel): void {
+    const list: AttachmentModel[] =
+      model instanceof ImageModel ? this.pickedImages : this.pickedFiles;
+    const at = list.indexOf(model);
+    if (at < 0) return;
+    list.splice(at, 1);
+    this.changed();
+  }
+
+  /**
+   * A finished upload updates the picture that started it, found by its local key. A picture
+   * deleted meanwhile stays deleted: the result is dropped. Returns whether a picture changed.
+   */
+  applyUploadedImage(localKey: string, vo: FileVo): boolean {
+    const picture = this.pickedImages.find((m) => m.localKey === localKey);
+    if (picture === undefined) return false;
+    const uploaded = AttachmentModel.fromFileVo(vo);
+    picture.id = uploaded.id;
+    if (uploaded instanceof ImageModel) {
+      picture.path = null;
+      picture.url = uploaded.url;
+      picture.originalUrl = uploaded.originalUrl;
+    }
+    // A name the service cannot draw a thumbnail for (a HEIC photo) keeps showing the local file.
+    this.changed();
+    return true;
+  }
+
+  fetchFilesInfo(ids: readonly Int64[]): Promise<FileVo[] | null> {
+    const body = encodeJson({ fileIdList: ids });
+    return HttpRequest.doPut<FileVo[]>(Url.attachmentInfoList, body, parseFileVoList).then((r) =>
+      r.success ? r.data : null,
+    );
+  }
+
+  /**
+   * Rebuilds both lists from the records of these ids. Resolves true when the lists changed; an
+   * empty or unchanged id list, a failed query, or a query overtaken by a later call changes
+   * nothing and resolves false.
+   */
+  async setFileInfoIds(ids: readonly Int64[]): Promise<boolean> {
+    if (ids.length === 0 || sameIds(this.lastFileInfoIdList, ids)) return false;
+    const asked = [...ids];
+    this.lastFileInfoIdList = asked;
+    const records = await this.fetchFilesInfo(asked);
+    if (records === null || this.lastFileInfoIdList !== asked) return false;
+    this.pickedImages.splice(0);
+    this.pickedFiles.splice(0);
+    for (const vo of records) {
+      const model = AttachmentModel.fromFileVo(vo);
+      if (model instanceof ImageModel) this.pickedImages.push(model);
+      else this.pickedFiles.push(model);
+    }
+    this.changed();
+    return true;
+  }
+}
+
+/** Redraws the calling view whenever the controller's lists change. */
+export function useAttachmentPicker(
+  controller: AttachmentPickerController | null | undefined,
+): number {
+  return useSyncExternalStore(
+    controller?.subscribe ?? noSubscribe,
+    controller?.getVersion ?? zero,
+    controller?.getVersion ?? zero,
+  );
+}
+
+function noSubscribe(): () => void {
+  return () => undefined;
+}
+
+function zero(): number {
+  return 0;
+}

@@ -1,0 +1,115 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import { Global } from '../../../global';
+import { HttpRequest } from '../../../net/http_request';
+import { NetResult } from '../../../net/net_result';
+import { AttachmentPickerController } from './attachment_picker_controller';
+import { ImageModel } from './bean/attachment_model';
+import { FileVo } from './bean/file_vo';
+import { ImagePicker } from './image_picker';
+
+jest.mock('./photo_gallery_page', () => ({ openPhotoGallery: jest.fn() }));
+
+type Finish = (result: NetResult<FileVo>) => void;
+
+/** A fake upload endpoint: each call waits until the test answers it. */
+function fakeUploads() {
+  const pending = new Map<
+    string,
+    { finish: Finish; progress?: (s: number, t: number) => void }[]
+  >();
+  jest.spyOn(HttpRequest, 'doUpload').mockImplementation(
+    (_url, path, _parser, onProgress) =>
+      new Promise((resolve) => {
+        const list = pending.get(path) ?? [];
+        list.push({ finish: resolve as Finish, progress: onProgress });
+        pending.set(path, list);
+      }) as never,
+  );
+  return {
+    count: (path: string) => pending.get(path)?.length ?? 0,
+    finish: async (path: string, result: NetResult<FileVo>) => {
+      await act(async () => pending.get(path)!.shift()!.finish(result));
+    },
+    progress: (path: string, sent: number, total: number) =>
+      act(() => pending.get(path)![0].progress?.(sent, total)),
+  };
+}
+
+const stored = (id: number, showName: string) => NetResult.ok(FileVo.fromJson({ id, showName }));
+
+beforeEach(() => {
+  jest.restoreAllMocks();
+  Global.token = 'tk';
+});
+
+test('each picked picture uploads on its own; a finished upload updates only its own picture', async () => {
+  const uploads = fakeUploads();
+  const c = new AttachmentPickerController();
+  const a = new ImageModel({ path: '/album/IMG_1.jpg' });
+  const b = new ImageModel({ path: '/camera/IMG_1.jpg' });
+  c.addImages([a, b]);
+  render(<ImagePicker pickerController={c} />);
+  expect(uploads.count('/album/IMG_1.jpg')).toBe(1);
+  expect(uploads.count('/camera/IMG_1.jpg')).toBe(1);
+
+  await uploads.finish('/camera/IMG_1.jpg', stored(2, 'IMG_1.jpg'));
+  expect(b.id).toBe(2);
+  expect(a.id).toBeNull();
+  expect(a.path).toBe('/album/IMG_1.jpg');
+
+  await uploads.finish('/album/IMG_1.jpg', stored(1, 'IMG_1.jpg'));
+  expect(c.pickedImages.map((m) => m.id)).toEqual([1, 2]);
+  expect(c.fileInfoIds).toBe('1,2');
+});
+
+test('a picture deleted while it uploads stays deleted; the others keep uploading', async () => {
+  const uploads = fakeUploads();
+  const c = new AttachmentPickerController();
+  c.addImages([new ImageModel({ path: '/p/a.jpg' }), new ImageModel({ path: '/p/b.jpg' })]);
+  render(<ImagePicker pickerController={c} />);
+  fireEvent.press(screen.getByTestId('image-picker-delete-0'));
+  expect(c.pickedImages.map((m) => m.path)).toEqual(['/p/b.jpg']);
+
+  await uploads.finish('/p/a.jpg', stored(1, 'a.jpg'));
+  expect(c.pickedImages).toHaveLength(1);
+  expect(c.pickedImages[0].path).toBe('/p/b.jpg');
+  expect(uploads.count('/p/b.jpg')).toBe(1); // not restarted
+
+  await uploads.finish('/p/b.jpg', stored(2, 'b.jpg'));
+  expect(c.fileInfoIds).toBe('2');
+});
+
+test('progress shows a ring, a failure the warning sign, and a tap on it uploads again', async () => {
+  const uploads = fakeUploads();
+  const c = new AttachmentPickerController();
+  c.addImages([new ImageModel({ path: '/p/a.jpg' })]);
+  render(<ImagePicker pickerController={c} />);
+  uploads.progress('/p/a.jpg', 5, 10);
+  expect(screen.getByTestId('upload-progress')).toBeTruthy();
+
+  await uploads.finish('/p/a.jpg', NetResult.fail('网络错误', 500));
+  expect(screen.getByTestId('upload-failed')).toBeTruthy();
+  expect(c.fileInfoIds).toBe('');
+
+  fireEvent.press(screen.getByLabelText('重新上传'));
+  expect(screen.getByTestId('upload-progress')).toBeTruthy();
+  await uploads.finish('/p/a.jpg', stored(9, 'a.jpg'));
+  expect(c.fileInfoIds).toBe('9');
+  expect(screen.queryByTestId('upload-failed')).toBeNull();
+});
+
+test('nine pictures hide the add tile; deleting one brings it back; read-only shows neither', () => {
+  fakeUploads();
+  const c = new AttachmentPickerController();
+  c.addImages(
+    Array.from({ length: 9 }, (_, i) => new ImageModel({ id: i + 1, url: `http://x/${i}` })),
+  );
+  const view = render(<ImagePicker pickerController={c} />);
+  expect(screen.queryByTestId('image-picker-add')).toBeNull();
+  fireEvent.press(screen.getByTestId('image-picker-delete-3'));
+  expect(screen.getByTestId('image-picker-add')).toBeTruthy();
+  view.rerender(<ImagePicker pickerController={c} editable={false} />);
+  expect(screen.queryByTestId('image-picker-add')).toBeNull();
+  expect(screen.queryByTestId('image-picker-delete-0')).toBeNull();
+});
