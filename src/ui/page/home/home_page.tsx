@@ -1,13 +1,5 @@
 import { useCallback, useEffect, useState } from 'react';
-import {
-  Image,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-  useWindowDimensions,
-} from 'react-native';
+import { Image, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { HttpRequest } from '../../../net/http_request';
@@ -16,6 +8,7 @@ import { useWMSLocalizations } from '../../../sys/wms_localizations';
 import { decodeJson, encodeJson } from '../../../util/json_codec';
 import { formatMoney } from '../../../util/money';
 import { ContactService } from '../../components/contact/contact_service';
+import { SwipeRefreshLayout } from '../../components/swipe_refresh/swipe_refresh_layout';
 import { WMSToast } from '../../components/toast/wms_toast';
 import { navigatorKey } from '../../../global';
 import { pushForResult } from '../../route/push_for_result';
@@ -79,52 +72,54 @@ export function HomePage({ gotoPay, gotoSales, controller }: HomePageProps) {
           首页
         </Text>
       </View>
-      <ScrollView style={styles.root} contentContainerStyle={styles.content}>
-        <Image
-          source={require('../../../../assets/images/home_bg.png')}
-          style={{ width, height: headerHeight }}
-          resizeMode="cover"
-        />
-        <View style={[styles.card, styles.actionCard]}>
-          <Pressable
-            style={styles.action}
-            onPress={() => void _gotoInStock()}
-            accessibilityRole="button"
-          >
-            <Image
-              source={require('../../../../assets/images/ic_home_in_stock.png')}
-              style={styles.actionIcon}
-            />
-            <Text style={TextStyles.ts_333333_15_bold}>{l.text('home_goto_in_stock')}</Text>
-          </Pressable>
-          <View style={styles.actionDivider} />
-          <Pressable style={styles.action} onPress={_gotoOutStock} accessibilityRole="button">
-            <Image
-              source={require('../../../../assets/images/ic_home_out_stock.png')}
-              style={styles.actionIcon}
-            />
-            <Text style={TextStyles.ts_333333_15_bold}>{l.text('home_goto_out_stock')}</Text>
-          </Pressable>
-        </View>
-        {showBill ? (
-          <View style={[styles.card, styles.billCard]} testID="home-bill-card">
-            <Image
-              source={require('../../../../assets/images/ic_home_bill.png')}
-              style={styles.billIcon}
-            />
-            <View style={styles.billText}>
-              <Text style={TextStyles.ts_333333_15_bold}>{l.text('home_bill_title')}</Text>
-              <Text style={[TextStyles.ts_333333_14, styles.due]}>
-                需支付：<Text style={styles.amount}>{'￥' + formatMoney(_amount)}</Text>
-              </Text>
-            </View>
-            <Pressable style={styles.payButton} onPress={gotoPay} accessibilityRole="button">
-              <Text style={TextStyles.ts_FFFFFF_14}>{l.text('home_bill_goto_pay')}</Text>
+      <SwipeRefreshLayout firstRefresh={false}>
+        <View style={styles.content}>
+          <Image
+            source={require('../../../../assets/images/home_bg.png')}
+            style={{ width, height: headerHeight }}
+            resizeMode="cover"
+          />
+          <View style={[styles.card, styles.actionCard]}>
+            <Pressable
+              style={styles.action}
+              onPress={() => void _gotoInStock()}
+              accessibilityRole="button"
+            >
+              <Image
+                source={require('../../../../assets/images/ic_home_in_stock.png')}
+                style={styles.actionIcon}
+              />
+              <Text style={TextStyles.ts_333333_15_bold}>{l.text('home_goto_in_stock')}</Text>
+            </Pressable>
+            <View style={styles.actionDivider} />
+            <Pressable style={styles.action} onPress={_gotoOutStock} accessibilityRole="button">
+              <Image
+                source={require('../../../../assets/images/ic_home_out_stock.png')}
+                style={styles.actionIcon}
+              />
+              <Text style={TextStyles.ts_333333_15_bold}>{l.text('home_goto_out_stock')}</Text>
             </Pressable>
           </View>
-        ) : null}
-        <ContactService />
-      </ScrollView>
+          {showBill ? (
+            <View style={[styles.card, styles.billCard]} testID="home-bill-card">
+              <Image
+                source={require('../../../../assets/images/ic_home_bill.png')}
+                style={styles.billIcon}
+              />
+              <View style={styles.billText}>
+                <Text style={TextStyles.ts_333333_15_bold}>{l.text('home_bill_title')}</Text>
+                <Text style={[TextStyles.ts_333333_14, styles.due]}>
+                  需支付：<Text style={styles.amount}>{'￥' + formatMoney(_amount)}</Text>
+                </Text>
+              </View>
+              <Pressable style={styles.payButton} onPress={gotoPay} accessibilityRole="button">
+                <Text style={TextStyles.ts_FFFFFF_14}>{l.text('home_bill_goto_pay')}</Text>
+              </Pressable>
+            </View>
+          ) : null}
+          <ContactService />
+        </View>
+      </SwipeRefreshLayout>
     </View>
   );
 }
