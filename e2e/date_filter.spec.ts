@@ -3,21 +3,12 @@ import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 
 // The date harness page shows the bill date bar, the date sheet and the filter drawer side by
-// side; the web build mounts it at "/?harness=date".
+// side; the browser tests' build mounts it at "/?harness=date".
 test.use({ timezoneId: 'America/New_York' });
 
-let harnessMissing = false;
-
 async function openHarness(page: Page) {
-  test.skip(harnessMissing, 'this web build does not mount the date harness at /?harness=date');
   await page.goto('/?harness=date');
-  const shown = await page
-    .getByTestId('date-picker-harness')
-    .waitFor({ state: 'visible', timeout: 15_000 })
-    .then(() => true)
-    .catch(() => false);
-  harnessMissing = !shown;
-  test.skip(!shown, 'this web build does not mount the date harness at /?harness=date');
+  await expect(page.getByTestId('date-picker-harness')).toBeVisible({ timeout: 15_000 });
 }
 
 /** Today, a week ago (by calendar) and this year, as the page's own clock tells them. */

@@ -7,7 +7,7 @@ import { keepService } from './service_handle';
 const root = path.resolve(__dirname, '..');
 
 /**
- * Builds the web app once (E2E_SKIP_BUILD=1 reuses dist/) and starts one fresh service for the
+ * Builds the web app once, with the component harness pages (EXPO_PUBLIC_HARNESS=1), (E2E_SKIP_BUILD=1 reuses dist/) and starts one fresh service for the
  * run; E2E_WEB_ROOT serves another folder than dist/.
  */
 export default async function globalSetup(): Promise<void> {
@@ -18,7 +18,7 @@ export default async function globalSetup(): Promise<void> {
       {
         cwd: root,
         stdio: 'inherit',
-        env: { ...process.env, CI: '1' },
+        env: { ...process.env, CI: '1', EXPO_PUBLIC_HARNESS: '1' },
       },
     );
     if (build.status !== 0)

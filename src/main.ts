@@ -1,6 +1,6 @@
 import 'react-native-gesture-handler';
 import { registerRootComponent } from 'expo';
-import { createElement, useEffect, useState } from 'react';
+import { createElement, useEffect, useState, type ComponentType } from 'react';
 
 import { SplashView } from './base_view/splash_view';
 import { Global } from './global';
@@ -15,6 +15,16 @@ function Boot() {
   return ready ? createElement(WmsApp) : createElement(SplashView);
 }
 
+function rootComponent(): ComponentType {
+  // Metro inlines the variable, so ordinary builds leave the harness pages out.
+  if (process.env.EXPO_PUBLIC_HARNESS === '1' && typeof window !== 'undefined') {
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    const { harnessRoot } = require('./ui/harness/harness_root');
+    return harnessRoot(window.location.search) ?? Boot;
+  }
+  return Boot;
+}
+
 export function main(): void {
-  registerRootComponent(Boot);
+  registerRootComponent(rootComponent());
 }
