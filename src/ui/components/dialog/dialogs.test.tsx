@@ -1,42 +1,17 @@
-import { NavigationContainer } from '@react-navigation/native';
-import { createStackNavigator } from '@react-navigation/stack';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { navigatorKey } from '../../../global';
+import { renderWithNavigator } from '../../../../test/render_with_navigator';
 import { DialogName, dialogRouteName } from '../../route/route_names';
 import { WmsRouteHelper } from '../../route/wms_route_helper';
-import { wmsRouteObserver } from '../../route/wms_route_observer';
 import { showConfirmDialog } from './confirm_dialog';
-import { DialogScreen, dismissDialog } from './dialog_route';
+import { dismissDialog } from './dialog_route';
 import { dismissLoadingDialog, LoadingDialog, showLoadingDialog } from './loading_dialog';
 
-const Stack = createStackNavigator();
 const Page = () => <Text>page</Text>;
 
 function renderStack() {
-  render(
-    <SafeAreaProvider
-      initialMetrics={{
-        frame: { x: 0, y: 0, width: 390, height: 844 },
-        insets: { top: 0, left: 0, right: 0, bottom: 0 },
-      }}
-    >
-      <NavigationContainer
-        ref={navigatorKey}
-        onReady={() => wmsRouteObserver.onStateChange(navigatorKey.getRootState())}
-        onStateChange={wmsRouteObserver.onStateChange}
-      >
-        <Stack.Navigator screenOptions={{ headerShown: false }}>
-          <Stack.Screen name="mainPageRoute" component={Page} />
-          {Object.values(DialogName).map((kind) => (
-            <Stack.Screen key={kind} name={dialogRouteName(kind)} component={DialogScreen} />
-          ))}
-        </Stack.Navigator>
-      </NavigationContainer>
-    </SafeAreaProvider>,
-  );
+  renderWithNavigator({ mainPageRoute: Page }, 'mainPageRoute');
 }
 
 const names = () => WmsRouteHelper.instance.routes.map((r) => r.name);

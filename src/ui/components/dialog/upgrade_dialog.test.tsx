@@ -1,19 +1,15 @@
-import { NavigationContainer } from '@react-navigation/native';
-import { createStackNavigator } from '@react-navigation/stack';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Platform, StyleSheet, Text } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AppConfig } from '../../../config/app_config';
+import { renderWithNavigator } from '../../../../test/render_with_navigator';
 import { navigatorKey } from '../../../global';
 import { DownloadTaskStatus } from '../../../plugin/download_manager/download_task';
 import { FakeDownloadManager } from '../../../plugin/download_manager/fake_download_manager';
 import { PortRegistry } from '../../../plugin/port_registry/port_registry';
 import { DialogName, dialogRouteName } from '../../route/route_names';
 import { WmsRouteHelper } from '../../route/wms_route_helper';
-import { wmsRouteObserver } from '../../route/wms_route_observer';
 import { WMSColors } from '../../theme/style/wms_colors';
-import { DialogScreen } from './dialog_route';
 import {
   _upgradeDownloadCallback,
   progressPortName,
@@ -25,29 +21,10 @@ const { running, complete, failed, enqueued } = DownloadTaskStatus;
 const packageUrl = 'https://wms.dorvane.com/app/brisca-1.3.0.apk';
 const upgrade = dialogRouteName(DialogName.dialog_upgrade);
 
-const Stack = createStackNavigator();
 const Page = () => <Text>page</Text>;
 
 function renderStack() {
-  render(
-    <SafeAreaProvider
-      initialMetrics={{
-        frame: { x: 0, y: 0, width: 390, height: 844 },
-        insets: { top: 0, left: 0, right: 0, bottom: 0 },
-      }}
-    >
-      <NavigationContainer
-        ref={navigatorKey}
-        onReady={() => wmsRouteObserver.onStateChange(navigatorKey.getRootState())}
-        onStateChange={wmsRouteObserver.onStateChange}
-      >
-        <Stack.Navigator screenOptions={{ headerShown: false }}>
-          <Stack.Screen name="mainPageRoute" component={Page} />
-          <Stack.Screen name={upgrade} component={DialogScreen} />
-        </Stack.Navigator>
-      </NavigationContainer>
-    </SafeAreaProvider>,
-  );
+  renderWithNavigator({ mainPageRoute: Page }, 'mainPageRoute');
 }
 
 const names = () => WmsRouteHelper.instance.routes.map((r) => r.name);
