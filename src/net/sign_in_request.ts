@@ -3,7 +3,7 @@ import { LoginVo } from '../bean/login_vo';
 import { decodeJson, encodeJson } from '../util/json_codec';
 import { HttpRequest } from './http_request';
 import type { NetResult } from './net_result';
-import { LoginUrl } from './login_url';
+import { LoginUrl } from '../ui/page/login/API/login_url';
 
 let lastMicros = 0;
 

@@ -1,6 +1,6 @@
 import { apiRoot } from '../config/app_config';
 import { Global } from '../global';
-import { LoginUrl } from './login_url';
+import { LoginUrl } from '../ui/page/login/API/login_url';
 import { Url } from './url';
 
 const root = apiRoot();

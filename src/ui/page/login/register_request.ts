@@ -1,5 +1,5 @@
 import { HttpRequest } from '../../../net/http_request';
-import { LoginUrl } from '../../../net/login_url';
+import { LoginUrl } from './API/login_url';
 import type { NetResult } from '../../../net/net_result';
 import { decodeJson, encodeJson } from '../../../util/json_codec';
 import { RegisteUserVO } from './Model/registe_user_vo';

@@ -1,5 +1,5 @@
-import { apiRoot, AppConfig } from '../config/app_config';
-import { tokenSuffix, Url } from './url';
+import { apiRoot, AppConfig } from '../../../../config/app_config';
+import { tokenSuffix, Url } from '../../../../net/url';
 
 let baseUrl: string | null = null;
 
