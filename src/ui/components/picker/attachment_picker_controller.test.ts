@@ -160,15 +160,16 @@ describe('setFileInfoIds', () => {
     expect(c.pickedFiles).toHaveLength(1);
   });
 
-  test('a failed query keeps the lists and remembers the ids', async () => {
+  test('a failed query leaves both lists empty and remembers the ids', async () => {
     const put = jest
       .spyOn(HttpRequest, 'doPut')
       .mockResolvedValue(NetResult.fail('服务器异常，请稍后再试'));
     const c = new AttachmentPickerController();
-    const kept = new FileModel(3, 'kept.pdf', null);
-    c.pickedFiles.push(kept);
-    await expect(c.setFileInfoIds([9])).resolves.toBe(false);
-    expect(c.pickedFiles).toEqual([kept]);
+    c.pickedFiles.push(new FileModel(3, 'kept.pdf', null));
+    c.pickedImages.push(new ImageModel({ path: 'blob:a.png' }));
+    await expect(c.setFileInfoIds([9])).resolves.toBe(true);
+    expect(c.pickedFiles).toEqual([]);
+    expect(c.pickedImages).toEqual([]);
     expect(c.lastFileInfoIdList).toEqual([9]);
     await c.setFileInfoIds([9]);
     expect(put).toHaveBeenCalledTimes(1);

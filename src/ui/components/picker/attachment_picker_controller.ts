@@ -115,19 +115,21 @@ export class AttachmentPickerController {
   }
 
   /**
-   * Rebuilds both lists from the records of these ids. Resolves true when the lists changed; an
-   * empty or unchanged id list, a failed query, or a query overtaken by a later call changes
-   * nothing and resolves false.
+   * Rebuilds both lists from the records of these ids (a failed query leaves both empty).
+   * Resolves true when the lists were rebuilt; an empty or unchanged id list, or a query overtaken
+   * by a later call, changes nothing and resolves false.
    */
   async setFileInfoIds(ids: readonly Int64[]): Promise<boolean> {
     if (ids.length === 0 || sameIds(this.lastFileInfoIdList, ids)) return false;
     const asked = [...ids];
     this.lastFileInfoIdList = asked;
     const records = await this.fetchFilesInfo(asked);
-    if (records === null || this.lastFileInfoIdList !== asked) return false;
+    // A later query took over; its answer decides.
+    if (this.lastFileInfoIdList !== asked) return false;
+    // A failed query leaves both lists empty rather than showing another order's attachments.
     this.pickedImages.splice(0);
     this.pickedFiles.splice(0);
-    for (const vo of records) {
+    for (const vo of records ?? []) {
       const model = AttachmentModel.fromFileVo(vo);
       if (model instanceof ImageModel) this.pickedImages.push(model);
       else this.pickedFiles.push(model);
