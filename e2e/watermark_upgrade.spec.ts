@@ -77,6 +77,27 @@ test('the watermark lies over the pages opened on top of the main page', async (
   expect(onTop).toBe(true);
 });
 
+test('the watermark lies over a dialog too', async ({ page }) => {
+  await signInAsTrial(page);
+  await expect(watermark(page)).toBeVisible();
+  await page.evaluate(() =>
+    (
+      window as unknown as { __harness: { showConfirmDialog(t: string): void } }
+    ).__harness.showConfirmDialog('确认提交'),
+  );
+  await expect(page.getByText('确认提交')).toBeVisible();
+  await expect(watermark(page)).toBeVisible();
+  const onTop = await watermark(page).evaluate((picture) => {
+    const title = [...document.querySelectorAll('div')].find((d) => d.textContent === '确认提交');
+    return !!title && !!(title.compareDocumentPosition(picture) & Node.DOCUMENT_POSITION_FOLLOWING);
+  });
+  expect(onTop).toBe(true);
+  // The dialog's buttons beneath it still answer.
+  await page.getByText('取消', { exact: true }).click();
+  await expect(page.getByText('确认提交')).toBeHidden();
+  await expect(watermark(page)).toBeVisible();
+});
+
 test('another merchant sees no watermark', async ({ page }) => {
   await openLogin(page);
   await page.getByPlaceholder('请输入用户名').fill('13800000001');

@@ -19,7 +19,8 @@ function rootComponent(): ComponentType {
   // Metro inlines the variable, so ordinary builds leave the harness pages out.
   if (process.env.EXPO_PUBLIC_HARNESS === '1' && typeof window !== 'undefined') {
     // eslint-disable-next-line @typescript-eslint/no-require-imports
-    const { harnessRoot } = require('./ui/harness/harness_root');
+    const { harnessRoot, exposeHarnessHooks } = require('./ui/harness/harness_root');
+    exposeHarnessHooks(window);
     return harnessRoot(window.location.search) ?? Boot;
   }
   return Boot;
