@@ -1,4 +1,4 @@
-import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
+import { NavigationContainer } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
@@ -14,20 +14,10 @@ import { WatermarkHost } from './ui/components/watermark/watermark_host';
 import { RootNavigator } from './ui/route/root_navigator';
 import { RouteNames, type RouteName } from './ui/route/route_names';
 import { wmsRouteObserver } from './ui/route/wms_route_observer';
-import { WMSColors } from './ui/theme/style/wms_colors';
+import { navigationTheme } from './ui/theme/app_theme';
 
 /** Splash is shown until the automatic sign-in has decided, at most this long. */
 export const autoLoginLimitMs = 6000;
-
-const theme: Theme = {
-  ...DefaultTheme,
-  colors: {
-    ...DefaultTheme.colors,
-    primary: WMSColors.chargeBlue,
-    background: WMSColors.pageBackground,
-    card: WMSColors.white,
-  },
-};
 
 /** Races the automatic sign-in against its time limit; anything but the main page is the login. */
 export function decideFirstScreen(limitMs = autoLoginLimitMs): Promise<RouteName> {
@@ -70,7 +60,7 @@ export function WmsApp() {
           ) : (
             <NavigationContainer
               ref={navigatorKey}
-              theme={theme}
+              theme={navigationTheme}
               documentTitle={{ formatter: () => 'Dorvane' }}
               onReady={() => wmsRouteObserver.onStateChange(navigatorKey.getRootState())}
               onStateChange={wmsRouteObserver.onStateChange}
