@@ -16,7 +16,7 @@ import {
 const Stack = createStackNavigator();
 
 /** A page its caller built; see pushPage. */
-function DirectPageScreen() {
+export function DirectPageScreen() {
   const route = useRoute();
   const id = (route.params as { contentId?: string } | undefined)?.contentId;
   const builder = contentFor(id);

@@ -1,13 +1,22 @@
-import { useState } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { NavigationContainer } from '@react-navigation/native';
+import { createStackNavigator } from '@react-navigation/stack';
+import { useCallback, useEffect, useState } from 'react';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { Global, navigatorKey } from '../../../global';
+import { signIn } from '../../../net/sign_in_request';
+import { DirectPageScreen } from '../../route/root_navigator';
+import { DialogName, dialogRouteName, directPageRoute } from '../../route/route_names';
+import { wmsRouteObserver } from '../../route/wms_route_observer';
 import { TextStyles } from '../../theme/style/text_styles';
 import { WMSColors } from '../../theme/style/wms_colors';
+import { DialogScreen } from '../dialog/dialog_route';
 import { NumPedometer } from '../num_pedometer/num_pedometer';
 import { RoundCheckBox } from '../round_checkbox/round_check_box';
-import { AttachmentPickerController } from './attachment_picker_controller';
+import { ToastHost } from '../toast/wms_toast';
+import { AttachmentPickerController, useAttachmentPicker } from './attachment_picker_controller';
 import { FilePicker } from './file_picker';
 import { ImagePicker } from './image_picker';
 import { PhotoGalleryPage } from './photo_gallery_page';
@@ -95,6 +104,24 @@ const styles = StyleSheet.create({
   card: { backgroundColor: WMSColors.white, paddingHorizontal: 15, paddingVertical: 12 },
   row: { flexDirection: 'row', alignItems: 'center', height: 50 },
   rowName: { flex: 1 },
+  appBar: {
+    height: 48,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: WMSColors.white,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: WMSColors.separatorLine,
+  },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 12 },
+  centreText: { marginTop: 4 },
+  retry: {
+    height: 40,
+    paddingHorizontal: 32,
+    borderRadius: 20,
+    backgroundColor: WMSColors.mainBlue,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   barrier: {
     position: 'absolute',
     top: 0,
@@ -104,3 +131,123 @@ const styles = StyleSheet.create({
     backgroundColor: 'rgba(0,0,0,0.54)',
   },
 });
+
+/** The account the harness signs in with, so that uploads carry a real access token. */
+const harnessAccount = { username: '13800000001', password: 'abc12345' };
+
+/** An editable form with both attachment sections and what it would submit. */
+function AttachmentFormPage() {
+  const [controller] = useState(() => new AttachmentPickerController());
+  useAttachmentPicker(controller);
+  const idList = controller.fileInfoIdList.map((id) => (id === null ? 'null' : String(id)));
+  return (
+    <View style={styles.root} testID="attachment-harness">
+      <View style={styles.appBar}>
+        <Text style={TextStyles.ts_333333_17_bold}>附件</Text>
+      </View>
+      <ScrollView style={styles.page} contentContainerStyle={styles.content}>
+        <ImagePicker pickerController={controller} imageItemSize={55} />
+        <View style={styles.gap} />
+        <FilePicker pickerController={controller} />
+        <View style={styles.gap} />
+        <View style={styles.card}>
+          <Text style={TextStyles.ts_999999_12}>提交的附件</Text>
+          <Text style={TextStyles.ts_333333_14} testID="harness-file-info-ids">
+            {controller.fileInfoIds}
+          </Text>
+          <Text style={TextStyles.ts_999999_12}>全部附件（未上传的为 null）</Text>
+          <Text style={TextStyles.ts_333333_14} testID="harness-file-info-id-list">
+            {idList.join(',')}
+          </Text>
+        </View>
+      </ScrollView>
+    </View>
+  );
+}
+
+const Stack = createStackNavigator();
+
+type SignInState = { kind: 'busy' } | { kind: 'ready' } | { kind: 'failed'; message: string };
+
+/**
+ * The attachment form on a root stack of its own: pushed pages, the dialog routes and toasts, as
+ * in the app. It signs in first, since every upload needs an access token.
+ */
+export function AttachmentHarnessApp() {
+  const [state, setState] = useState<SignInState>({ kind: 'busy' });
+  const signInThen = useCallback(() => {
+    void signIn(harnessAccount.username, harnessAccount.password).then((result) => {
+      if (result.success && result.data.token) {
+        Global.token = result.data.token;
+        Global.userInfo = result.data.user;
+        setState({ kind: 'ready' });
+      } else {
+        setState({ kind: 'failed', message: result.message ?? '登录失败' });
+      }
+    });
+  }, []);
+  useEffect(signInThen, [signInThen]);
+  const retry = () => {
+    setState({ kind: 'busy' });
+    signInThen();
+  };
+
+  let body;
+  if (state.kind === 'ready') {
+    body = (
+      <NavigationContainer
+        ref={navigatorKey}
+        onReady={() => wmsRouteObserver.onStateChange(navigatorKey.getRootState())}
+        onStateChange={wmsRouteObserver.onStateChange}
+      >
+        <Stack.Navigator screenOptions={{ headerShown: false, cardStyle: { flex: 1 } }}>
+          <Stack.Screen name="attachmentHarness" component={AttachmentFormPage} />
+          <Stack.Screen
+            name={directPageRoute}
+            component={DirectPageScreen}
+            options={{ animation: 'fade' }}
+          />
+          <Stack.Group
+            screenOptions={{
+              presentation: 'transparentModal',
+              cardStyle: { backgroundColor: 'transparent' },
+              cardOverlayEnabled: false,
+              gestureEnabled: false,
+              animation: 'fade',
+            }}
+          >
+            {Object.values(DialogName).map((kind) => (
+              <Stack.Screen key={kind} name={dialogRouteName(kind)} component={DialogScreen} />
+            ))}
+          </Stack.Group>
+        </Stack.Navigator>
+      </NavigationContainer>
+    );
+  } else if (state.kind === 'busy') {
+    body = (
+      <View style={styles.centre} testID="attachment-harness-signing-in">
+        <ActivityIndicator color={WMSColors.mainBlue} />
+        <Text style={[TextStyles.ts_999999_13, styles.centreText]}>正在登录…</Text>
+      </View>
+    );
+  } else {
+    body = (
+      <View style={styles.centre}>
+        <Text style={TextStyles.ts_333333_14} testID="attachment-harness-sign-in-failed">
+          {state.message}
+        </Text>
+        <Pressable accessibilityRole="button" style={styles.retry} onPress={retry}>
+          <Text style={TextStyles.ts_FFFFFF_14}>重试</Text>
+        </Pressable>
+      </View>
+    );
+  }
+  return (
+    <GestureHandlerRootView style={styles.root}>
+      <SafeAreaProvider>
+        {body}
+        <ToastHost />
+      </SafeAreaProvider>
+    </GestureHandlerRootView>
+  );
+}
