@@ -110,9 +110,7 @@ describe('FilterDrawer', () => {
 
     open();
     expect(screen.getByText('状态1')).toBeTruthy();
-    expect(screen.getAllByRole('checkbox')[0].props.accessibilityState).toMatchObject({
-      checked: true,
-    });
+    expect(screen.getAllByRole('checkbox')[0]).toBeChecked();
   });
 
   test('"重置" clears every section, touched or not, and writes back before onReset', () => {

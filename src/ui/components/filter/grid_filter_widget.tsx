@@ -57,7 +57,7 @@ export function GridFilterWidget({ data, title }: { data: GridSubModel[]; title:
                     redraw();
                   }}
                   accessibilityRole="checkbox"
-                  accessibilityState={{ checked: chip.isChecked }}
+                  aria-checked={chip.isChecked}
                 >
                   <Text
                     numberOfLines={1}

@@ -1,6 +1,6 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
-import { useState } from 'react';
+import { useReducer, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -47,19 +47,31 @@ function sampleSections(): FilterModel<ClearAbleModel>[] {
   ];
 }
 
-function describe(sections: FilterModel<ClearAbleModel>[]): string {
-  return sections
-    .map((s) => {
-      const parts = s.value.map((v) => {
-        if (v instanceof GridSubModel) return v.isChecked ? v.value : '';
-        if (v instanceof RangeSubModel || v instanceof DateSubModel) {
-          return `${v.valueFrom}~${v.valueTo}`;
-        }
-        return '';
-      });
-      return `${s.title}: ${parts.filter((p) => p !== '').join(',')}`;
-    })
-    .join('\n');
+/** One line per section as the page would read it back; "—" for a section with nothing set. */
+function describe(sections: FilterModel<ClearAbleModel>[]): string[] {
+  return sections.map((s) => {
+    const parts = s.value.map((v) => {
+      if (v instanceof GridSubModel) return v.isChecked ? v.value : '';
+      if (v instanceof RangeSubModel || v instanceof DateSubModel) {
+        return v.valueFrom === '' && v.valueTo === '' ? '' : `${v.valueFrom}~${v.valueTo}`;
+      }
+      return '';
+    });
+    const set = parts.filter((p) => p !== '');
+    return `${s.title}: ${set.length > 0 ? set.join(',') : '—'}`;
+  });
+}
+
+function SectionEcho({ sections, testID }: { sections: FilterModel[]; testID: string }) {
+  return (
+    <View testID={testID}>
+      {describe(sections).map((line, i) => (
+        <Text key={i} style={styles.line} testID={`${testID}-line`}>
+          {line}
+        </Text>
+      ))}
+    </View>
+  );
 }
 
 /**
@@ -73,7 +85,8 @@ export function DatePickerHarness() {
   const [ownSections] = useState(sampleSections);
   const [drawerKind, setDrawerKind] = useState<'bar' | 'own'>('bar');
   const [picked, setPicked] = useState('');
-  const [, setDrawn] = useState(0);
+  const [, reread] = useReducer((n: number) => n + 1, 0);
+  const [ownCalls, setOwnCalls] = useState({ done: 0, reset: 0 });
   const [sortList] = useState(() => [
     new SortModel('账单金额', 'billingAmt'),
     new SortModel('待付金额', 'balanceAmt'),
@@ -87,8 +100,8 @@ export function DatePickerHarness() {
         ) : (
           <FilterDrawer
             mData={ownSections}
-            onConfirm={() => setDrawn((n) => n + 1)}
-            onReset={() => setDrawn((n) => n + 1)}
+            onConfirm={() => setOwnCalls((c) => ({ ...c, done: c.done + 1 }))}
+            onReset={() => setOwnCalls((c) => ({ ...c, reset: c.reset + 1 }))}
           />
         )
       }
@@ -114,7 +127,7 @@ export function DatePickerHarness() {
           <Text style={styles.line} testID="harness-controller">
             {`dateType ${controller.dateType} · ${controller.startDate}~${controller.endDate} · ${controller.cycleDate} · 筛选 ${filtered}`}
           </Text>
-          <Text style={styles.line}>{describe(barSections)}</Text>
+          <SectionEcho sections={barSections} testID="harness-bar" />
           <HarnessButton
             label="打开日期范围"
             onPress={() =>
@@ -130,10 +143,18 @@ export function DatePickerHarness() {
             {picked}
           </Text>
           <OwnDrawerButton onOpen={() => setDrawerKind('own')} />
-          <Text style={styles.line} testID="harness-own">
-            {describe(ownSections)}
+          <Text style={styles.line} testID="harness-own-calls">
+            {`完成 ${ownCalls.done} · 重置 ${ownCalls.reset}`}
           </Text>
-          <HarnessButton label="重置日期栏" onPress={() => controller.clearParams()} />
+          <SectionEcho sections={ownSections} testID="harness-own" />
+          <HarnessButton
+            label="重置日期栏"
+            onPress={() => {
+              controller.clearParams();
+              // The bar's reset tells the page nothing; read the models again to show them.
+              reread();
+            }}
+          />
         </ScrollView>
       </View>
     </EndDrawerScaffold>

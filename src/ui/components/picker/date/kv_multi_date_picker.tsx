@@ -142,7 +142,7 @@ export function KvMultiDatePicker({
                 style={styles.tab}
                 onPress={() => selectTab(tab)}
                 accessibilityRole="tab"
-                accessibilityState={{ selected: tab.isSelect }}
+                aria-selected={tab.isSelect}
                 testID={`date-tab-${i}`}
               >
                 <Text style={[styles.tabTitle, tab.isSelect && styles.tabTitleOn]}>
@@ -233,7 +233,7 @@ function QuickRangeBar({ index, onChoose }: { index: number; onChoose: (index: n
           onPress={() => onChoose(i)}
           style={styles.quickItem}
           accessibilityRole="tab"
-          accessibilityState={{ selected: i === index }}
+          aria-selected={i === index}
           onLayout={(e) => {
             const { x: lx, width: lw } = e.nativeEvent.layout;
             // The indicator spans the label, not the padding around it.
