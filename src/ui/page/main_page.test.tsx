@@ -33,7 +33,9 @@ async function renderMain() {
 
 const tab = (label: string) => screen.getByRole('tab', { name: label });
 const selected = () =>
-  ['首页', '订单', '账单', '库存', '我的'].filter((l) => tab(l).props.accessibilityState?.selected);
+  ['首页', '订单', '账单', '库存', '我的'].filter(
+    (l) => screen.queryByRole('tab', { name: l, selected: true }) !== null,
+  );
 
 test('the home tab shows the amount due on start, and a tap on it reloads it', async () => {
   await renderMain();

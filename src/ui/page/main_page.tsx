@@ -132,7 +132,7 @@ export function MainPage() {
                 key={i}
                 style={styles.item}
                 accessibilityRole="tab"
-                accessibilityState={{ selected }}
+                aria-selected={selected}
                 testID={`main-tab-${i}`}
                 onPress={() => _switchBottomNav(i)}
               >

@@ -165,7 +165,7 @@ export function UpgradeDialog({
       <Pressable
         testID="upgrade-button"
         accessibilityRole="button"
-        accessibilityState={{ disabled: running }}
+        aria-disabled={running}
         disabled={running}
         style={[styles.pill, running ? styles.pillRunning : styles.pillIdle]}
         onPress={() => void _onUpgrade().catch(() => undefined)}

@@ -111,7 +111,8 @@ export function RoundCheckBox({
       <Pressable
         testID={testID}
         accessibilityRole="checkbox"
-        accessibilityState={{ checked: value, disabled: !enable || !active }}
+        aria-checked={value}
+        aria-disabled={!enable || !active}
         disabled={!enable || !active}
         onPress={() => onChanged?.(!value)}
         onHoverIn={() => setHovered(true)}

@@ -203,7 +203,7 @@ export function TabPageView({
             onLayout={(e) => setTabX(i, e.nativeEvent.layout.x)}
             onPress={() => moveTo(i)}
             accessibilityRole="tab"
-            accessibilityState={{ selected: i === index }}
+            aria-selected={i === index}
           >
             <Text
               onLayout={(e) => {

@@ -320,7 +320,7 @@ export function RegisterScene() {
     <View style={[styles.consentRow, { paddingBottom: insets.bottom + 16 }]}>
       <Pressable
         accessibilityRole="checkbox"
-        accessibilityState={{ checked: agreed }}
+        aria-checked={agreed}
         accessibilityLabel="同意隐私条款与用户协议"
         hitSlop={10}
         onPress={() => setAgreed((v) => !v)}
@@ -412,7 +412,7 @@ export function RegisterScene() {
                 disabled={!sendEnabled}
                 onPress={sendCodeClicked}
                 accessibilityRole="button"
-                accessibilityState={{ disabled: !sendEnabled }}
+                aria-disabled={!sendEnabled}
                 style={[styles.sendButton, !sendEnabled && styles.sendButtonOff]}
                 testID="register-send-code"
               >

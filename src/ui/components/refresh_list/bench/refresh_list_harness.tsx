@@ -70,7 +70,7 @@ function Toggle({
       style={[styles.toggle, on && styles.toggleOn]}
       onPress={onPress}
       accessibilityRole="button"
-      accessibilityState={{ selected: on }}
+      aria-selected={on}
       testID={testID}
     >
       <Text style={[styles.toggleText, on && styles.toggleTextOn]}>{label}</Text>
