@@ -26,3 +26,9 @@ jest.mock('../src/plugin/wechat/wechat_bridge', () => {
   const { FakeWechatBridge } = jest.requireActual('../src/plugin/wechat/fake_wechat_bridge');
   return { createWechatBridge: () => new FakeWechatBridge() };
 });
+
+// The PDF view is native only; tests see a plain view in its place.
+jest.mock('react-native-pdf', () => {
+  const { View } = jest.requireActual('react-native');
+  return View;
+});
