@@ -1,19 +1,16 @@
-import { NavigationContainer } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { SplashView } from './base_view/splash_view';
-import { navigatorKey } from './global';
 import { AutoLoginServer } from './sys/server/auto_login_server';
 import { WMSLocalizationsProvider } from './sys/wms_localizations';
 import { WechatManager } from './tools/payTools/wechat_manager';
 import { ToastHost } from './ui/components/toast/wms_toast';
 import { WatermarkHost } from './ui/components/watermark/watermark_host';
-import { RootNavigator } from './ui/route/root_navigator';
+import { RootContainer, RootNavigator } from './ui/route/root_navigator';
 import { RouteNames, type RouteName } from './ui/route/route_names';
-import { wmsRouteObserver } from './ui/route/wms_route_observer';
 import { navigationTheme } from './ui/theme/app_theme';
 
 /** Splash is shown until the automatic sign-in has decided, at most this long. */
@@ -58,15 +55,9 @@ export function WmsApp() {
           {firstScreen === null ? (
             <SplashView />
           ) : (
-            <NavigationContainer
-              ref={navigatorKey}
-              theme={navigationTheme}
-              documentTitle={{ formatter: () => 'Dorvane' }}
-              onReady={() => wmsRouteObserver.onStateChange(navigatorKey.getRootState())}
-              onStateChange={wmsRouteObserver.onStateChange}
-            >
+            <RootContainer theme={navigationTheme}>
               <RootNavigator initialRouteName={firstScreen} />
-            </NavigationContainer>
+            </RootContainer>
           )}
           <WatermarkHost />
           <ToastHost />

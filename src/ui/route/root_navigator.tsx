@@ -1,17 +1,13 @@
-import { useRoute } from '@react-navigation/native';
+import { NavigationContainer, useRoute, type Theme } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
-import { useEffect } from 'react';
+import { useEffect, type ComponentType, type ReactNode } from 'react';
 
+import { navigatorKey } from '../../global';
 import { DialogScreen } from '../components/dialog/dialog_route';
 import { contentFor, releaseContent } from './route_content';
 import { RouteManager } from './route_manager';
-import {
-  billDetailRoute,
-  DialogName,
-  dialogRouteName,
-  directPageRoute,
-  type RouteName,
-} from './route_names';
+import { billDetailRoute, DialogName, dialogRouteName, directPageRoute } from './route_names';
+import { wmsRouteObserver } from './wms_route_observer';
 
 const Stack = createStackNavigator();
 
@@ -24,14 +20,38 @@ export function DirectPageScreen() {
   return builder ? <>{builder()}</> : null;
 }
 
+/** The root navigator's container, reporting every change of its stack to the route observer. */
+export function RootContainer({ children, theme }: { children: ReactNode; theme?: Theme }) {
+  return (
+    <NavigationContainer
+      ref={navigatorKey}
+      theme={theme}
+      documentTitle={{ formatter: () => 'Dorvane' }}
+      onReady={() => wmsRouteObserver.onStateChange(navigatorKey.getRootState())}
+      onStateChange={wmsRouteObserver.onStateChange}
+    >
+      {children}
+    </NavigationContainer>
+  );
+}
+
+export interface RootNavigatorProps {
+  initialRouteName: string;
+  /** The named pages; the app's route table unless a test or harness gives its own. */
+  pages?: Record<string, ComponentType>;
+}
+
 /** One root stack holds every page and every dialog. */
-export function RootNavigator({ initialRouteName }: { initialRouteName: RouteName }) {
+export function RootNavigator({
+  initialRouteName,
+  pages = RouteManager.routeMap,
+}: RootNavigatorProps) {
   return (
     <Stack.Navigator
       initialRouteName={initialRouteName}
       screenOptions={{ headerShown: false, cardStyle: { flex: 1 } }}
     >
-      {Object.entries(RouteManager.routeMap).map(([name, component]) => (
+      {Object.entries(pages).map(([name, component]) => (
         <Stack.Screen key={name} name={name} component={component} />
       ))}
       <Stack.Screen name={billDetailRoute} component={RouteManager.BillDetailRouteScreen} />

@@ -1,18 +1,13 @@
-import { NavigationContainer } from '@react-navigation/native';
-import { createStackNavigator } from '@react-navigation/stack';
 import { useCallback, useEffect, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { Global, navigatorKey } from '../../../global';
+import { Global } from '../../../global';
 import { signIn } from '../../../net/sign_in_request';
-import { DirectPageScreen } from '../../route/root_navigator';
-import { DialogName, dialogRouteName, directPageRoute } from '../../route/route_names';
-import { wmsRouteObserver } from '../../route/wms_route_observer';
+import { RootContainer, RootNavigator } from '../../route/root_navigator';
 import { TextStyles } from '../../theme/style/text_styles';
 import { WMSColors } from '../../theme/style/wms_colors';
-import { DialogScreen } from '../dialog/dialog_route';
 import { NumPedometer } from '../num_pedometer/num_pedometer';
 import { RoundCheckBox } from '../round_checkbox/round_check_box';
 import { ToastHost } from '../toast/wms_toast';
@@ -165,8 +160,6 @@ function AttachmentFormPage() {
   );
 }
 
-const Stack = createStackNavigator();
-
 type SignInState = { kind: 'busy' } | { kind: 'ready' } | { kind: 'failed'; message: string };
 
 /**
@@ -195,33 +188,12 @@ export function AttachmentHarnessApp() {
   let body;
   if (state.kind === 'ready') {
     body = (
-      <NavigationContainer
-        ref={navigatorKey}
-        onReady={() => wmsRouteObserver.onStateChange(navigatorKey.getRootState())}
-        onStateChange={wmsRouteObserver.onStateChange}
-      >
-        <Stack.Navigator screenOptions={{ headerShown: false, cardStyle: { flex: 1 } }}>
-          <Stack.Screen name="attachmentHarness" component={AttachmentFormPage} />
-          <Stack.Screen
-            name={directPageRoute}
-            component={DirectPageScreen}
-            options={{ animation: 'fade' }}
-          />
-          <Stack.Group
-            screenOptions={{
-              presentation: 'transparentModal',
-              cardStyle: { backgroundColor: 'transparent' },
-              cardOverlayEnabled: false,
-              gestureEnabled: false,
-              animation: 'fade',
-            }}
-          >
-            {Object.values(DialogName).map((kind) => (
-              <Stack.Screen key={kind} name={dialogRouteName(kind)} component={DialogScreen} />
-            ))}
-          </Stack.Group>
-        </Stack.Navigator>
-      </NavigationContainer>
+      <RootContainer>
+        <RootNavigator
+          initialRouteName="attachmentHarness"
+          pages={{ attachmentHarness: AttachmentFormPage }}
+        />
+      </RootContainer>
     );
   } else if (state.kind === 'busy') {
     body = (

@@ -1,17 +1,12 @@
-import { NavigationContainer } from '@react-navigation/native';
-import { createStackNavigator } from '@react-navigation/stack';
 import { useReducer, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { navigatorKey } from '../../../../global';
 import { dayText } from '../../../../util/wms_date_rules';
-import { dialogRouteName, DialogName } from '../../../route/route_names';
-import { wmsRouteObserver } from '../../../route/wms_route_observer';
+import { RootContainer, RootNavigator } from '../../../route/root_navigator';
 import { TextStyles } from '../../../theme/style/text_styles';
 import { WMSColors } from '../../../theme/style/wms_colors';
-import { DialogScreen } from '../../dialog/dialog_route';
 import { EndDrawerScaffold, useEndDrawer } from '../../filter/end_drawer_scaffold';
 import { FilterDrawer } from '../../filter/filter_drawer';
 import {
@@ -182,36 +177,17 @@ function HarnessButton({ label, onPress }: { label: string; onPress: () => void 
   );
 }
 
-const Stack = createStackNavigator();
-
 /** The harness on a root stack of its own, with the two date-sheet dialog routes. */
 export function DatePickerHarnessApp() {
   return (
     <GestureHandlerRootView style={styles.root}>
       <SafeAreaProvider>
-        <NavigationContainer
-          ref={navigatorKey}
-          onReady={() => wmsRouteObserver.onStateChange(navigatorKey.getRootState())}
-          onStateChange={wmsRouteObserver.onStateChange}
-        >
-          <Stack.Navigator screenOptions={{ headerShown: false, cardStyle: { flex: 1 } }}>
-            <Stack.Screen name="datePickerHarness" component={DatePickerHarness} />
-            <Stack.Group
-              screenOptions={{
-                presentation: 'transparentModal',
-                cardStyle: { backgroundColor: 'transparent' },
-                cardOverlayEnabled: false,
-                animation: 'fade',
-              }}
-            >
-              {[DialogName.dialog_datePicker_range, DialogName.dialog_datePicker_custom].map(
-                (kind) => (
-                  <Stack.Screen key={kind} name={dialogRouteName(kind)} component={DialogScreen} />
-                ),
-              )}
-            </Stack.Group>
-          </Stack.Navigator>
-        </NavigationContainer>
+        <RootContainer>
+          <RootNavigator
+            initialRouteName="datePickerHarness"
+            pages={{ datePickerHarness: DatePickerHarness }}
+          />
+        </RootContainer>
         <ToastHost />
       </SafeAreaProvider>
     </GestureHandlerRootView>
