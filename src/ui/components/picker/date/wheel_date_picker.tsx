@@ -28,6 +28,13 @@ export const wheelItemExtent = 32;
 const bandHeight = 40;
 // How far a fling carries past the finger, in px per px/s of release speed.
 const flingCarry = 0.22;
+/** A finger that rested this long before letting go flings nothing, whatever the last speed was. */
+const restMs = 80;
+
+function clockMs(): number {
+  'worklet';
+  return Date.now();
+}
 // Items rendered on each side of the centre; the wheel shows about two and a half.
 const renderReach = 6;
 
@@ -73,6 +80,7 @@ export const WheelDatePicker = forwardRef<WheelDatePickerHandle, WheelDatePicker
     const animating = useSharedValue(false);
     const dragging = useSharedValue(false);
     const dragStart = useSharedValue(0);
+    const lastMoveAt = useSharedValue(0);
     const minItem = useSharedValue(firstItem);
     const maxItem = useSharedValue(reachableLast);
     const [centre, setCentre] = useState(initialItem);
@@ -140,6 +148,7 @@ export const WheelDatePicker = forwardRef<WheelDatePickerHandle, WheelDatePicker
             }
           })
           .onUpdate((e) => {
+            lastMoveAt.set(clockMs());
             const min = minItem.get() * H;
             const max = maxItem.get() * H;
             let next = dragStart.get() - e.translationY;
@@ -150,7 +159,9 @@ export const WheelDatePicker = forwardRef<WheelDatePickerHandle, WheelDatePicker
           })
           .onEnd((e) => {
             dragging.set(false);
-            const projected = offset.get() - e.velocityY * flingCarry;
+            // Some platforms keep the last move's speed after the finger stopped.
+            const velocity = clockMs() - lastMoveAt.get() > restMs ? 0 : e.velocityY;
+            const projected = offset.get() - velocity * flingCarry;
             const item = clampItem(Math.round(projected / H), minItem.get(), maxItem.get());
             const distance = Math.abs(item * H - offset.get());
             settleTo(item, Math.min(900, 180 + distance * 0.9), false);
@@ -163,7 +174,19 @@ export const WheelDatePicker = forwardRef<WheelDatePickerHandle, WheelDatePicker
               settleTo(item, 160, false);
             }
           }),
-      [H, animating, dragStart, dragging, jsStart, maxItem, minItem, moving, offset, settleTo],
+      [
+        H,
+        animating,
+        dragStart,
+        dragging,
+        jsStart,
+        lastMoveAt,
+        maxItem,
+        minItem,
+        moving,
+        offset,
+        settleTo,
+      ],
     );
     /* eslint-enable react-hooks/refs */
 
