@@ -1,9 +1,9 @@
 /** @jest-environment node */
 import { promises as fs } from 'node:fs';
-import http from 'node:http';
 import os from 'node:os';
 import path from 'node:path';
 
+import { rawHttp } from '../test/raw_http';
 import { SEED_ACCOUNTS } from './seed';
 import { type RunningService, startService } from './server';
 
@@ -36,46 +36,7 @@ interface Reply {
   contentType: string | null;
 }
 
-/**
- * node:http rather than fetch: the test setup swaps in the app's fetch, and a raw client also lets
- * tests send paths fetch would normalise and wait on answers that never come.
- */
-function send(
-  method: string,
-  url: URL | string,
-  body?: string | Buffer,
-  headers: Record<string, string> = {},
-  timeoutMs = 5000,
-): Promise<{ status: number; text: string; headers: http.IncomingHttpHeaders }> {
-  const target = typeof url === 'string' ? new URL(url) : url;
-  return new Promise((resolve, reject) => {
-    const req = http.request(
-      {
-        method,
-        host: target.hostname,
-        port: target.port,
-        path: target.pathname + target.search,
-        headers,
-        timeout: timeoutMs,
-      },
-      (res) => {
-        const chunks: Buffer[] = [];
-        res.on('data', (c: Buffer) => chunks.push(c));
-        res.on('end', () =>
-          resolve({
-            status: res.statusCode ?? 0,
-            text: Buffer.concat(chunks).toString('utf8'),
-            headers: res.headers,
-          }),
-        );
-        res.on('error', reject);
-      },
-    );
-    req.on('timeout', () => req.destroy(new Error('timed out')));
-    req.on('error', reject);
-    req.end(body);
-  });
-}
+const send = rawHttp;
 
 async function call(
   method: string,

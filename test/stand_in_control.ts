@@ -1,8 +1,7 @@
-import http from 'node:http';
-
 import type { FaultSpec } from '../service/faults';
 import type { RecordedRequest } from '../service/request_log';
 import { startService } from '../service/server';
+import { rawHttp } from './raw_http';
 
 export type { RecordedRequest };
 
@@ -15,25 +14,19 @@ export interface StandIn {
   close(): Promise<void>;
 }
 
-function control(base: string, method: string, path: string, body?: unknown): Promise<string> {
-  const target = new URL(path, base);
-  return new Promise((resolve, reject) => {
-    const req = http.request(
-      { method, host: target.hostname, port: target.port, path: target.pathname },
-      (res) => {
-        const chunks: Buffer[] = [];
-        res.on('data', (chunk: Buffer) => chunks.push(chunk));
-        res.on('end', () => {
-          const text = Buffer.concat(chunks).toString('utf8');
-          if ((res.statusCode ?? 0) >= 300) reject(new Error(`${path}: ${res.statusCode} ${text}`));
-          else resolve(text);
-        });
-        res.on('error', reject);
-      },
-    );
-    req.on('error', reject);
-    req.end(body === undefined ? undefined : JSON.stringify(body));
-  });
+async function control(
+  base: string,
+  method: string,
+  path: string,
+  body?: unknown,
+): Promise<string> {
+  const answer = await rawHttp(
+    method,
+    new URL(path, base),
+    body === undefined ? undefined : JSON.stringify(body),
+  );
+  if (answer.status >= 300) throw new Error(`${path}: ${answer.status} ${answer.text}`);
+  return answer.text;
 }
 
 export async function startStandIn(): Promise<StandIn> {

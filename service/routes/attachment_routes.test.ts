@@ -1,6 +1,6 @@
 /** @jest-environment node */
-import http from 'node:http';
 
+import { rawHttp } from '../../test/raw_http';
 import { startService, type RunningService } from '../server';
 
 // jest-expo replaces fetch; plain node:http talks to the service as any client would.
@@ -11,39 +11,19 @@ interface Answer {
   json<T>(): T;
 }
 
-function call(
+async function call(
   method: string,
   url: string,
   body?: Buffer | string,
   headers: Record<string, string> = {},
 ): Promise<Answer> {
-  const target = new URL(url);
-  return new Promise((resolve, reject) => {
-    const req = http.request(
-      {
-        method,
-        host: target.hostname,
-        port: target.port,
-        path: target.pathname + target.search,
-        headers,
-      },
-      (res) => {
-        const chunks: Buffer[] = [];
-        res.on('data', (c: Buffer) => chunks.push(c));
-        res.on('end', () => {
-          const data = Buffer.concat(chunks);
-          resolve({
-            status: res.statusCode ?? 0,
-            type: res.headers['content-type'],
-            body: data,
-            json: <T>() => JSON.parse(data.toString('utf8')) as T,
-          });
-        });
-      },
-    );
-    req.on('error', reject);
-    req.end(body);
-  });
+  const r = await rawHttp(method, url, body, headers);
+  return {
+    status: r.status,
+    type: r.headers['content-type'],
+    body: r.body,
+    json: <T>() => JSON.parse(r.text) as T,
+  };
 }
 
 let service: RunningService;
