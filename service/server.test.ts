@@ -36,8 +36,6 @@ interface Reply {
   contentType: string | null;
 }
 
-const send = rawHttp;
-
 async function call(
   method: string,
   route: string,
@@ -45,7 +43,7 @@ async function call(
 ): Promise<Reply> {
   const url = new URL(route, service.url);
   if (opts.token !== undefined) url.searchParams.set('access_token', opts.token);
-  const res = await send(method, url, opts.body, opts.headers);
+  const res = await rawHttp(method, url, opts.body, opts.headers);
   let json: unknown;
   try {
     json = JSON.parse(res.text);
@@ -81,7 +79,7 @@ const STATS = 'wms/qp/charging/billing/page/query/statistics';
 const STATS_BODY = '{"pageNum":0,"pageSize":-1,"payStatusList":[0,3]}';
 
 function rawGet(rawPath: string, timeoutMs = 2000): Promise<{ status: number; text: string }> {
-  return send('GET', service.url.replace(/\/$/, '') + rawPath, undefined, {}, timeoutMs);
+  return rawHttp('GET', service.url.replace(/\/$/, '') + rawPath, undefined, {}, timeoutMs);
 }
 
 function multipart(
@@ -305,8 +303,8 @@ describe('faults', () => {
     expect((await rawGet('/version.txt')).status).toBe(200);
     // a hang still open must not keep close() waiting
     const own = await startService({ port: 0, quiet: true });
-    await send('POST', own.url + '__control/fault', '{"match":"hang-me","hang":true}');
-    const pending = send('GET', own.url + 'wms/hang-me').catch(() => 'closed');
+    await rawHttp('POST', own.url + '__control/fault', '{"match":"hang-me","hang":true}');
+    const pending = rawHttp('GET', own.url + 'wms/hang-me').catch(() => 'closed');
     await new Promise((r) => setTimeout(r, 50));
     await own.close();
     await expect(pending).resolves.toBe('closed');
@@ -426,7 +424,7 @@ describe('static files', () => {
   });
 
   test('CORS preflights are answered', async () => {
-    const res = await send('OPTIONS', new URL('wms/qp/sys/dict', service.url), undefined, {
+    const res = await rawHttp('OPTIONS', new URL('wms/qp/sys/dict', service.url), undefined, {
       Origin: 'http://localhost:8081',
       'Access-Control-Request-Method': 'PUT',
       'Access-Control-Request-Headers': 'content-type',
