@@ -6,7 +6,7 @@ import { TextStyles } from '../../theme/style/text_styles';
 import type { MultiDatePickerModel } from '../picker/date/date_picker_model';
 import { showWMSCustomDatePicker, showWMSDatePicker } from '../picker/date/show_wms_date_picker';
 import type { DateSubModel } from './filter_model';
-import { rangeStyles } from './range_input_widget';
+import { rangeSectionStyles } from './range_section_styles';
 
 /** Where the sheet opens: the section's texts, or 1 January for a start and now for an end. */
 export function datePresets(model: DateSubModel, now: Date = new Date()): [Date, Date] {
@@ -74,7 +74,7 @@ export function DateSelectWidget({ data, title }: { data: DateSubModel[]; title:
 
   const field = (text: string, hint: string, tappedStart: boolean) => (
     <Pressable
-      style={styles.field}
+      style={[rangeSectionStyles.box, styles.field]}
       onPress={() => void pickSectionDate(model, tappedStart, refresh)}
       accessibilityRole="button"
       accessibilityLabel={`${title}${hint}`}
@@ -86,11 +86,11 @@ export function DateSelectWidget({ data, title }: { data: DateSubModel[]; title:
   );
 
   return (
-    <View style={styles.block}>
-      <Text style={styles.title}>{title}</Text>
-      <View style={styles.row}>
+    <View style={rangeSectionStyles.block}>
+      <Text style={rangeSectionStyles.title}>{title}</Text>
+      <View style={rangeSectionStyles.row}>
         {field(shown[0], model.hintFrom, true)}
-        <View style={rangeStyles.dash} />
+        <View style={rangeSectionStyles.dash} />
         {field(shown[1], model.hintTo, false)}
       </View>
     </View>
@@ -98,20 +98,7 @@ export function DateSelectWidget({ data, title }: { data: DateSubModel[]; title:
 }
 
 const styles = StyleSheet.create({
-  block: { paddingHorizontal: 12, paddingTop: 16 },
-  title: { ...TextStyles.ts_333333_14_bold, marginBottom: 10 },
-  row: { flexDirection: 'row', alignItems: 'center' },
-  field: {
-    flex: 1,
-    minWidth: 0,
-    height: 34,
-    borderWidth: StyleSheet.hairlineWidth * 2,
-    borderColor: '#DCDFE6',
-    borderRadius: 4,
-    alignItems: 'center',
-    justifyContent: 'center',
-    paddingHorizontal: 6,
-  },
+  field: { alignItems: 'center', justifyContent: 'center', paddingHorizontal: 6 },
   hint: { ...TextStyles.ts_999999_13 },
   value: { ...TextStyles.ts_333333_14 },
 });

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { TextStyles } from '../../theme/style/text_styles';
-import { WMSColors } from '../../theme/style/wms_colors';
+import { rangeSectionStyles } from './range_section_styles';
 import type { RangeSubModel } from './filter_model';
 
 // Typed texts are kept exactly as typed: no trimming, no number check.
@@ -21,11 +21,11 @@ export function RangeInputWidget({ data, title }: { data: RangeSubModel[]; title
   const [to, setTo] = useState(model?.valueTo ?? '');
   if (!model) return null;
   return (
-    <View style={styles.block}>
-      <Text style={styles.title}>{title}</Text>
-      <View style={styles.row}>
+    <View style={rangeSectionStyles.block}>
+      <Text style={rangeSectionStyles.title}>{title}</Text>
+      <View style={rangeSectionStyles.row}>
         <TextInput
-          style={styles.input}
+          style={[rangeSectionStyles.box, styles.input]}
           value={from}
           keyboardType={model.inputType}
           accessibilityLabel={`${title}起`}
@@ -34,9 +34,9 @@ export function RangeInputWidget({ data, title }: { data: RangeSubModel[]; title
             setFrom(t);
           }}
         />
-        <View style={styles.dash} />
+        <View style={rangeSectionStyles.dash} />
         <TextInput
-          style={styles.input}
+          style={[rangeSectionStyles.box, styles.input]}
           value={to}
           keyboardType={model.inputType}
           accessibilityLabel={`${title}止`}
@@ -50,25 +50,11 @@ export function RangeInputWidget({ data, title }: { data: RangeSubModel[]; title
   );
 }
 
-export const rangeStyles = StyleSheet.create({
-  dash: { width: 10, height: 1, marginHorizontal: 8, backgroundColor: WMSColors.gray999 },
-});
-
 const styles = StyleSheet.create({
-  block: { paddingHorizontal: 12, paddingTop: 16 },
-  title: { ...TextStyles.ts_333333_14_bold, marginBottom: 10 },
-  row: { flexDirection: 'row', alignItems: 'center' },
   input: {
-    flex: 1,
-    minWidth: 0,
-    height: 34,
-    borderWidth: StyleSheet.hairlineWidth * 2,
-    borderColor: '#DCDFE6',
-    borderRadius: 4,
     paddingHorizontal: 8,
     paddingVertical: 0,
     textAlign: 'center',
     ...TextStyles.ts_333333_14,
   },
-  dash: rangeStyles.dash,
 });
