@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { TitleBar } from '../../../base_view/title_bar';
 import { HttpRequest } from '../../../net/http_request';
 import { Url } from '../../../net/url';
 import { useWMSLocalizations } from '../../../sys/wms_localizations';
@@ -33,7 +33,6 @@ export function HomePage({ gotoPay, gotoSales, controller }: HomePageProps) {
   const [_amount, setAmount] = useState<number | null>(null);
   const l = useWMSLocalizations();
   const { width } = useWindowDimensions();
-  const insets = useSafeAreaInsets();
 
   const _queryStatisticsAmt = useCallback(
     () =>
@@ -67,11 +66,7 @@ export function HomePage({ gotoPay, gotoSales, controller }: HomePageProps) {
 
   return (
     <View style={styles.root}>
-      <View style={[styles.appBar, { paddingTop: insets.top }]}>
-        <Text style={TextStyles.ts_333333_18_bold} accessibilityRole="header">
-          首页
-        </Text>
-      </View>
+      <TitleBar title="首页" />
       <SwipeRefreshLayout firstRefresh={false}>
         <View style={styles.content}>
           <Image
@@ -126,14 +121,6 @@ export function HomePage({ gotoPay, gotoSales, controller }: HomePageProps) {
 
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: WMSColors.pageBackground },
-  appBar: {
-    backgroundColor: WMSColors.white,
-    alignItems: 'center',
-    justifyContent: 'center',
-    minHeight: 48,
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: WMSColors.separatorLine,
-  },
   content: { paddingBottom: 24 },
   card: {
     backgroundColor: WMSColors.white,

@@ -3,6 +3,7 @@ import { useEffect, useRef, useState } from 'react';
 import { Linking, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { TitleBar } from '../../../base_view/title_bar';
 import { AppConfig } from '../../../config/app_config';
 import { Global, navigatorKey } from '../../../global';
 import { requestGuestToken, signIn } from '../../../net/sign_in_request';
@@ -95,11 +96,7 @@ export function LoginPage() {
 
   return (
     <View style={styles.root}>
-      <View style={[styles.appBar, { paddingTop: insets.top }]}>
-        <Text style={TextStyles.ts_333333_18_bold} accessibilityRole="header">
-          登录
-        </Text>
-      </View>
+      <TitleBar title="登录" separator={false} />
       <ScrollView
         style={styles.root}
         contentContainerStyle={styles.body}
@@ -167,12 +164,6 @@ export function LoginPage() {
 
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: WMSColors.white },
-  appBar: {
-    alignItems: 'center',
-    justifyContent: 'center',
-    minHeight: 48,
-    backgroundColor: WMSColors.white,
-  },
   body: { paddingHorizontal: 28, paddingTop: 36, paddingBottom: 120 },
   brand: { fontSize: 28, fontWeight: '700', color: WMSColors.mainBlue, marginBottom: 36 },
   slogan: { fontSize: 15, fontWeight: '400', color: WMSColors.gray999 },
