@@ -25,8 +25,4 @@ export class SalesPageController {
   setListener(listener: ((subTab: number) => void) | null): void {
     this.listener = listener;
   }
-
-  get hasListener(): boolean {
-    return this.listener !== null;
-  }
 }

@@ -9,12 +9,6 @@ import { RefreshListController } from '../refresh_list_controller';
 import { RefreshListView } from '../refresh_list_view';
 import { benchPage, type BenchStockRow } from './bench_rows';
 
-/** The benchmark page is mounted instead of the app when the address asks for it. */
-export function isRefreshListBenchUrl(): boolean {
-  if (typeof window === 'undefined' || !window.location) return false;
-  return new URLSearchParams(window.location.search).get('bench') === 'refresh_list';
-}
-
 export const benchTotal = 1000;
 
 /** What the benchmark driver reads and calls in the page. */
