@@ -1,0 +1,24 @@
+import type { Page } from '@playwright/test';
+
+import { expect } from '../fixtures';
+
+export const tabLabels = ['首页', '订单', '账单', '库存', '我的'] as const;
+export type TabLabel = (typeof tabLabels)[number];
+
+/** The five-tab main page. */
+export class MainPageScreen {
+  constructor(readonly page: Page) {}
+
+  tab(label: TabLabel) {
+    return this.page.getByRole('tab', { name: label });
+  }
+
+  async expectShown(): Promise<void> {
+    await expect(this.tab('首页')).toBeVisible();
+  }
+
+  async openTab(label: TabLabel): Promise<void> {
+    await this.tab(label).click();
+    await expect(this.tab(label)).toHaveAttribute('aria-selected', 'true');
+  }
+}
