@@ -6,7 +6,13 @@ import { navigatorKey } from '../../global';
 import { DialogScreen } from '../components/dialog/dialog_route';
 import { contentFor, releaseContent } from './route_content';
 import { RouteManager } from './route_manager';
-import { billDetailRoute, DialogName, dialogRouteName, directPageRoute } from './route_names';
+import {
+  billDetailRoute,
+  DialogName,
+  dialogRouteName,
+  directOverlayRoute,
+  directPageRoute,
+} from './route_names';
 import { wmsRouteObserver } from './wms_route_observer';
 
 const Stack = createStackNavigator();
@@ -56,6 +62,17 @@ export function RootNavigator({
       ))}
       <Stack.Screen name={billDetailRoute} component={RouteManager.BillDetailRouteScreen} />
       <Stack.Screen name={directPageRoute} component={DirectPageScreen} />
+      <Stack.Screen
+        name={directOverlayRoute}
+        component={DirectPageScreen}
+        options={{
+          presentation: 'transparentModal',
+          cardStyle: { backgroundColor: 'transparent' },
+          cardOverlayEnabled: false,
+          gestureEnabled: false,
+          animation: 'none',
+        }}
+      />
       <Stack.Group
         screenOptions={{
           presentation: 'transparentModal',
