@@ -92,7 +92,10 @@ describe('the flight between thumbnail and gallery', () => {
     );
   }
   const copyBox = () => {
-    const style = getAnimatedStyle(screen.getByTestId('photo-gallery-hero'));
+    const style = getAnimatedStyle(screen.getByTestId('photo-gallery-hero')) as Record<
+      string,
+      number
+    >;
     return { x: style.left, y: style.top, width: style.width, height: style.height };
   };
   const settle = async (ms: number) => {
