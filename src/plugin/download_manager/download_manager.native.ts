@@ -67,7 +67,7 @@ async function removeIfPresent(path: string): Promise<void> {
   if (await ReactNativeBlobUtil.fs.exists(path)) await ReactNativeBlobUtil.fs.unlink(path);
 }
 
-const twin = {
+export const DownloadManager: DownloadManagerApi = {
   initialize: async () => undefined,
 
   registerCallback(next: DownloadCallback) {
@@ -170,6 +170,7 @@ const twin = {
       return false;
     }
   },
-} satisfies DownloadManagerApi;
+};
 
-export const DownloadManager: DownloadManagerApi = twin;
+// This twin's exports, checked against the interface.
+void ({ DownloadManager } satisfies typeof import('./download_manager'));

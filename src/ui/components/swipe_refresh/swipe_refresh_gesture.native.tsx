@@ -23,7 +23,7 @@ const ScrollComponent: PullScrollComponent = ({ ref, ...rest }) => {
 };
 
 /** iOS and Android: the scroll view keeps its own pan; the pull runs only while it rests at its top. */
-function useNativePullGesture(input: PullGestureInput): PullGesture {
+export function usePullGesture(input: PullGestureInput): PullGesture {
   const { pull, scrollY, pullable, onDragStart, onRelease } = input;
   const dragMode = useSharedValue(0); // 0 idle, 1 pulling the header
   const anchor = useSharedValue(0);
@@ -77,8 +77,5 @@ function useNativePullGesture(input: PullGestureInput): PullGesture {
   };
 }
 
-const twin = {
-  usePullGesture: useNativePullGesture,
-} satisfies typeof import('./swipe_refresh_gesture');
-
-export const { usePullGesture } = twin;
+// This twin's exports, checked against the interface.
+void ({ usePullGesture } satisfies typeof import('./swipe_refresh_gesture'));

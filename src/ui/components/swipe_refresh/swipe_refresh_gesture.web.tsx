@@ -17,7 +17,7 @@ import type { PullGesture, PullGestureInput } from './swipe_refresh_gesture';
  * once the content is at its top: above 0 on one line of travel the content scrolls, below 0 the
  * header comes out. The wheel scrolls the content as usual.
  */
-function useWebPullGesture(input: PullGestureInput): PullGesture {
+export function usePullGesture(input: PullGestureInput): PullGesture {
   const { pull, scrollY, maxScroll, pullable, onDragStart, onRelease, scrollContentTo, onDragged } =
     input;
   const dragMode = useSharedValue(0); // 0 idle, 1 pulling the header, 2 scrolling
@@ -114,8 +114,5 @@ function useWebPullGesture(input: PullGestureInput): PullGesture {
   };
 }
 
-const twin = {
-  usePullGesture: useWebPullGesture,
-} satisfies typeof import('./swipe_refresh_gesture');
-
-export const { usePullGesture } = twin;
+// This twin's exports, checked against the interface.
+void ({ usePullGesture } satisfies typeof import('./swipe_refresh_gesture'));
