@@ -47,6 +47,14 @@ export interface RootNavigatorProps {
   pages?: Record<string, ComponentType>;
 }
 
+/** A route drawn over the page below it, which stays in sight. */
+const seeThrough = {
+  presentation: 'transparentModal',
+  cardStyle: { backgroundColor: 'transparent' },
+  cardOverlayEnabled: false,
+  gestureEnabled: false,
+} as const;
+
 /** One root stack holds every page and every dialog. */
 export function RootNavigator({
   initialRouteName,
@@ -65,23 +73,10 @@ export function RootNavigator({
       <Stack.Screen
         name={directOverlayRoute}
         component={DirectPageScreen}
-        options={{
-          presentation: 'transparentModal',
-          cardStyle: { backgroundColor: 'transparent' },
-          cardOverlayEnabled: false,
-          gestureEnabled: false,
-          animation: 'none',
-        }}
+        // The page animates itself.
+        options={{ ...seeThrough, animation: 'none' }}
       />
-      <Stack.Group
-        screenOptions={{
-          presentation: 'transparentModal',
-          cardStyle: { backgroundColor: 'transparent' },
-          cardOverlayEnabled: false,
-          gestureEnabled: false,
-          animation: 'fade',
-        }}
-      >
+      <Stack.Group screenOptions={{ ...seeThrough, animation: 'fade' }}>
         {Object.values(DialogName).map((kind) => (
           <Stack.Screen key={kind} name={dialogRouteName(kind)} component={DialogScreen} />
         ))}
