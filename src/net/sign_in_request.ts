@@ -1,7 +1,8 @@
 import { AppConfig } from '../config/app_config';
 import { LoginVo } from '../bean/login_vo';
-import { decodeJson, encodeJson } from '../util/json_codec';
-import { HttpRequest } from './http_request';
+import { Global } from '../global';
+import { encodeJson } from '../util/json_codec';
+import { HttpRequest, jsonParser } from './http_request';
 import type { NetResult } from './net_result';
 import { LoginUrl } from '../ui/page/login/API/login_url';
 
@@ -28,14 +29,30 @@ export function signIn(username: string, password: string): Promise<NetResult<Lo
   return HttpRequest.doPost<LoginVo>(
     LoginUrl.login,
     passwordSignInBody(username, password),
-    (text) => LoginVo.fromJson(decodeJson(text)),
+    jsonParser(LoginVo.fromJson),
   );
+}
+
+/** Only the guest answer's "token" member is used. */
+function readGuestToken(payload: unknown): string | null {
+  const token = (payload as { token?: unknown } | null)?.token;
+  return typeof token === 'string' ? token : null;
 }
 
 /** Asks for a guest token; only its "token" member is used. */
 export function requestGuestToken(): Promise<NetResult<string | null>> {
-  return HttpRequest.doPost<string | null>(LoginUrl.login, guestTokenBody(), (text) => {
-    const payload = decodeJson(text) as { token?: unknown } | null;
-    return typeof payload?.token === 'string' ? payload.token : null;
-  });
+  return HttpRequest.doPost<string | null>(
+    LoginUrl.login,
+    guestTokenBody(),
+    jsonParser(readGuestToken),
+  );
+}
+
+/** Fetches a guest token while nobody holds one; a late answer never replaces a signed-in user's. */
+export async function fetchGuestTokenIfNeeded(): Promise<void> {
+  if (Global.token !== null && Global.token !== '') return;
+  const result = await requestGuestToken();
+  if (result.success && result.data && Global.userInfo === null) {
+    Global.token = result.data;
+  }
 }

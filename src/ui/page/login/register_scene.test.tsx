@@ -24,7 +24,9 @@ jest.mock('../../components/dialog/loading_dialog', () => ({
   dismissLoadingDialog: jest.fn(),
 }));
 jest.mock('./create_file_of_pdf_url', () => ({ createFileOfPdfUrl: jest.fn(async () => null) }));
-jest.mock('./login_page', () => ({ fetchGuestTokenIfNeeded: jest.fn(async () => undefined) }));
+jest.mock('../../../net/sign_in_request', () => ({
+  fetchGuestTokenIfNeeded: jest.fn(async () => undefined),
+}));
 jest.mock('./register_request', () => ({
   checkPhoneNumberRequest: jest.fn(),
   sendValidCodeRequest: jest.fn(),

@@ -1,0 +1,51 @@
+import { useCallback, useEffect, useState } from 'react';
+
+import { navigatorKey } from '../../../global';
+import { WMSToast } from '../../components/toast/wms_toast';
+import { pushForResult } from '../../route/push_for_result';
+import { RouteNames } from '../../route/route_names';
+import { queryStatisticsAmt } from './home_request';
+import type { HomePageController } from './home_page_controller';
+
+export interface HomePageState {
+  /** The amount due; null until the first answer. */
+  amount: number | null;
+  gotoInStock: () => void;
+  gotoOutStock: () => void;
+}
+
+/** The home tab's amount due and its two order forms. */
+export function useHomePage(
+  gotoSales: (subTab: number) => void,
+  controller: HomePageController | null,
+): HomePageState {
+  const [amount, setAmount] = useState<number | null>(null);
+
+  const queryAmount = useCallback(
+    () =>
+      queryStatisticsAmt().then((result) => {
+        if (result.success) setAmount(result.data?.totalBalanceAmt ?? 0);
+        else WMSToast.show(result.message ?? '');
+      }),
+    [],
+  );
+
+  useEffect(() => {
+    void queryAmount();
+    controller?.attach(() => void queryAmount());
+    return () => controller?._dispose();
+  }, [controller, queryAmount]);
+
+  const gotoInStock = useCallback(() => {
+    void pushForResult<boolean>(RouteNames.inWarehouseCreateRoute).then((created) => {
+      if (created === true) gotoSales(0);
+    });
+  }, [gotoSales]);
+
+  const gotoOutStock = useCallback(() => {
+    // The result is not read: after an outbound order the home tab stays.
+    if (navigatorKey.isReady()) navigatorKey.navigate(RouteNames.addProdRoute);
+  }, []);
+
+  return { amount, gotoInStock, gotoOutStock };
+}
