@@ -13,7 +13,6 @@ beforeEach(() => {
     .spyOn(HttpRequest, 'doPost')
     .mockImplementation(() => new Promise((resolve) => answers.push(resolve)));
 });
-
 /** Answers the oldest guest request still waiting, and lets its continuation run. */
 async function answer(result: NetResult<unknown>) {
   answers.shift()!(result);
@@ -36,10 +35,33 @@ test.each<[string, string | null, number]>([
   expect(HttpRequest.doPost).toHaveBeenCalledTimes(asked);
 });
 
-test('a guest answer that arrives after a sign-in never replaces the signed-in token', async () => {
+test('one guest request at a time: callers while it runs share its answer', async () => {
+  const first = fetchGuestTokenIfNeeded();
+  const second = fetchGuestTokenIfNeeded();
+  expect(HttpRequest.doPost).toHaveBeenCalledTimes(1);
+  await answer(NetResult.ok('guest-1'));
+  await Promise.all([first, second]);
+  expect(Global.token).toBe('guest-1');
+});
+
+test('a failed guest request changes nothing, and the next caller asks again', async () => {
   void fetchGuestTokenIfNeeded();
-  Global.token = 'tok-shop';
-  Global.userInfo = User.fromJson({ username: 'shop' });
+  await answer(NetResult.fail(null));
+  expect(Global.token).toBe('');
+  void fetchGuestTokenIfNeeded();
+  expect(HttpRequest.doPost).toHaveBeenCalledTimes(2);
+});
+
+test.each<[string, () => void, string]>([
+  ['a guest token came in meanwhile', () => (Global.token = 'guest-in-use'), 'guest-in-use'],
+  [
+    'a merchant signed in meanwhile',
+    () => Global.signedIn('tok-shop', User.fromJson({ username: 'shop' })),
+    'tok-shop',
+  ],
+])('a late guest answer never replaces the token when %s', async (_label, meanwhile, kept) => {
+  void fetchGuestTokenIfNeeded();
+  meanwhile();
   await answer(NetResult.ok('late-guest'));
-  expect(Global.token).toBe('tok-shop');
+  expect(Global.token).toBe(kept);
 });

@@ -48,11 +48,25 @@ export function requestGuestToken(): Promise<NetResult<string | null>> {
   );
 }
 
-/** Fetches a guest token while nobody holds one; a late answer never replaces a signed-in user's. */
-export async function fetchGuestTokenIfNeeded(): Promise<void> {
-  if (Global.token !== null && Global.token !== '') return;
-  const result = await requestGuestToken();
-  if (result.success && result.data && Global.userInfo === null) {
-    Global.token = result.data;
-  }
+const holdsToken = () => Global.token !== null && Global.token !== '';
+
+let guestRequest: Promise<void> | null = null;
+
+/**
+ * Fetches a guest token while no token is held. One request at a time: a caller that finds one
+ * under way waits for it. Its answer is kept only while still no token is held and nobody has
+ * signed in, so it never replaces a signed-in merchant's token or a guest token in use.
+ */
+export function fetchGuestTokenIfNeeded(): Promise<void> {
+  if (holdsToken()) return Promise.resolve();
+  guestRequest ??= requestGuestToken()
+    .then((result) => {
+      if (result.success && result.data && Global.userInfo === null && !holdsToken()) {
+        Global.token = result.data;
+      }
+    })
+    .finally(() => {
+      guestRequest = null;
+    });
+  return guestRequest;
 }

@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useState } from 'react';
 
 import { navigatorKey } from '../../../global';
+import { useUnmountAware } from '../../../util/use_unmount_aware';
 import { WMSToast } from '../../components/toast/wms_toast';
 import { pushForResult } from '../../route/push_for_result';
 import { RouteNames } from '../../route/route_names';
@@ -19,16 +20,18 @@ export function useHomePage(
   gotoSales: (subTab: number) => void,
   controller: HomePageController | null,
 ): HomePageState {
+  const aware = useUnmountAware();
   const [amount, setAmount] = useState<number | null>(null);
 
-  const queryAmount = useCallback(
-    () =>
-      queryStatisticsAmt().then((result) => {
-        if (result.success) setAmount(result.data?.totalBalanceAmt ?? 0);
-        else WMSToast.show(result.message ?? '');
-      }),
-    [],
-  );
+  const queryAmount = useCallback(() => {
+    // Only the newest request's answer is shown; an older one that comes late changes nothing.
+    const ticket = aware.ticket('amount');
+    return queryStatisticsAmt().then((result) => {
+      if (!ticket.isCurrent()) return;
+      if (result.success) setAmount(result.data?.totalBalanceAmt ?? 0);
+      else WMSToast.show(result.message ?? '');
+    });
+  }, [aware]);
 
   useEffect(() => {
     void queryAmount();

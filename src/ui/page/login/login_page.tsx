@@ -41,8 +41,7 @@ export async function _doLogin(username: string, password: string): Promise<bool
     PersistenceUtil.save('loginPassword', password),
     PersistenceUtil.save('isLogin', true),
   ]);
-  Global.token = result.data?.token ?? null;
-  Global.userInfo = result.data?.user ?? null;
+  Global.signedIn(result.data?.token ?? null, result.data?.user ?? null);
   if (navigatorKey.isReady()) {
     navigatorKey.reset({ index: 0, routes: [{ name: RouteNames.mainPageRoute }] });
   }
