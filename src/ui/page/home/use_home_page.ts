@@ -1,6 +1,5 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { navigatorKey } from '../../../global';
 import { useUnmountAware } from '../../../util/use_unmount_aware';
 import { WMSToast } from '../../components/toast/wms_toast';
 import { pushForResult } from '../../route/push_for_result';
@@ -22,6 +21,7 @@ export function useHomePage(
 ): HomePageState {
   const aware = useUnmountAware();
   const [amount, setAmount] = useState<number | null>(null);
+  const formOpen = useRef(false);
 
   const queryAmount = useCallback(() => {
     // Only the newest request's answer is shown; an older one that comes late changes nothing.
@@ -39,16 +39,25 @@ export function useHomePage(
     return () => controller?._dispose();
   }, [controller, queryAmount]);
 
+  const openForm = useCallback(async <T>(name: string): Promise<T | undefined> => {
+    // A second tap while the form is opening or open would stack a second form.
+    if (formOpen.current) return undefined;
+    formOpen.current = true;
+    try {
+      return await pushForResult<T>(name);
+    } finally {
+      formOpen.current = false;
+    }
+  }, []);
+
   const gotoInStock = useCallback(() => {
-    void pushForResult<boolean>(RouteNames.inWarehouseCreateRoute).then((created) => {
+    void openForm<boolean>(RouteNames.inWarehouseCreateRoute).then((created) => {
       if (created === true) gotoSales(0);
     });
-  }, [gotoSales]);
+  }, [openForm, gotoSales]);
 
-  const gotoOutStock = useCallback(() => {
-    // The result is not read: after an outbound order the home tab stays.
-    if (navigatorKey.isReady()) navigatorKey.navigate(RouteNames.addProdRoute);
-  }, []);
+  // The composer's result is not read: after an outbound order the home tab stays.
+  const gotoOutStock = useCallback(() => void openForm(RouteNames.addProdRoute), [openForm]);
 
   return { amount, gotoInStock, gotoOutStock };
 }
