@@ -1,4 +1,6 @@
-import { Image, Pressable, StyleSheet } from 'react-native';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
+
+import { useCaptchaSource } from '../captcha_source';
 
 export interface CaptchaPictureProps {
   url: string;
@@ -7,6 +9,7 @@ export interface CaptchaPictureProps {
 
 /** The picture code at the right end of its field; a tap asks for a new one. */
 export function CaptchaPicture({ url, onPress }: CaptchaPictureProps) {
+  const source = useCaptchaSource(url);
   return (
     <Pressable
       onPress={onPress}
@@ -14,12 +17,16 @@ export function CaptchaPicture({ url, onPress }: CaptchaPictureProps) {
       accessibilityLabel="图形验证码图片"
       testID="register-captcha"
     >
-      <Image
-        source={{ uri: url }}
-        style={styles.picture}
-        resizeMode="stretch"
-        testID="register-captcha-image"
-      />
+      {source === null ? (
+        <View style={styles.picture} />
+      ) : (
+        <Image
+          source={source}
+          style={styles.picture}
+          resizeMode="stretch"
+          testID="register-captcha-image"
+        />
+      )}
     </Pressable>
   );
 }
