@@ -12,7 +12,7 @@ import { Global } from '../../../global';
 import { NetResult } from '../../../net/net_result';
 import { fetchGuestTokenIfNeeded, signIn } from '../../../net/sign_in_request';
 import { PersistenceUtil } from '../../../util/persistence_util';
-import { LoginPage, loginValidation, signInFailedText } from './login_page';
+import { LoginPage, loginValidation } from './login_page';
 
 jest.mock('../../../net/sign_in_request', () => ({
   signIn: jest.fn(),
@@ -84,7 +84,7 @@ test('a successful sign-in stores the trimmed name, the password and the flag, t
 
 test.each([
   ['with the service message', '用户名或密码错误', '用户名或密码错误'],
-  ['without a message', null, signInFailedText],
+  ['without a message', null, '网络错误'],
 ])(
   'a failed sign-in %s clears the flag, keeps the page and shows a toast',
   async (_l, message, toast) => {

@@ -23,9 +23,6 @@ export function loginValidation(name: string, password: string): string | null {
   return null;
 }
 
-/** Shown when a sign-in fails without a word from the service (offline, time-out). */
-export const signInFailedText = '登录失败，请检查网络后重试';
-
 /** The password sign-in; on success remembers the credentials and opens the main page. */
 export async function _doLogin(username: string, password: string): Promise<boolean> {
   LoadingDialog.show();
@@ -33,7 +30,8 @@ export async function _doLogin(username: string, password: string): Promise<bool
   LoadingDialog.dismiss();
   if (!result.success) {
     void PersistenceUtil.save('isLogin', false);
-    WMSToast.show(result.message || signInFailedText);
+    // Offline, a time-out or an unreadable answer: the service said nothing.
+    WMSToast.show(result.message || '网络错误');
     return false;
   }
   await Promise.all([

@@ -134,7 +134,7 @@ export function useRegisterForm(): RegisterFormState {
       closePage();
       WMSToast.show('注册申请成功，等待审核');
     } else {
-      WMSToast.show(result.message || '绑定失败，请稍后再试');
+      WMSToast.show(result.message || '网络错误');
       setField('phone', '');
     }
   };
