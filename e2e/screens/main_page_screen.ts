@@ -17,6 +17,16 @@ export class MainPageScreen {
     await expect(this.tab('首页')).toBeVisible();
   }
 
+  /** The home tab's order buttons. */
+  orderButton(label: '我要入库' | '我要出库') {
+    return this.page.getByRole('button', { name: label });
+  }
+
+  /** The home tab's amount due, as "￥" and two decimals. */
+  amountDue(text: string) {
+    return this.page.getByText(text, { exact: true });
+  }
+
   async openTab(label: TabLabel): Promise<void> {
     await this.tab(label).click();
     await expect(this.tab(label)).toHaveAttribute('aria-selected', 'true');
