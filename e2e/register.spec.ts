@@ -12,12 +12,12 @@ test('a new merchant applies with a picture code and an SMS code', async ({ page
 
   await page.getByText('获取验证码').click();
   await expect(page.getByText(/^(60|59)s后重新获取$/)).toBeVisible();
-  await expect(register.sendCodeButton).toBeDisabled();
+  await expect(register.part('send-code')).toBeDisabled();
 
-  await register.smsCodeField.fill(REGISTER_DEMO.smsCode);
-  await register.passwordField.fill('pass1234');
-  await register.merchantNameField.fill('晨光文具');
-  await register.submitButton.click();
+  await register.field('smsCode').fill(REGISTER_DEMO.smsCode);
+  await register.field('password').fill('pass1234');
+  await register.field('merchantName').fill('晨光文具');
+  await register.submit();
 
   await expect(toast(page, phone + '注册申请成功，等待审核')).toBeVisible();
   await expect(page.getByRole('heading', { name: '登录' })).toBeVisible();
@@ -36,21 +36,21 @@ test('a new merchant applies with a picture code and an SMS code', async ({ page
   const again = await new LoginScreen(page).openRegister();
   await again.enterPhone(phone);
   await expect(toast(page, phone + '该用户注册成功，等待审核')).toBeVisible();
-  await expect(again.captchaImage).toHaveCount(0);
+  await expect(again.part('captcha-image')).toHaveCount(0);
 });
 
 test('each tap on the picture code fetches and shows a new picture', async ({ page, control }) => {
   const register = await (await openLogin(page)).openRegister();
   await register.enterPhone('13612345678');
-  await expect(register.captchaImage).toBeVisible();
+  await expect(register.part('captcha-image')).toBeVisible();
   const pictureRequests = async () =>
     (await control.requests()).filter((r) => r.path.endsWith('/qp/register/jpeg/validCode/get'))
       .length;
   await expect.poll(pictureRequests).toBe(1);
 
-  await register.captchaImage.click();
+  await register.part('captcha-image').click();
   await expect.poll(pictureRequests).toBe(2);
-  await register.captchaImage.click();
+  await register.part('captcha-image').click();
   await expect.poll(pictureRequests).toBe(3);
 
   // The service draws a new code for every picture and accepts only the newest one, which is
@@ -69,17 +69,17 @@ test('a Korvane user binds the Korvane account through the two dialogs', async (
     page.getByText(korvane.phone + '为Korvane用户，是否共用同一账号使用Korvane签约Brisca?'),
   ).toBeVisible();
   await expect(page.getByText('提示')).toBeVisible();
-  await register.dialogConfirm.click();
+  await register.dialogButton('确定').click();
 
-  await register.korvanePasswordField.fill('wrong-one');
-  await register.dialogConfirm.click();
+  await register.field('korvanePassword').fill('wrong-one');
+  await register.dialogButton('确定').click();
   await expect(toast(page, 'Korvane密码错误')).toBeVisible();
-  await expect(register.phoneField).toHaveValue('');
+  await expect(register.field('phone')).toHaveValue('');
 
   await register.enterPhone(korvane.phone);
-  await register.dialogConfirm.click();
-  await register.korvanePasswordField.fill(korvane.password);
-  await register.dialogConfirm.click();
+  await register.dialogButton('确定').click();
+  await register.field('korvanePassword').fill(korvane.password);
+  await register.dialogButton('确定').click();
   await expect(toast(page, '注册申请成功，等待审核')).toBeVisible();
   await expect(page.getByRole('heading', { name: '登录' })).toBeVisible();
 });
@@ -87,25 +87,25 @@ test('a Korvane user binds the Korvane account through the two dialogs', async (
 test('declining the binding asks for a Brisca user name', async ({ page }) => {
   const register = await (await openLogin(page)).openRegister();
   await register.enterPhone(REGISTER_DEMO.korvaneToBind[1].phone);
-  await register.dialogCancel.click();
-  await expect(register.briscaUserNameField).toBeVisible();
-  await expect(register.captchaImage).toBeVisible();
+  await register.dialogButton('取消').click();
+  await expect(register.field('briscaUserName')).toBeVisible();
+  await expect(register.part('captcha-image')).toBeVisible();
 
   await register.enterPhone(REGISTER_DEMO.korvaneSubscribed);
   await expect(
     toast(page, 'Korvane用户' + REGISTER_DEMO.korvaneSubscribed + '已签约Brisca,请直接登录'),
   ).toBeVisible();
-  await expect(register.briscaUserNameField).toHaveCount(0);
+  await expect(register.field('briscaUserName')).toHaveCount(0);
 });
 
 test('an area code chosen from the list replaces the phone text', async ({ page }) => {
   const register = await (await openLogin(page)).openRegister();
-  await register.phoneField.fill('12345');
-  await register.areaCodeButton.click();
+  await register.field('phone').fill('12345');
+  await register.part('area-code').click();
   await expect(page.getByRole('heading', { name: '请选择国家或地区' })).toBeVisible();
   await page.getByTestId('area-code-4').click();
   await expect(page.getByText('+886 >')).toBeVisible();
-  await expect(register.phoneField).toHaveValue('');
+  await expect(register.field('phone')).toHaveValue('');
 });
 
 for (const [link, title, file] of [

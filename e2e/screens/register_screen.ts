@@ -39,73 +39,60 @@ async function readCaptcha(image: Locator): Promise<string> {
   return code;
 }
 
+/** The hints that name the form's fields. */
+const fieldHints = {
+  phone: '请输入手机号(即用户名)',
+  pictureCode: '请输入图形验证码',
+  smsCode: '请输入验证码',
+  merchantName: '请输入商户名称',
+  briscaUserName: '请输入Brisca用户名',
+  korvanePassword: '请输入Korvane密码',
+} as const;
+
+export type RegisterField = keyof typeof fieldHints | 'password';
+
 /** The account application page. */
 export class RegisterScreen {
   constructor(readonly page: Page) {}
 
-  get phoneField() {
-    return this.page.getByPlaceholder('请输入手机号(即用户名)');
+  field(name: RegisterField) {
+    // The login page beneath has a password field too: this page's is the last.
+    if (name === 'password') return this.page.getByPlaceholder('请输入密码').last();
+    return this.page.getByPlaceholder(fieldHints[name]);
   }
-  get pictureCodeField() {
-    return this.page.getByPlaceholder('请输入图形验证码');
+
+  /** The picture code, the send-code button and the area-code button, by their test ids. */
+  part(name: 'captcha-image' | 'send-code' | 'area-code') {
+    return this.page.getByTestId('register-' + name);
   }
-  get smsCodeField() {
-    return this.page.getByPlaceholder('请输入验证码');
-  }
-  /** The login page beneath has a password field too: this page's is the last. */
-  get passwordField() {
-    return this.page.getByPlaceholder('请输入密码').last();
-  }
-  get merchantNameField() {
-    return this.page.getByPlaceholder('请输入商户名称');
-  }
-  get briscaUserNameField() {
-    return this.page.getByPlaceholder('请输入Brisca用户名');
-  }
-  get captchaImage() {
-    return this.page.getByTestId('register-captcha-image');
-  }
-  get sendCodeButton() {
-    return this.page.getByTestId('register-send-code');
-  }
-  get areaCodeButton() {
-    return this.page.getByTestId('register-area-code');
-  }
-  get submitButton() {
-    return this.page.getByText('立即注册');
-  }
+
   /** A closing dialog fades out while the next one opens: the newest is the last. */
-  get dialogConfirm() {
-    return this.page.getByText('确定', { exact: true }).last();
-  }
-  get dialogCancel() {
-    return this.page.getByText('取消', { exact: true }).last();
-  }
-  get korvanePasswordField() {
-    return this.page.getByPlaceholder('请输入Korvane密码');
+  dialogButton(label: '确定' | '取消') {
+    return this.page.getByText(label, { exact: true }).last();
   }
 
   async expectShown(): Promise<void> {
     await expect(this.page.getByRole('heading', { name: '注册' })).toBeVisible();
-    await expect(this.phoneField).toBeVisible();
+    await expect(this.field('phone')).toBeVisible();
   }
 
   /** Types the phone, then moves on to the picture-code field, which runs the phone check. */
   async enterPhone(phone: string): Promise<void> {
-    await this.phoneField.click();
-    await this.phoneField.fill(phone);
-    await this.pictureCodeField.click();
+    await this.field('phone').click();
+    await this.field('phone').fill(phone);
+    await this.field('pictureCode').click();
   }
 
   /** Waits for the picture code to be drawn and types what it reads. */
   async fillPictureCode(): Promise<void> {
-    await expect(this.captchaImage).toBeVisible();
+    const picture = this.part('captcha-image');
+    await expect(picture).toBeVisible();
     await this.page.waitForTimeout(300);
-    await this.pictureCodeField.fill(await readCaptcha(this.captchaImage));
+    await this.field('pictureCode').fill(await readCaptcha(picture));
   }
 
-  async readPictureCode(): Promise<string> {
-    return readCaptcha(this.captchaImage);
+  async submit(): Promise<void> {
+    await this.page.getByText('立即注册').click();
   }
 
   async openDocument(link: '《隐私条款》' | '《用户协议》'): Promise<void> {
