@@ -10,7 +10,7 @@ import { fetchGuestTokenIfNeeded, signIn } from '../../../net/sign_in_request';
 import { LogUtil } from '../../../util/log_util';
 import { PersistenceUtil } from '../../../util/persistence_util';
 import { useUnmountAware } from '../../../util/use_unmount_aware';
-import { LoadingDialog } from '../../components/dialog/loading_dialog';
+import { showLoadingDialog } from '../../components/dialog/loading_dialog';
 import { WMSToast } from '../../components/toast/wms_toast';
 import { RouteNames } from '../../route/route_names';
 import { TextStyles } from '../../theme/style/text_styles';
@@ -25,9 +25,9 @@ export function loginValidation(name: string, password: string): string | null {
 
 /** The password sign-in; on success remembers the credentials and opens the main page. */
 export async function _doLogin(username: string, password: string): Promise<boolean> {
-  LoadingDialog.show();
+  const busy = showLoadingDialog();
   const result = await signIn(username, password);
-  LoadingDialog.dismiss();
+  busy.dismiss();
   if (!result.success) {
     void PersistenceUtil.save('isLogin', false);
     // Offline, a time-out or an unreadable answer: the service said nothing.

@@ -20,8 +20,7 @@ jest.mock('../../route/push_for_result', () => ({
 }));
 jest.mock('../../components/toast/wms_toast', () => ({ WMSToast: { show: jest.fn() } }));
 jest.mock('../../components/dialog/loading_dialog', () => ({
-  LoadingDialog: { show: jest.fn() },
-  dismissLoadingDialog: jest.fn(),
+  showLoadingDialog: jest.fn(() => ({ dismiss: jest.fn(), isShowing: () => true })),
 }));
 jest.mock('./create_file_of_pdf_url', () => ({ createFileOfPdfUrl: jest.fn(async () => null) }));
 jest.mock('../../../net/sign_in_request', () => ({

@@ -1,10 +1,11 @@
-import { CommonActions, StackActions, useNavigation, useRoute } from '@react-navigation/native';
+import { StackActions, useNavigation, useRoute } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
 
 import { fetchGuestTokenIfNeeded } from '../../../net/sign_in_request';
 import { useUnmountAware } from '../../../util/use_unmount_aware';
-import { dismissLoadingDialog, LoadingDialog } from '../../components/dialog/loading_dialog';
+import { showLoadingDialog } from '../../components/dialog/loading_dialog';
 import { WMSToast } from '../../components/toast/wms_toast';
+import { closeRoute } from '../../route/close_route';
 import { pushForResult } from '../../route/push_for_result';
 import { RouteNames } from '../../route/route_names';
 import { CountdownTimer } from './countdown_timer';
@@ -117,7 +118,7 @@ export function useRegisterForm(): RegisterFormState {
     setFields((f) => ({ ...f, [name]: text }));
 
   const closePage = () => {
-    navigation.dispatch({ ...CommonActions.goBack(), source: route.key });
+    closeRoute(route.key);
   };
 
   const showCaptchaAndSend = (withUserName: boolean) => {
@@ -142,10 +143,10 @@ export function useRegisterForm(): RegisterFormState {
   const checkPhoneNumber = async () => {
     const telephone = form.current.phone;
     if (telephone === '') return;
-    LoadingDialog.show();
+    const busy = showLoadingDialog();
     const result = await checkPhoneNumberRequest(telephone);
-    // Only the busy dialog: never a page or another dialog that happens to be on top.
-    dismissLoadingDialog();
+    // Only this busy dialog: never a page or another dialog that happens to be on top.
+    busy.dismiss();
     phoneTouched.current = false;
     if (!aware.isMounted() || !result.success) return;
     const outcome = decidePhoneCheck(telephone, result.data);
