@@ -4,6 +4,7 @@ import { useEffect, type ComponentType, type ReactNode } from 'react';
 
 import { navigatorKey } from '../../global';
 import { DialogScreen } from '../components/dialog/dialog_route';
+import { installBrowserHistory } from './browser_history';
 import { contentFor, releaseContent } from './route_content';
 import { RouteErrorBoundary } from './route_error_boundary';
 import { RouteManager } from './route_manager';
@@ -23,6 +24,7 @@ export function DirectPageScreen() {
 
 /** The root navigator's container, reporting every change of its stack to the route observer. */
 export function RootContainer({ children, theme }: { children: ReactNode; theme?: Theme }) {
+  useEffect(() => installBrowserHistory(), []);
   return (
     <NavigationContainer
       ref={navigatorKey}

@@ -57,12 +57,11 @@ interface ViewProps {
 function RenderFaultView({ isDialog, canGoBack, onBack, onRetry }: ViewProps) {
   const insets = useContext(SafeAreaInsetsContext);
   const action = canGoBack ? (isDialog ? '关闭' : '返回') : '重试';
+  const hint = canGoBack ? `请${action}后重试` : '请稍后重试';
   const body = (
     <View style={isDialog ? styles.card : styles.column} testID="render-fault">
       <Text style={[TextStyles.ts_333333_15_bold, styles.title]}>页面出错了</Text>
-      <Text style={[TextStyles.ts_999999_13, styles.hint]}>
-        {canGoBack ? '请返回后重试' : '请稍后重试'}
-      </Text>
+      <Text style={[TextStyles.ts_999999_13, styles.hint]}>{hint}</Text>
       <Pressable
         accessibilityRole="button"
         onPress={canGoBack ? onBack : onRetry}
