@@ -5,13 +5,13 @@ import { tabLabels } from './screens/main_page_screen';
 test('a merchant signs in with a password and sees what is still to pay', async ({ page }) => {
   const main = await (await openLogin(page)).signIn();
   await expect(page.getByText('需支付：')).toBeVisible();
-  await expect(main.amountDue('￥356.00')).toBeVisible();
+  await expect(main.home.amountDue('￥356.00')).toBeVisible();
   for (const label of tabLabels) await expect(main.tab(label)).toBeVisible();
 });
 
 test('the trial button signs in as the trial account, whose bills differ', async ({ page }) => {
   const main = await (await openLogin(page)).signInAsTrial();
-  await expect(main.amountDue('￥1288.50')).toBeVisible();
+  await expect(main.home.amountDue('￥1288.50')).toBeVisible();
 });
 
 test('a wrong password shows the service message and stays on the login page', async ({ page }) => {
@@ -31,7 +31,7 @@ test('"登录" with an empty name asks for it', async ({ page, control }) => {
 
 test('a 401 answer puts the login page back alone', async ({ page, control }) => {
   const main = await (await openLogin(page)).signIn();
-  await expect(main.amountDue('￥356.00')).toBeVisible();
+  await expect(main.home.amountDue('￥356.00')).toBeVisible();
   await loseSignInTo401(main, control);
   await expect(main.tab('首页')).toHaveCount(0);
 });

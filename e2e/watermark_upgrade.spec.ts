@@ -8,7 +8,7 @@ const watermark = (page: Page) => page.getByTestId('trial-watermark');
 
 async function signInAsTrial(page: Page): Promise<MainPageScreen> {
   const main = await (await openLogin(page)).signInAsTrial();
-  await expect(main.amountDue('￥1288.50')).toBeVisible();
+  await expect(main.home.amountDue('￥1288.50')).toBeVisible();
   return main;
 }
 
@@ -58,7 +58,7 @@ test('the watermark lies over the pages opened on top of the main page', async (
   const main = await signInAsTrial(page);
   await expect(watermark(page)).toBeVisible();
   const before = await main.tab('首页').count();
-  await main.orderButton('我要入库').click();
+  await main.home.inboundButton.click();
   // The main page's bar goes out of sight behind the new page.
   await expect(main.tab('首页')).toBeHidden();
   expect(before).toBe(1);
@@ -97,7 +97,7 @@ test('the watermark lies over a dialog too', async ({ page }) => {
 
 test('another merchant sees no watermark', async ({ page }) => {
   const main = await (await openLogin(page)).signIn();
-  await expect(main.amountDue('￥356.00')).toBeVisible();
+  await expect(main.home.amountDue('￥356.00')).toBeVisible();
   await afterFrames(page);
   await expect(watermark(page)).toHaveCount(0);
 });

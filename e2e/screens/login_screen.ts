@@ -23,6 +23,9 @@ export class LoginScreen {
   get trialButton() {
     return this.page.getByRole('button', { name: '登录体验账号' });
   }
+  get registerLink() {
+    return this.page.getByRole('link', { name: '注册', exact: true });
+  }
 
   /** A first start: the splash, then this page. */
   static async open(page: Page): Promise<LoginScreen> {
@@ -56,7 +59,7 @@ export class LoginScreen {
 
   /** Taps "注册" and waits for the account application. */
   async openRegister(): Promise<RegisterScreen> {
-    await this.page.getByText('注册', { exact: true }).click();
+    await this.registerLink.click();
     const register = new RegisterScreen(this.page);
     await register.expectShown();
     return register;

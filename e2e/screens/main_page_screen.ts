@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { expect } from '../fixtures';
+import { HomeTabScreen } from './home_tab_screen';
 
 export const tabLabels = ['首页', '订单', '账单', '库存', '我的'] as const;
 export type TabLabel = (typeof tabLabels)[number];
@@ -17,14 +18,9 @@ export class MainPageScreen {
     await expect(this.tab('首页')).toBeVisible();
   }
 
-  /** The home tab's order buttons. */
-  orderButton(label: '我要入库' | '我要出库') {
-    return this.page.getByRole('button', { name: label });
-  }
-
-  /** The home tab's amount due, as "￥" and two decimals. */
-  amountDue(text: string) {
-    return this.page.getByText(text, { exact: true });
+  /** The home tab, shown when the main page opens. */
+  get home(): HomeTabScreen {
+    return new HomeTabScreen(this.page);
   }
 
   async openTab(label: TabLabel): Promise<void> {

@@ -51,9 +51,13 @@ const fieldHints = {
 
 export type RegisterField = keyof typeof fieldHints | 'password';
 
-/** The account application page. */
+/** The account application, opened from the login page's "注册". */
 export class RegisterScreen {
   constructor(readonly page: Page) {}
+
+  get heading() {
+    return this.page.getByRole('heading', { name: '注册' });
+  }
 
   field(name: RegisterField) {
     // The login page beneath has a password field too: this page's is the last.
@@ -71,8 +75,13 @@ export class RegisterScreen {
     return this.page.getByText(label, { exact: true }).last();
   }
 
+  /** The binding offer's question, whatever the phone. */
+  get bindQuestion() {
+    return this.page.getByText(/为Korvane用户，是否共用同一账号使用Korvane签约Brisca\?$/);
+  }
+
   async expectShown(): Promise<void> {
-    await expect(this.page.getByRole('heading', { name: '注册' })).toBeVisible();
+    await expect(this.heading).toBeVisible();
     await expect(this.field('phone')).toBeVisible();
   }
 
@@ -89,6 +98,16 @@ export class RegisterScreen {
     await expect(picture).toBeVisible();
     await this.page.waitForTimeout(300);
     await this.field('pictureCode').fill(await readCaptcha(picture));
+  }
+
+  /** Fills the application up to "立即注册": picture code, SMS code and password. */
+  async fillApplication(phone: string, smsCode: string, password: string): Promise<void> {
+    await this.enterPhone(phone);
+    await this.fillPictureCode();
+    await this.part('send-code').click();
+    await expect(this.part('send-code')).toBeDisabled();
+    await this.field('smsCode').fill(smsCode);
+    await this.field('password').fill(password);
   }
 
   async submit(): Promise<void> {
