@@ -10,6 +10,7 @@ import { Reachability } from '../plugin/reachability/reachability';
 import { decodeJsonOrText, encodeJson, isJsonObject, type JsonObject } from '../util/json_codec';
 import { writeDownloadedFile } from './download_sink';
 import { idleTimeoutAdapter } from './idle_timeout_adapter';
+import { isBinary } from './is_binary';
 import { LogsInterceptor } from './interceptor/logs_interceptor';
 import { TokenInterceptor } from './interceptor/token_interceptor';
 import { ResultData } from './net_result';
@@ -35,10 +36,6 @@ export interface RequestExtras {
 
 function isFormData(value: unknown): value is FormData {
   return typeof FormData !== 'undefined' && value instanceof FormData;
-}
-
-function isBinary(value: unknown): value is ArrayBuffer | ArrayBufferView {
-  return value instanceof ArrayBuffer || ArrayBuffer.isView(value);
 }
 
 function toBytes(data: unknown): Uint8Array {
