@@ -6,6 +6,7 @@ module.exports = {
     '<rootDir>/test/**/*.test.ts?(x)',
   ],
   setupFiles: ['<rootDir>/test/jest_setup.ts'],
+  testRunner: '<rootDir>/test/jest_runner.js',
   transformIgnorePatterns: [
     'node_modules/(?!((jest-)?react-native|@react-native(-community)?)|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@sentry/react-native|native-base|react-native-svg|lossless-json|@shopify/flash-list)',
   ],
