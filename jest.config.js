@@ -1,3 +1,7 @@
+// A zone west of UTC, so that a local date read as UTC shows as a wrong day; workers inherit it.
+// `npm run test:unit` names the same zone.
+process.env.TZ = process.env.TZ || 'America/New_York';
+
 module.exports = {
   preset: 'jest-expo',
   testMatch: [
