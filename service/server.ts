@@ -31,6 +31,8 @@ export interface RunningService {
 }
 
 const MAX_BODY_BYTES = 64 * 1024 * 1024;
+// Bodies up to this size are read before the token check, so the request log shows them.
+const SMALL_BODY_BYTES = 64 * 1024;
 
 // The app's API may be called from a development server on another port; the control API may not.
 const CORS: Record<string, string> = { 'Access-Control-Allow-Origin': '*' };
@@ -48,7 +50,7 @@ function isControlPath(path: string): boolean {
  * test's HTTP client, curl). Any other page the merchant visits could otherwise read the
  * request log or reset the data.
  */
-export function isSameOrigin(headers: IncomingMessage['headers']): boolean {
+function isSameOrigin(headers: IncomingMessage['headers']): boolean {
   const site = headers['sec-fetch-site'];
   if (site !== undefined && site !== 'same-origin' && site !== 'none') return false;
   const origin = headers.origin;
@@ -86,9 +88,6 @@ function announcedLength(req: IncomingMessage): number | null {
   if (req.headers['content-length'] !== undefined && Number.isFinite(length)) return length;
   return req.headers['transfer-encoding'] === undefined ? 0 : null;
 }
-
-// Bodies up to this size are read before the token check, so the request log shows them.
-const SMALL_BODY_BYTES = 64 * 1024;
 
 function send(
   res: ServerResponse,

@@ -61,7 +61,7 @@ function headerValue(headers: unknown, name: string): string {
 }
 
 /** "application/json", "application/problem+json" and the like, parameters allowed. */
-export function isJsonContentType(contentType: string): boolean {
+function isJsonContentType(contentType: string): boolean {
   return /^[^;]*[/+]json\s*(;|$)/i.test(contentType.trim());
 }
 
