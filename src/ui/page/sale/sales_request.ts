@@ -44,13 +44,16 @@ export function invalidStockOut(orderId: Int64): Promise<NetResult<unknown>> {
   return HttpRequest.doPut(Url.stockOutInvalid(orderId));
 }
 
-/** One order's details; the id and kind (0 inbound, 1 outbound) travel in the path. */
+/**
+ * One order's details; the id and kind (0 inbound, 1 outbound) travel in the path, a missing id
+ * as "null".
+ */
 export function queryOrderDetail(
-  wmsOrderId: Int64,
+  wmsOrderId: Int64 | null,
   wmsOrderType: number,
 ): Promise<NetResult<WmsProcessScheduleResultVO>> {
   return HttpRequest.doGet(
-    Url.stockInDetail(wmsOrderId, wmsOrderType),
+    Url.stockInDetail(wmsOrderId ?? 'null', wmsOrderType),
     jsonParser((json) => WmsProcessScheduleResultVO.fromJson(objectOf(json))),
   );
 }
