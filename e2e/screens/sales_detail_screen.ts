@@ -60,6 +60,11 @@ export class SalesDetailScreen {
     return this.progress.locator('[data-testid^="line_state_row_"]');
   }
 
+  /** The status badge of the progress section. */
+  get progressStatus(): Locator {
+    return this.progress.getByTestId(/^status_icon_/);
+  }
+
   async back(): Promise<void> {
     await this.root.getByTestId('wms_app_bar_back').click();
     await expect(this.root).toHaveCount(0);

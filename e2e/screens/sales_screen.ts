@@ -66,7 +66,7 @@ export class SalesScreen {
   }
 
   chip(label: string): Locator {
-    return this.drawer.getByText(label, { exact: true });
+    return this.drawer.getByRole('checkbox', { name: label, exact: true });
   }
 
   /** A date field of the drawer, e.g. ("创建时间", "开始时间"). */
@@ -101,6 +101,11 @@ export class SalesScreen {
     }
     await this.page.mouse.up();
     await this.page.waitForTimeout(300);
+  }
+
+  /** The status badge of a row; its label is the status's name. */
+  statusOf(row: Locator): Locator {
+    return row.getByTestId(/^status_icon_/);
   }
 
   voidButton(row: Locator): Locator {
