@@ -74,3 +74,12 @@ test('a status code beyond 2^53 is no known status', () => {
     OrderStockInListVo.fromJson(decodeJson('{"orderStatus":9007199254740993}')).statusImg,
   ).toBe(null);
 });
+
+test.each([
+  ['an order number as a number', OrderStockInListVo, { orderCode: 17 }],
+  ['a status as text', OrderStockInListVo, { orderStatus: '0' }],
+  ['an id with a fraction', OrderStockOutListVo, { id: 1.5 }],
+  ['an outbound "extOrderId" as text', OrderStockOutListVo, { extOrderId: 'EXT-17' }],
+])('a record with %s fails the read', (_case, Vo, json) => {
+  expect(() => Vo.fromJson(json)).toThrow();
+});

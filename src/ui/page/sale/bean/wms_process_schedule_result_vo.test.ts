@@ -75,3 +75,16 @@ test('a cargo line has its 42 keys and a product line its 41, the component list
     WmsProductDetailVOList.fromJson({ wmsProductDecompdDetailVOList: [] }).toJson(),
   ).toHaveProperty('wmsProductDecompdDetailVOList', []);
 });
+
+test.each([
+  ['a volume as text', '{"volume":"3"}'],
+  ['a fee amount as text', '{"wmsWorkFeeList":[{"itemAmt":"12.5"}]}'],
+  ['a cargo list that is an object', '{"cargoVOList":{"description":"纸箱"}}'],
+  ['a log entry that is a number', '{"wmsProcessLogVOList":[3]}'],
+])('an answer with %s fails the read', (_case, text) => {
+  expect(() => read(text)).toThrow();
+});
+
+test('a null element of a nested list is dropped', () => {
+  expect(read('{"wmsWorkFeeList":[null,{"itemName":"装卸费"}]}').wmsWorkFeeList).toHaveLength(1);
+});

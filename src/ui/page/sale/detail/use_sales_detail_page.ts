@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 
 import type { Int64 } from '../../../../bean/record_codec';
 import { useUnmountAware } from '../../../../util/use_unmount_aware';
-import { dismissLoadingDialog, showLoadingDialog } from '../../../components/dialog/loading_dialog';
+import { showLoadingDialog } from '../../../components/dialog/loading_dialog';
 import { WMSToast } from '../../../components/toast/wms_toast';
 import { WmsProcessScheduleResultVO } from '../bean/wms_process_schedule_result_vo';
 import { queryOrderDetail } from '../sales_request';
@@ -14,12 +14,12 @@ export function useSalesDetailPage(wmsOrderId: Int64 | null, wmsOrderType: numbe
 
   useEffect(() => {
     const _loadData = async () => {
-      void showLoadingDialog();
+      const busy = showLoadingDialog();
       const result = await queryOrderDetail(wmsOrderId, wmsOrderType);
-      // The page has gone, and with it the dialog above it.
+      // Closes this step's dialog only while it is still there: back may have closed it.
+      busy.dismiss();
       if (!aware.isMounted()) return;
       if (result.success) setResult(result.data);
-      dismissLoadingDialog();
       if (!result.success) WMSToast.show(result.message ?? '网络错误');
     };
     // After the first frame, so that the dialog opens over the page.
