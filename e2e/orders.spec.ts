@@ -109,6 +109,13 @@ test('a search finds orders by product name and by cargo description', async ({
   await expect(sales.rows('入库单')).toHaveCount(1);
   await expect(sales.rows('入库单').first()).toContainText('RK2405150003');
 
+  // A pull by hand drops the search text and lists everything again.
+  await sales.pullDown('入库单');
+  await expect(sales.rows('入库单').first()).toContainText('RK2405200001');
+  await expect(sales.searchField).toHaveValue('');
+  const inbound = (await bodies(control, '/wms/qp/order/in/query')).filter((b) => b.pageNum === 0);
+  expect(inbound.map((b) => b.mobileSearch)).toEqual(['', '文具礼盒', '']);
+
   await sales.openSubTab('出库单');
   await sales.search('帆布托特包');
   await expect(sales.row('出库单', 'CK2405090007')).toBeVisible();

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { useState } from 'react';
 import { ScrollView } from 'react-native';
 import { State } from 'react-native-gesture-handler';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
@@ -186,8 +187,9 @@ test.each([
   expect(voids()[0].body).toBeUndefined();
   await new Promise((r) => setTimeout(r, 700));
   expect(queries('in')).toHaveLength(loads);
-  // A failed void leaves the cell open, its action still there.
+  // A failed void leaves the cell open; the reload after a success brings closed cells.
   if (loads === 1) expect(screen.getByText('作废')).toBeTruthy();
+  else expect(screen.queryByText('作废')).toBeNull();
 });
 
 test('a second tap on "作废" while the void runs sends nothing', async () => {
@@ -218,4 +220,32 @@ test('a new orders tab starts with no chip ticked, as its conditions are empty',
   expect(queries('in')[0]).toEqual(first);
   expect(SalesFilterHelper.paramsOf(SalesFilterHelper.filterList1).orderStatusList).toEqual([]);
   expect(SalesFilterHelper.paramsOf(SalesFilterHelper.filterList2).orderStatusList).toEqual([]);
+});
+
+test('a new controller object takes over the listener, and its sub-tab is moved to', async () => {
+  let swap: (c: SalesPageController) => void = () => undefined;
+  function Host({ initial }: { initial: SalesPageController }) {
+    const [controller, setController] = useState(initial);
+    swap = setController;
+    return <SalesPage controller={controller} />;
+  }
+  const first = new SalesPageController(0);
+  renderWithNavigator({ Sales: () => <Host initial={first} /> }, 'Sales');
+  await settle('in', 1);
+
+  const second = new SalesPageController(1);
+  act(() => swap(second));
+  await waitFor(() => {
+    layoutLists();
+    expect(screen.getByRole('tab', { name: '出库单', selected: true })).toBeTruthy();
+  });
+  expect(first.listener).toBeNull();
+  expect(second.listener).not.toBeNull();
+  // The old controller reaches nothing any more; the new one does.
+  act(() => first.setDefaultTab(0));
+  expect(screen.getByRole('tab', { name: '出库单', selected: true })).toBeTruthy();
+  act(() => second.setDefaultTab(0));
+  await waitFor(() =>
+    expect(screen.getByRole('tab', { name: '入库单', selected: true })).toBeTruthy(),
+  );
 });
