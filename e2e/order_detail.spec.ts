@@ -1,20 +1,11 @@
 import { expect, test } from './fixtures';
-import { signIn } from './screens/login_screen';
 import { SalesScreen } from './screens/sales_screen';
-
-async function openOrders(page: import('@playwright/test').Page): Promise<SalesScreen> {
-  const main = await signIn(page);
-  await main.openTab('订单');
-  const sales = new SalesScreen(page);
-  await sales.expectShown('入库单');
-  return sales;
-}
 
 test('an outbound order shows its base information, goods, fees and progress', async ({
   page,
   control,
 }) => {
-  const sales = await openOrders(page);
+  const sales = await SalesScreen.open(page);
   await sales.openSubTab('出库单');
   const detail = await sales.openOrder('出库单', 'CK2405090007');
   await expect(detail.title).toHaveText('出库单详情');
@@ -57,7 +48,7 @@ test('an outbound order shows its base information, goods, fees and progress', a
 test('a goods picture opens in the gallery, and an attachment opens for preview', async ({
   page,
 }) => {
-  const sales = await openOrders(page);
+  const sales = await SalesScreen.open(page);
   await sales.openSubTab('出库单');
   const detail = await sales.openOrder('出库单', 'CK2405090007');
 
@@ -89,7 +80,7 @@ test('an inbound order is asked for by its exact id; a failed answer says so and
   page,
   control,
 }) => {
-  const sales = await openOrders(page);
+  const sales = await SalesScreen.open(page);
   const detail = await sales.openOrder('入库单', 'RK2405200001');
   await expect(detail.title).toHaveText('入库单详情');
   await expect(detail.baseValue('入库单号')).toHaveText('RK2405200001');

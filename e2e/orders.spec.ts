@@ -1,16 +1,7 @@
 import { expect, test } from './fixtures';
-import { signIn } from './screens/login_screen';
 import { SalesScreen } from './screens/sales_screen';
 
 // The demo merchant's orders: 12 inbound and 11 outbound in every status (service/seed_orders.ts).
-
-async function openOrders(page: import('@playwright/test').Page): Promise<SalesScreen> {
-  const main = await signIn(page);
-  await main.openTab('订单');
-  const sales = new SalesScreen(page);
-  await sales.expectShown('入库单');
-  return sales;
-}
 
 const bodies = async (
   control: { requests(): Promise<{ path: string; bodyText: string }[]> },
@@ -21,7 +12,7 @@ test('the two sub-tabs each list their own orders; switching drops the search', 
   page,
   control,
 }) => {
-  const sales = await openOrders(page);
+  const sales = await SalesScreen.open(page);
   await expect(sales.rows('入库单').first()).toContainText('入库单号：RK2405200001');
   await expect(sales.rows('入库单').first()).toContainText('创建时间：2024-05-20');
   expect(await bodies(control, '/wms/qp/order/in/query')).toEqual([
@@ -55,7 +46,7 @@ test('the inbound list is filtered by status and creation date, and reset again'
   control,
 }) => {
   await page.clock.install({ time: new Date('2024-05-20T10:00:00+08:00') });
-  const sales = await openOrders(page);
+  const sales = await SalesScreen.open(page);
 
   await sales.openFilter();
   // The outbound statuses that have no chip are not offered here either.
@@ -104,7 +95,7 @@ test('a search finds orders by product name and by cargo description', async ({
   page,
   control,
 }) => {
-  const sales = await openOrders(page);
+  const sales = await SalesScreen.open(page);
   await sales.search('文具礼盒');
   await expect(sales.rows('入库单')).toHaveCount(1);
   await expect(sales.rows('入库单').first()).toContainText('RK2405150003');
@@ -131,7 +122,7 @@ test('an order waiting for review is voided from its swipe action and leaves tha
   page,
   control,
 }) => {
-  const sales = await openOrders(page);
+  const sales = await SalesScreen.open(page);
   // Only an order waiting for review can be swiped.
   const done = sales.row('入库单', 'RK2405080005');
   await sales.swipeOpen(done);

@@ -2,6 +2,7 @@ import type { Locator, Page } from '@playwright/test';
 
 import { expect } from '../fixtures';
 import { DateSheetScreen } from './date_sheet_screen';
+import { signIn } from './login_screen';
 import { SalesDetailScreen } from './sales_detail_screen';
 
 export type SubTab = '入库单' | '出库单';
@@ -35,6 +36,15 @@ export class SalesScreen {
 
   row(title: SubTab, orderCode: string): Locator {
     return this.rows(title).filter({ hasText: orderCode });
+  }
+
+  /** Signs in as the demo merchant and opens the orders tab on its inbound list. */
+  static async open(page: Page): Promise<SalesScreen> {
+    const main = await signIn(page);
+    await main.openTab('订单');
+    const sales = new SalesScreen(page);
+    await sales.expectShown('入库单');
+    return sales;
   }
 
   async expectShown(title: SubTab = '入库单'): Promise<void> {

@@ -62,6 +62,8 @@ export function SalesPage({ controller }: { controller?: SalesPageController | n
     ),
     [_gotoStockOutDetailPage, _deleteOutItem],
   );
+  // Both lists page by ten from their first showing and clear the conditions on a pull.
+  const listProps = { pageSize: 10, firstRefresh: true, clearParams: page._onParamsClear };
 
   return (
     <EndDrawerScaffold endDrawer={page.salesFilter.drawerBuilder}>
@@ -93,21 +95,17 @@ export function SalesPage({ controller }: { controller?: SalesPageController | n
               <RefreshListView<OrderStockInListVo>
                 key="in"
                 testID="sales-in-list"
-                pageSize={10}
-                firstRefresh
+                {...listProps}
                 refresher={page._queryStockInList}
                 listController={page.inController}
-                clearParams={page._onParamsClear}
                 itemBuilder={inRow}
               />,
               <RefreshListView<OrderStockOutListVo>
                 key="out"
                 testID="sales-out-list"
-                pageSize={10}
-                firstRefresh
+                {...listProps}
                 refresher={page._queryStockOutList}
                 listController={page.outController}
-                clearParams={page._onParamsClear}
                 itemBuilder={outRow}
               />,
             ]}

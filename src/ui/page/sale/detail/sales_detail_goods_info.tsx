@@ -1,14 +1,10 @@
-import { Fragment, useMemo } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { useMemo } from 'react';
 
-import { ContactService } from '../../../components/contact/contact_service';
-import { ListPlaceholder } from '../../../components/list_placeholder/list_placeholder';
-import { SwipeRefreshLayout } from '../../../components/swipe_refresh/swipe_refresh_layout';
-import { WMSColors } from '../../../theme/style/wms_colors';
 import type { CargoVOList } from '../bean/cargo_vo_list';
 import { OrderStockDetailVM } from '../bean/order_stock_detail_vm';
 import type { WmsProductDetailVOList } from '../bean/wms_product_detail_vo_list';
 import { DetailGoodsInfoItem } from './detail_goods_info_item';
+import { DetailRowsSection } from './detail_rows_section';
 
 export interface SalesDetailGoodsInfoProps {
   wmsOrderType: number;
@@ -27,38 +23,12 @@ export function SalesDetailGoodsInfo({
     () => OrderStockDetailVM.rowsOf(cargoVOList, productLists, wmsOrderType),
     [cargoVOList, productLists, wmsOrderType],
   );
-
-  if (rows.length === 0) {
-    return (
-      <View style={styles.empty} testID="sales-detail-goods">
-        <ListPlaceholder />
-        <View style={styles.line} />
-        <ContactService />
-      </View>
-    );
-  }
   return (
-    <SwipeRefreshLayout firstRefresh={false} testID="sales-detail-goods">
-      <View style={styles.list}>
-        {rows.map((row, i) => (
-          <Fragment key={i}>
-            {i > 0 ? <View style={styles.line} /> : null}
-            <DetailGoodsInfoItem wmsOrderType={wmsOrderType} detailModel={row} />
-          </Fragment>
-        ))}
-        <View style={styles.line} />
-        <ContactService />
-      </View>
-    </SwipeRefreshLayout>
+    <DetailRowsSection
+      testID="sales-detail-goods"
+      rows={rows.map((row, i) => (
+        <DetailGoodsInfoItem key={i} wmsOrderType={wmsOrderType} detailModel={row} />
+      ))}
+    />
   );
 }
-
-const styles = StyleSheet.create({
-  empty: { flex: 1, backgroundColor: WMSColors.white },
-  list: { backgroundColor: WMSColors.white },
-  line: {
-    height: StyleSheet.hairlineWidth,
-    backgroundColor: WMSColors.separatorLine,
-    marginLeft: 15,
-  },
-});
