@@ -60,7 +60,7 @@ const queries = (kind: 'in' | 'out') =>
 const voids = () => sent.filter((s) => s.url.includes('/invalid/'));
 
 async function show(controller: SalesPageController) {
-  renderWithNavigator({ sales: () => <SalesPage controller={controller} /> }, 'sales');
+  renderWithNavigator({ Sales: () => <SalesPage controller={controller} /> }, 'Sales');
   await act(async () => undefined);
 }
 

@@ -56,8 +56,8 @@ afterEach(() => jest.restoreAllMocks());
 
 async function show(wmsOrderType: number, wmsOrderId: number | bigint = 57) {
   renderWithNavigator(
-    { detail: () => <SalesDetailPage wmsOrderId={wmsOrderId} wmsOrderType={wmsOrderType} /> },
-    'detail',
+    { Detail: () => <SalesDetailPage wmsOrderId={wmsOrderId} wmsOrderType={wmsOrderType} /> },
+    'Detail',
   );
   await act(async () => {
     await new Promise((r) => setTimeout(r, 20));
@@ -103,7 +103,7 @@ test.each([
   await show(1);
   expect(shownToast()).toBe(toast);
   expect(screen.getByText('出库单号')).toBeTruthy();
-  expect(routeNames()).toEqual(['detail']);
+  expect(routeNames()).toEqual(['Detail']);
   await openTab('货物信息');
   expect(screen.getByText('没有找到相关数据')).toBeTruthy();
 });
@@ -113,12 +113,12 @@ test('an answer that comes after back closed the busy dialog still fills the sec
   detailAnswer = (parser) =>
     new Promise((resolve) => (answer = () => resolve(NetResult.ok(parser(encodeJson(order))))));
   await show(1);
-  expect(routeNames()).toEqual(['detail', 'DialogName.dialog_loading']);
+  expect(routeNames()).toEqual(['Detail', 'DialogName.dialog_loading']);
   await act(async () => navigatorKey.goBack());
   await openTab('货物信息');
   expect(screen.getByText('没有找到相关数据')).toBeTruthy();
   await act(async () => answer(NetResult.ok(null)));
-  expect(routeNames()).toEqual(['detail']);
+  expect(routeNames()).toEqual(['Detail']);
   expect(screen.getAllByTestId('detail-goods-item')).toHaveLength(3);
 });
 
