@@ -1,5 +1,7 @@
 import { expect, test } from './fixtures';
 import { SalesScreen } from './screens/sales_screen';
+import { centreOf } from './screens/pointer';
+import { toast } from './screens/toast';
 
 test('an outbound order shows its base information, goods, fees and progress', async ({
   page,
@@ -69,9 +71,8 @@ test('a goods picture opens in the gallery, and an attachment opens for preview'
     /\/qp\/file\/original\/5101\?access_token=\w+&source=wms$/,
   );
   // A tap on the picture closes the gallery.
-  const box = await page.getByTestId('photo-gallery-page-0').boundingBox();
-  if (!box) throw new Error('the picture is not shown');
-  await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+  const { x, y } = await centreOf(page, 'photo-gallery-page-0');
+  await page.mouse.click(x, y);
   await expect(gallery).toBeHidden();
   await expect(detail.goodsRows()).toHaveCount(4);
 });
@@ -97,7 +98,7 @@ test('an inbound order is asked for by its exact id; a failed answer says so and
     body: JSON.stringify({ success: false, message: '订单服务繁忙' }),
   });
   const failed = await sales.openOrder('入库单', 'RK2405180002');
-  await expect(page.getByTestId('toast')).toHaveText('订单服务繁忙');
+  await expect(toast(page, '订单服务繁忙')).toBeVisible();
   await expect(failed.baseValue('入库单号')).toHaveText('');
   await failed.openTab('货物信息');
   await expect(failed.goods.getByText('没有找到相关数据')).toBeVisible();

@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { expect } from '../fixtures';
+import { centreOf } from './pointer';
 
 /** The bottom date sheet with its start and end tabs over the date wheels. */
 export class DateSheetScreen {
@@ -22,9 +23,8 @@ export class DateSheetScreen {
 
   /** Turns a wheel with the mouse wheel; a positive count goes to later items. */
   async turnWheel(wheel: 'wheel-year' | 'wheel-month' | 'wheel-day', notches: number) {
-    const box = await this.page.getByTestId(wheel).boundingBox();
-    if (!box) throw new Error(wheel + ' is not shown');
-    await this.page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    const { x, y } = await centreOf(this.page, wheel);
+    await this.page.mouse.move(x, y);
     for (let i = 0; i < Math.abs(notches); i++) {
       await this.page.mouse.wheel(0, Math.sign(notches) * 100);
       await this.page.waitForTimeout(60);
