@@ -10,6 +10,7 @@ import {
   RangeSubModel,
   type ClearAbleModel,
 } from '../components/filter/filter_model';
+import { showLoadingDialog } from '../components/dialog/loading_dialog';
 import { MultiDatePickerModel } from '../components/picker/date/date_picker_model';
 import { showWMSDatePicker } from '../components/picker/date/show_wms_date_picker';
 import { SortModel } from '../components/sort/sort_model';
@@ -21,6 +22,9 @@ import { TextStyles } from '../theme/style/text_styles';
 import { WMSColors } from '../theme/style/wms_colors';
 import { dayText } from '../../util/wms_date_rules';
 import { HarnessAppBar, HarnessFrame } from './harness_frame';
+
+/** How long the pretend list reload keeps the busy dialog up. */
+const queryMs = 1200;
 
 function sampleSections(): FilterModel<ClearAbleModel>[] {
   return [
@@ -79,6 +83,7 @@ export function DatePickerHarness() {
   const [ownSections] = useState(sampleSections);
   const [drawerKind, setDrawerKind] = useState<'bar' | 'own'>('bar');
   const [picked, setPicked] = useState('');
+  const [queried, setQueried] = useState('');
   const [, reread] = useReducer((n: number) => n + 1, 0);
   const [ownCalls, setOwnCalls] = useState({ done: 0, reset: 0 });
   const [sortList] = useState(() => [
@@ -133,6 +138,27 @@ export function DatePickerHarness() {
           />
           <Text style={styles.line} testID="harness-picked">
             {picked}
+          </Text>
+          <HarnessButton
+            label="选择日期并查询"
+            onPress={() =>
+              void showWMSDatePicker({
+                title: '日期',
+                startDate: null,
+                endDate: new Date(),
+                // A page reloads its list under the busy dialog once the dates are confirmed.
+                onConfirm: (m) => {
+                  const busy = showLoadingDialog();
+                  setTimeout(() => {
+                    busy.dismiss();
+                    setQueried('查询完成 ' + m.selectDates.map(dayText).join(' ~ '));
+                  }, queryMs);
+                },
+              })
+            }
+          />
+          <Text style={styles.line} testID="harness-queried">
+            {queried}
           </Text>
           <OwnDrawerButton onOpen={() => setDrawerKind('own')} />
           <Text style={styles.line} testID="harness-own-calls">
