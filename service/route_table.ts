@@ -4,6 +4,7 @@ import { attachmentReadRoutes } from './routes/attachment_routes';
 import { homeRoutes } from './routes/home';
 import { loginRoutes } from './routes/login';
 import { registerRoutes } from './routes/register_routes';
+import { stockRoutes } from './routes/stock_routes';
 import { sysRoutes } from './routes/sys';
 
 /** Every endpoint the service answers; each family keeps its own module under routes/. */
@@ -14,4 +15,5 @@ export const ROUTES: readonly Route[] = [
   ...attachmentRoutes,
   ...attachmentReadRoutes,
   ...registerRoutes,
+  ...stockRoutes,
 ];

@@ -1,3 +1,5 @@
+import { createStockSeed, type StockSeed } from './seed_stock';
+
 // Deterministic demo data. Money is held in whole cents; records turn it into amounts when they
 // are written. createSeed() builds a fresh copy every time, so a reset never shares objects with
 // an earlier run.
@@ -79,6 +81,7 @@ export interface SeedData {
   nextFileId: number;
   /** What /version.txt answers, byte for byte. */
   versionText: string;
+  stock: StockSeed;
 }
 
 export const SEED_ACCOUNTS = {
@@ -317,5 +320,6 @@ export function createSeed(): SeedData {
     files: [],
     nextFileId: 70001,
     versionText: JSON.stringify(SEED_VERSION),
+    stock: createStockSeed(),
   };
 }
