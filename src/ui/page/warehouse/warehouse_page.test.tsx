@@ -126,12 +126,12 @@ test('the product list loads first, its rows show the line and open its log with
 
   // The placeholder of a line without pictures takes the tap and does nothing.
   const rows = screen.getAllByTestId('warehouse-row');
-  fireEvent.press(within(rows[0]).getByTestId('warehouse-row-picture'));
+  fireEvent.press(within(rows[0]).getByTestId('stock-picture'));
   await act(async () => undefined);
   expect(routeNames()).toEqual(['mainPageRoute']);
 
   // A picture opens the gallery, not the log.
-  fireEvent.press(within(rows[1]).getByTestId('warehouse-row-picture'));
+  fireEvent.press(within(rows[1]).getByTestId('stock-picture'));
   await waitFor(() => expect(routeNames()).toEqual(['mainPageRoute', '']));
   expect(screen.getByText('1 / 1')).toBeTruthy();
   fireEvent.press(screen.getAllByRole('button', { name: '返回' }).at(-1)!);

@@ -2,8 +2,6 @@ import { useMemo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { ImageModel } from '../../../components/picker/bean/attachment_model';
-import { PlaceHoldImage } from '../../../components/picker/place_hold_image';
-import { openPhotoGallery } from '../../../components/picker/photo_gallery_page';
 import { SingleLineText } from '../../../components/single_line_text/single_line_text';
 import { TextStyles } from '../../../theme/style/text_styles';
 import { WMSColors } from '../../../theme/style/wms_colors';
@@ -17,6 +15,7 @@ import {
   prodItemName,
   stockText,
 } from '../warehouse_rules';
+import { StockPicture } from './stock_picture';
 
 export interface WarehouseListItemProps {
   name: string;
@@ -32,8 +31,6 @@ export interface WarehouseListItemProps {
  * line has no picture.
  */
 export function WarehouseListItem({ name, details, images, onPress }: WarehouseListItemProps) {
-  const first = images[0];
-  const hasPictures = images.length > 0;
   return (
     <Pressable
       onPress={onPress}
@@ -43,18 +40,7 @@ export function WarehouseListItem({ name, details, images, onPress }: WarehouseL
       testID="warehouse-row"
     >
       <View style={styles.body}>
-        {/* Takes the tap either way, so a tap on the placeholder never opens the log. */}
-        <Pressable
-          onPress={() => {
-            if (hasPictures) void openPhotoGallery(images, 0);
-          }}
-          accessibilityRole={hasPictures ? 'imagebutton' : 'image'}
-          accessibilityLabel={hasPictures ? '查看图片' : '无图片'}
-          style={styles.icon}
-          testID="warehouse-row-picture"
-        >
-          <PlaceHoldImage url={first?.url ?? ''} heroTag={first?.makeTag() ?? ''} />
-        </Pressable>
+        <StockPicture images={images} />
         <View style={styles.info}>
           <SingleLineText text={name} style={TextStyles.ts_333333_15_bold} />
           <View style={styles.details}>
@@ -129,7 +115,6 @@ const styles = StyleSheet.create({
   },
   pressed: { backgroundColor: '#F0F2F7' },
   body: { flexDirection: 'row', alignItems: 'flex-start' },
-  icon: { width: 55, height: 55, borderRadius: 4, overflow: 'hidden' },
   info: { flex: 1, marginLeft: 12 },
   details: { marginTop: 8, gap: 4 },
   detail: { flexDirection: 'row' },
