@@ -40,12 +40,17 @@ export function StockLogEntry({ lines }: { lines: [string, string][] }) {
     <View style={styles.entry} testID="stock-log-entry">
       {lines.map(([left, right], i) => (
         <View key={i} style={styles.line}>
-          <SingleLineText text={left} style={i === 0 ? styles.when : styles.lineText} />
+          <SingleLineText
+            text={left}
+            style={i === 0 ? styles.when : styles.lineText}
+            testID={`stock-log-left-${i}`}
+          />
           <View style={styles.lineRight}>
             <SingleLineText
               text={right}
               style={i === 0 ? styles.operation : styles.lineText}
               textAlign="right"
+              testID={`stock-log-right-${i}`}
             />
           </View>
         </View>
