@@ -1,6 +1,7 @@
-import { CommonActions, StackActions, useNavigation, useRoute } from '@react-navigation/native';
+import { StackActions, useNavigation, useRoute } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 
+import { closeRoute } from '../../route/close_route';
 import { RouteNames } from '../../route/route_names';
 
 /**
@@ -21,13 +22,8 @@ export function useLogArgument<R>(
 
   useEffect(() => {
     if (record !== null) return;
-    if (navigation.canGoBack()) {
-      navigation.dispatch({ ...CommonActions.goBack(), source: route.key });
-    } else {
-      navigation.dispatch({
-        ...StackActions.replace(RouteNames.mainPageRoute),
-        source: route.key,
-      });
+    if (!closeRoute(route.key)) {
+      navigation.dispatch({ ...StackActions.replace(RouteNames.mainPageRoute), source: route.key });
     }
   }, [navigation, record, route.key]);
 

@@ -1,4 +1,4 @@
-import { RecordKindError } from './bean/record_kinds';
+import { RecordReadError } from '../../../bean/record_codec';
 import { ProdDetailVo } from './bean/prod_detail_vo';
 import { stockPageParser } from './warehouse_request';
 
@@ -20,6 +20,6 @@ describe('stock pages', () => {
     ['a row of the wrong kind', '{"list":[{"virtualId":"a"},{"virtualId":2}],"total":2}'],
     ['a row that is a number', '{"list":[1],"total":1}'],
   ])('%s fails the page', (_name, text) => {
-    expect(() => parse(text)).toThrow(RecordKindError);
+    expect(() => parse(text)).toThrow(RecordReadError);
   });
 });

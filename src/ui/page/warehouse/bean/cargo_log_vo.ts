@@ -1,7 +1,6 @@
 import { defineRecord, type FieldSpec, type Int64 } from '../../../../bean/record_codec';
 import type { JsonObject } from '../../../../util/json_codec';
 import { operateTypeLabel } from './operate_type_label';
-import { checkKinds } from './record_kinds';
 
 /** One entry of a cargo item's stock log. */
 export class CargoLogVo {
@@ -37,9 +36,9 @@ export class CargoLogVo {
 
   static readonly codec = defineRecord(CargoLogVo, CargoLogVo.fields);
 
-  /** Throws on a value of another kind than its key takes. */
+  /** Throws a `RecordReadError` on a value of another kind than its key takes. */
   static fromJson(json: unknown): CargoLogVo {
-    return CargoLogVo.codec.fromJson(checkKinds('CargoLogVo', CargoLogVo.fields, json));
+    return CargoLogVo.codec.fromJson(json);
   }
 
   toJson(): JsonObject {

@@ -1,6 +1,5 @@
 import { defineRecord, type FieldSpec, type Int64 } from '../../../../bean/record_codec';
 import type { JsonObject } from '../../../../util/json_codec';
-import { checkKinds } from './record_kinds';
 
 /**
  * One line of cargo stock as the cargo stock query returns it, and a chosen cargo line of an
@@ -98,9 +97,9 @@ export class CargoVo {
 
   static readonly codec = defineRecord(CargoVo, CargoVo.fields);
 
-  /** Throws on a value of another kind than its key takes. */
+  /** Throws a `RecordReadError` on a value of another kind than its key takes. */
   static fromJson(json: unknown): CargoVo {
-    return CargoVo.codec.fromJson(checkKinds('CargoVo', CargoVo.fields, json));
+    return CargoVo.codec.fromJson(json);
   }
 
   /** A copy of all 42 fields; changing it leaves the line it came from as it was. */

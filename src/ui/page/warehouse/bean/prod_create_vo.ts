@@ -1,7 +1,7 @@
 import { defineRecord, type Int64 } from '../../../../bean/record_codec';
 import type { JsonObject } from '../../../../util/json_codec';
 import { ProdDetailVo } from './prod_detail_vo';
-import { copyFields } from './record_kinds';
+import { copyFields } from './copy_fields';
 
 /**
  * A chosen product line of an outbound order: a copy of a stock line with the chosen `cartons`

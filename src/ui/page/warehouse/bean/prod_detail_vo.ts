@@ -1,7 +1,7 @@
 import { defineRecord, type FieldSpec, type Int64 } from '../../../../bean/record_codec';
 import type { JsonObject } from '../../../../util/json_codec';
 import type { ProdCreateVo } from './prod_create_vo';
-import { checkKinds, copyFields } from './record_kinds';
+import { copyFields } from './copy_fields';
 
 /**
  * One line of product stock as the product stock query returns it. Two lines are the same line
@@ -80,9 +80,9 @@ export class ProdDetailVo {
 
   static readonly codec = defineRecord(ProdDetailVo, ProdDetailVo.fields);
 
-  /** Throws on a value of another kind than its key takes. */
+  /** Throws a `RecordReadError` on a value of another kind than its key takes. */
   static fromJson(json: unknown): ProdDetailVo {
-    return ProdDetailVo.codec.fromJson(checkKinds('ProdDetailVo', ProdDetailVo.fields, json));
+    return ProdDetailVo.codec.fromJson(json);
   }
 
   /** The stock line a chosen line was copied from; its total quantity is dropped. */

@@ -1,7 +1,6 @@
 import { defineRecord, type FieldSpec, type Int64 } from '../../../../bean/record_codec';
 import type { JsonObject } from '../../../../util/json_codec';
 import { operateTypeLabel } from './operate_type_label';
-import { checkKinds } from './record_kinds';
 
 /** One entry of a product's stock log. */
 export class StockLogVo {
@@ -65,9 +64,9 @@ export class StockLogVo {
 
   static readonly codec = defineRecord(StockLogVo, StockLogVo.fields);
 
-  /** Throws on a value of another kind than its key takes. */
+  /** Throws a `RecordReadError` on a value of another kind than its key takes. */
   static fromJson(json: unknown): StockLogVo {
-    return StockLogVo.codec.fromJson(checkKinds('StockLogVo', StockLogVo.fields, json));
+    return StockLogVo.codec.fromJson(json);
   }
 
   toJson(): JsonObject {

@@ -1,11 +1,11 @@
 import { DictVo } from '../../../../bean/dict_vo';
+import { RecordReadError } from '../../../../bean/record_codec';
 import { DictServer } from '../../../../sys/server/dict_server';
 import { decodeJson, encodeJson } from '../../../../util/json_codec';
 import { CargoLogVo } from './cargo_log_vo';
 import { CargoVo } from './cargo_vo';
 import { ProdCreateVo } from './prod_create_vo';
 import { ProdDetailVo } from './prod_detail_vo';
-import { RecordKindError } from './record_kinds';
 import { StockLogVo } from './stock_log_vo';
 
 // One line of each record as the service writes it, every key present, in the record's order.
@@ -78,7 +78,7 @@ describe('stock records', () => {
     ['a list in place of the object', CargoVo, '[]'],
     ['a text in place of the object', ProdDetailVo, '"line"'],
   ])('%s fails the read', (_name, cls, text) => {
-    expect(() => cls.fromJson(decodeJson(text))).toThrow(RecordKindError);
+    expect(() => cls.fromJson(decodeJson(text))).toThrow(RecordReadError);
   });
 
   test('the floating keys of cargo keep a decimal point, the others are written as held', () => {
