@@ -1,3 +1,4 @@
+import { createOrders, orderAttachmentFiles, type SeedOrder } from './seed_orders';
 import { createStockSeed, type StockSeed } from './seed_stock';
 
 // Deterministic demo data. Money is held in whole cents; records turn it into amounts when they
@@ -78,6 +79,7 @@ export interface SeedData {
   bills: Bill[];
   dict: DictEntry[];
   files: StoredFile[];
+  orders: SeedOrder[];
   nextFileId: number;
   /** What /version.txt answers, byte for byte. */
   versionText: string;
@@ -317,7 +319,8 @@ export function createSeed(): SeedData {
     merchants: merchants(),
     bills: bills(),
     dict: dict(),
-    files: [],
+    files: [...orderAttachmentFiles()],
+    orders: createOrders(),
     nextFileId: 70001,
     versionText: JSON.stringify(SEED_VERSION),
     stock: createStockSeed(),
