@@ -1,6 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 
 import { expect } from '../fixtures';
+import { DateSheetScreen } from './date_sheet_screen';
 import type { MainPageScreen } from './main_page_screen';
 import { PhotoGalleryScreen } from './photo_gallery_screen';
 import { StockLogScreen } from './stock_log_screen';
@@ -119,21 +120,10 @@ export class WarehouseScreen {
   }
 
   private async pickOnSheet(monthsOn: number): Promise<void> {
-    const sheet = this.page.getByTestId('date-sheet');
-    await expect(sheet).toBeVisible();
-    await this.page.waitForTimeout(300);
-    if (monthsOn !== 0) {
-      const box = await this.page.getByTestId('wheel-month').boundingBox();
-      if (!box) throw new Error('the month wheel is not shown');
-      await this.page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-      for (let i = 0; i < Math.abs(monthsOn); i++) {
-        await this.page.mouse.wheel(0, Math.sign(monthsOn) * 100);
-        await this.page.waitForTimeout(60);
-      }
-      await this.page.waitForTimeout(400);
-    }
-    await sheet.getByText('确认', { exact: true }).click();
-    await expect(sheet).toBeHidden();
+    const sheet = new DateSheetScreen(this.page);
+    await sheet.expectShown();
+    if (monthsOn !== 0) await sheet.turnWheel('wheel-month', monthsOn);
+    await sheet.confirm();
   }
 
   /** How far the refresh header of the list is pulled into view, in pixels. */
