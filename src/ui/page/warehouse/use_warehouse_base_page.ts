@@ -96,8 +96,17 @@ export function useWarehouseBasePage(input: WarehouseFrameInput) {
     latest.current.onTabChanged?.(index);
   }, []);
 
+  // A second tap while the composer is opening or open would stack a second one.
+  const composerOpen = useRef(false);
   const gotoAddProdPage = useCallback(async () => {
-    const created = await pushForResult<boolean>(RouteNames.addProdRoute);
+    if (composerOpen.current) return;
+    composerOpen.current = true;
+    let created: boolean | undefined;
+    try {
+      created = await pushForResult<boolean>(RouteNames.addProdRoute);
+    } finally {
+      composerOpen.current = false;
+    }
     if (created === true && aware.isMounted()) latest.current.createSucc?.(1);
   }, [aware]);
 

@@ -152,9 +152,12 @@ describe('the stock frame', () => {
     expect(refreshes()).toEqual(before);
   });
 
-  test('"下单出库" opens the composer; only a true result goes to the outbound orders', async () => {
+  test('"下单出库" opens the composer once; only a true result goes to the outbound orders', async () => {
     await showFrame();
-    fireEvent.press(screen.getByText('下单出库'));
+    await act(async () => {
+      fireEvent.press(screen.getByText('下单出库'));
+      fireEvent.press(screen.getByText('下单出库'));
+    });
     await waitFor(() => expect(routeNames()).toEqual(['mainPageRoute', 'addProdRoute']));
     fireEvent.press(screen.getByText('not created'));
     await waitFor(() => expect(routeNames()).toEqual(['mainPageRoute']));
