@@ -41,5 +41,9 @@ export function dialogRouteName(kind: DialogName): string {
 
 /** Routes whose navigator name is an implementation detail: the tracker reports them unnamed. */
 export function isUnnamedRoute(navigatorName: string): boolean {
-  return navigatorName === billDetailRoute || navigatorName === directPageRoute;
+  return (
+    navigatorName === billDetailRoute ||
+    navigatorName === directPageRoute ||
+    navigatorName === directOverlayRoute
+  );
 }
