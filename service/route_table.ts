@@ -1,8 +1,10 @@
 import type { Route } from './route';
 import { attachmentRoutes } from './routes/attachment';
 import { attachmentReadRoutes } from './routes/attachment_routes';
+import { billRoutes } from './routes/bill_routes';
 import { homeRoutes } from './routes/home';
 import { loginRoutes } from './routes/login';
+import { paymentRoutes } from './routes/payment_routes';
 import { registerRoutes } from './routes/register_routes';
 import { sysRoutes } from './routes/sys';
 
@@ -14,4 +16,6 @@ export const ROUTES: readonly Route[] = [
   ...attachmentRoutes,
   ...attachmentReadRoutes,
   ...registerRoutes,
+  ...billRoutes,
+  ...paymentRoutes,
 ];
