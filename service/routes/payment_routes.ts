@@ -194,6 +194,8 @@ const sign: Route = {
       nonceStr: signed.value.nonceStr,
       timeStamp: signed.value.timeStamp,
       sign: signed.value.sign,
+      orderPayNo: order.orderPayNo,
+      sourceBatchNo: order.sourceBatchNo,
     });
   },
 };
