@@ -11,11 +11,12 @@ import {
 } from '../../../plugin/download_manager/download_task';
 import { isSecurePackageUrl } from '../../../plugin/download_manager/secure_package_url';
 import { PortRegistry, ReceivePort } from '../../../plugin/port_registry/port_registry';
+import { closeRoute } from '../../route/close_route';
 import { DialogName } from '../../route/route_names';
 import { WmsRouteHelper } from '../../route/wms_route_helper';
 import { TextStyles } from '../../theme/style/text_styles';
 import { WMSColors } from '../../theme/style/wms_colors';
-import { dismissDialog, showDialogRoute } from './dialog_route';
+import { showDialogRoute } from './dialog_route';
 
 /** The port the download manager's reports reach the upgrade dialog through. */
 export const progressPortName = 'wms_background_progress';
@@ -101,7 +102,7 @@ export function UpgradeDialog({
         // The last drawn state stays; the file opens even if the dialog is closed meanwhile.
         setTimeout(() => {
           void deps.downloader.open(taskId).catch(() => false);
-          dismissDialog(DialogName.dialog_upgrade);
+          closeRoute(routeKey);
         }, openDelayMs);
         return;
       }
@@ -126,7 +127,7 @@ export function UpgradeDialog({
       // The port stays registered: late reports are dropped here, and the next dialog takes it.
       mounted.current = false;
     };
-  }, [downloadUrl, isShown, deps]);
+  }, [downloadUrl, isShown, deps, routeKey]);
 
   const _startDownload = useCallback(async () => {
     const { downloader } = deps;
@@ -211,7 +212,7 @@ export function showUpgradeDialog(
     DialogName.dialog_upgrade,
     () => <UpgradeDialog downloadUrl={downloadUrl} versionText={versionText} deps={deps} />,
     { barrierDismissible: true },
-  ).then(() => undefined);
+  ).result.then(() => undefined);
 }
 
 const cardWidth = 280;

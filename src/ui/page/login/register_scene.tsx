@@ -1,4 +1,4 @@
-import { CommonActions, StackActions, useNavigation, useRoute } from '@react-navigation/native';
+import { StackActions, useNavigation, useRoute } from '@react-navigation/native';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import {
   Image,
@@ -18,6 +18,7 @@ import { WMSAppBar } from '../../../base_view/wms_app_bar';
 import { showConfirmDialog } from '../../components/dialog/confirm_dialog';
 import { dismissLoadingDialog, LoadingDialog } from '../../components/dialog/loading_dialog';
 import { WMSToast } from '../../components/toast/wms_toast';
+import { closeRoute } from '../../route/close_route';
 import { pushForResult } from '../../route/push_for_result';
 import { RouteNames } from '../../route/route_names';
 import { TextStyles } from '../../theme/style/text_styles';
@@ -171,7 +172,7 @@ export function RegisterScene() {
   }, [timer]);
 
   const closePage = () => {
-    navigation.dispatch({ ...CommonActions.goBack(), source: route.key });
+    closeRoute(route.key);
   };
 
   const checkPhoneNumber = async () => {
