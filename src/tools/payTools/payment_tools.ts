@@ -3,11 +3,14 @@ import { AppState, type NativeEventSubscription } from 'react-native';
 import { AppConfig } from '../../config/app_config';
 import { Global } from '../../global';
 import type { PayResponse } from '../../plugin/wechat/wechat';
+import {
+  showLoadingDialog,
+  type LoadingDialogHandle,
+} from '../../ui/components/dialog/loading_dialog';
 import { WMSToast } from '../../ui/components/toast/wms_toast';
 import { isJsonObject, type JsonObject } from '../../util/json_codec';
 import { centsToAmount, toCents } from '../../util/money';
 import type { WMSBillPayModel } from './Model/wms_bill_pay_model';
-import { openPaymentHud, type PaymentHud } from './payment_hud';
 import {
   createBillOrder,
   createRechargeOrder,
@@ -100,7 +103,7 @@ export class PaymentTools {
 
   private phase: Phase = 'created';
   private sums: BillSums = { totalCents: 0, channelCents: 0, profitCents: 0 };
-  private hud: PaymentHud | null = null;
+  private hud: LoadingDialogHandle | null = null;
   private order: CreatedOrder | null = null;
   private prepayId: string | null = null;
   private appState: NativeEventSubscription | null = null;
@@ -277,7 +280,7 @@ export class PaymentTools {
   }
 
   showHud(): void {
-    this.hud ??= openPaymentHud();
+    this.hud ??= showLoadingDialog();
   }
 
   /** Closes the run's own busy dialog, wherever it sits, while it is still there. */
