@@ -80,7 +80,7 @@ describe('a build served by the stand-in service', () => {
     (_label, harness, hooked) => {
       const bridge = loadWebBridge(harness, '1');
       // The twin loads its own copy of the class, so it is known by name.
-    expect(bridge.constructor.name).toBe('StandInWechatBridge');
+      expect(bridge.constructor.name).toBe('StandInWechatBridge');
       expect(hook() === bridge).toBe(hooked);
     },
   );
