@@ -4,6 +4,7 @@ import { attachmentReadRoutes } from './routes/attachment_routes';
 import { billRoutes } from './routes/bill_routes';
 import { homeRoutes } from './routes/home';
 import { loginRoutes } from './routes/login';
+import { orderRoutes } from './routes/order_routes';
 import { paymentRoutes } from './routes/payment_routes';
 import { registerRoutes } from './routes/register_routes';
 import { sysRoutes } from './routes/sys';
@@ -18,4 +19,5 @@ export const ROUTES: readonly Route[] = [
   ...registerRoutes,
   ...billRoutes,
   ...paymentRoutes,
+  ...orderRoutes,
 ];
