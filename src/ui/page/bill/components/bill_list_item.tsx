@@ -99,7 +99,7 @@ export function BillListItem({ item, index, onTap, controller }: BillListItemPro
   const statusColor = payStatusColor(item);
   const title = '(' + (item.tenantUsername ?? '') + ')' + (item.warehouseName ?? '');
   return (
-    <View style={styles.row} testID={'bill-row-' + index}>
+    <View style={styles.row} testID="bill-list-item">
       <RoundCheckBox
         value={_isSelected}
         enable={payable}
