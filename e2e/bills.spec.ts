@@ -173,3 +173,29 @@ test('bills narrowed by type, sorted, and shown for one billing cycle; a pull re
   });
   await expect(bills.tab('全部账单')).toHaveAttribute('aria-selected', 'true');
 });
+
+test('a partial write-off is booked at once, and WeChat pays the rest', async ({
+  page,
+  control,
+}) => {
+  const bills = await BillScreen.open(page, 'trial');
+  const april = 'ZD202404000101';
+  await bills.tick(april);
+  const sheet = await bills.pay();
+  await expect(sheet.total).toContainText('¥800.00');
+  await expect(sheet.writeOff).toContainText('使用预付款冲销：¥300');
+  await expect(sheet.rest).toContainText('¥500.00');
+  await sheet.submit();
+
+  await expect(toast(page, '使用预收款冲销部分已经冲销成功')).toBeVisible();
+  const wechat = new WechatStandInScreen(page);
+  await wechat.expectShown();
+  // The list reloaded after the write-off: what is left of the rent is still to pay.
+  await expect(bills.row(april)).toContainText('未付款：￥500.00');
+  await expect(bills.row(april)).toContainText('部分付款');
+  await wechat.pay();
+  await expect(bills.row(april)).toHaveCount(0);
+  expect(await sent(control, '/qp/payment/order/create')).toHaveLength(1);
+  const [order] = await sent(control, '/qp/payment/order/create');
+  expect(JSON.parse(order.bodyText)).toMatchObject({ payWay: 'WECHAT', advanceAmount: 300 });
+});

@@ -2,7 +2,7 @@ import type { Locator, Page } from '@playwright/test';
 
 import { expect } from '../fixtures';
 import { DateSheetScreen } from './date_sheet_screen';
-import { signIn } from './login_screen';
+import { LoginScreen, signIn } from './login_screen';
 import { PaySheetScreen } from './pay_sheet_screen';
 
 export type BillTab = '未付款' | '全部账单';
@@ -45,9 +45,10 @@ export class BillScreen {
     return this.page.getByTestId('end-drawer');
   }
 
-  /** Signs in as the demo merchant and opens the bills tab. */
-  static async open(page: Page): Promise<BillScreen> {
-    const main = await signIn(page);
+  /** Signs in (as the demo merchant unless told) and opens the bills tab. */
+  static async open(page: Page, as: 'demo' | 'trial' = 'demo'): Promise<BillScreen> {
+    const main =
+      as === 'trial' ? await (await LoginScreen.open(page)).signInAsTrial() : await signIn(page);
     await main.openTab('账单');
     const bills = new BillScreen(page);
     await bills.expectShown();
