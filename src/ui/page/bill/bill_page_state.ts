@@ -168,7 +168,7 @@ export class _BillPageState {
     p.payTypeList = [];
     p.warehouseIdList = [];
     p.tenantIdList = [];
-    this._filterController?.clearParams();
+    this._filterController.clearParams();
   };
 
   _requestPayStatusList(): number[] | null {
