@@ -9,7 +9,7 @@ import type { WechatBridge } from './wechat';
  * pays through the service; the browser tests' build (EXPO_PUBLIC_HARNESS=1) also puts the bridge
  * on `window.__wechat` for the tests to answer. Every other web build answers "not supported".
  */
-function createWebWechatBridge(): WechatBridge {
+export function createWechatBridge(): WechatBridge {
   // Written out in full so Metro inlines them and ordinary builds leave the stand-ins out.
   const harness = process.env.EXPO_PUBLIC_HARNESS === '1';
   const expose = (bridge: WechatBridge) => {
@@ -28,8 +28,5 @@ function createWebWechatBridge(): WechatBridge {
   return new UnsupportedWechatBridge();
 }
 
-const twin = {
-  createWechatBridge: createWebWechatBridge,
-} satisfies typeof import('./wechat_bridge');
-
-export const { createWechatBridge } = twin;
+// This twin's exports, checked against the interface.
+void ({ createWechatBridge } satisfies typeof import('./wechat_bridge'));

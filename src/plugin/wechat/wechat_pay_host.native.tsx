@@ -1,10 +1,9 @@
 import type { ReactElement } from 'react';
 
 /** On a phone WeChat shows its own payment screen: nothing to draw. */
-function NativeWechatPayHost(): ReactElement | null {
+export function WechatPayHost(): ReactElement | null {
   return null;
 }
 
-const twin = { WechatPayHost: NativeWechatPayHost } satisfies typeof import('./wechat_pay_host');
-
-export const { WechatPayHost } = twin;
+// This twin's exports, checked against the interface.
+void ({ WechatPayHost } satisfies typeof import('./wechat_pay_host'));

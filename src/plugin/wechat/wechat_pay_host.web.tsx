@@ -7,7 +7,7 @@ import type { PayRequest } from './wechat';
 const wechatGreen = '#07C160';
 
 /** The stand-in sheet for one pay request. */
-export function WechatStandInSheet({
+function WechatStandInSheet({
   request,
   bridge,
 }: {
@@ -54,7 +54,7 @@ export function WechatStandInSheet({
 }
 
 /** Shows the stand-in sheet while a pay request of the stand-in bridge waits for its answer. */
-function WebWechatPayHost(): ReactElement | null {
+export function WechatPayHost(): ReactElement | null {
   const bridge = StandInWechatBridge.current;
   const [request, setRequest] = useState<PayRequest | null>(() => bridge?.pending ?? null);
   useEffect(() => bridge?.watch(setRequest), [bridge]);
@@ -63,9 +63,8 @@ function WebWechatPayHost(): ReactElement | null {
   return <WechatStandInSheet key={request.prepayId} request={request} bridge={bridge} />;
 }
 
-const twin = { WechatPayHost: WebWechatPayHost } satisfies typeof import('./wechat_pay_host');
-
-export const { WechatPayHost } = twin;
+// This twin's exports, checked against the interface.
+void ({ WechatPayHost } satisfies typeof import('./wechat_pay_host'));
 
 const styles = StyleSheet.create({
   layer: { ...StyleSheet.absoluteFill, justifyContent: 'flex-end' },
