@@ -31,6 +31,7 @@ export enum DialogName {
   dialog_datePicker_range = 'dialog_datePicker_range',
   dialog_datePicker_custom = 'dialog_datePicker_custom',
   dialog_picker = 'dialog_picker',
+  dialog_bottom_pay = 'dialog_bottom_pay',
 }
 
 export const dialogRoutePrefix = 'DialogName.';
