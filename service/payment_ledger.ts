@@ -1,6 +1,7 @@
 import { randomBytes } from 'node:crypto';
 
 import type { SeedData } from './seed';
+import { paymentLogEntry } from './seed_bill_details';
 import type { Bill, BillingData, PayOrder, PayOrderLine, Prepayment } from './seed_bills';
 
 // What the payment side of the service does to its data: create pay orders, write bills off
@@ -29,9 +30,17 @@ function newNumbers(data: BillingData): { orderPayNo: string; sourceBatchNo: str
   return { orderPayNo: 'PAY' + serial, sourceBatchNo: 'BATCH' + serial };
 }
 
-/** Takes an amount off a bill's balance; `viaPrepayment` books it as written off. */
-function applyToBill(bill: Bill, cents: number, viaPrepayment: boolean): void {
+/** Who a merchant's payments are booked under. */
+function operatorOf(seed: SeedData, merchantKey: string): string {
+  return seed.merchants.find((m) => m.key === merchantKey)?.username ?? '';
+}
+
+/**
+ * Takes an amount off a bill's balance and logs it; `viaPrepayment` books it as written off.
+ */
+function applyToBill(bill: Bill, cents: number, viaPrepayment: boolean, operator: string): void {
   if (cents <= 0) return;
+  bill.payLog.push(paymentLogEntry(viaPrepayment, cents, operator));
   if (viaPrepayment) bill.writeOffAmtCents += cents;
   else bill.payAmtCents += cents;
   const taken = Math.min(cents, bill.balanceAmtCents);
@@ -60,7 +69,7 @@ export interface BillOrderRequest {
  */
 export function createBillOrder(seed: SeedData, req: BillOrderRequest): LedgerResult<PayOrder> {
   const data = seed.billing;
-  const seen = new Set<number>();
+  const seen = new Set<bigint>();
   const bills: Bill[] = [];
   for (const line of req.lines) {
     if (seen.has(line.billingId)) return refuse('账单重复');
@@ -101,7 +110,7 @@ export function createBillOrder(seed: SeedData, req: BillOrderRequest): LedgerRe
   const lines = req.lines.map((line, i) => {
     const share = Math.min(left, line.amountCents);
     left -= share;
-    applyToBill(bills[i], share, true);
+    applyToBill(bills[i], share, true, operatorOf(seed, req.merchantKey));
     return { billingId: line.billingId, amountCents: line.amountCents - share };
   });
   const order: PayOrder = {
@@ -199,7 +208,7 @@ export function settleByPrepayId(seed: SeedData, prepayId: string): LedgerResult
   if (order.kind === 'bills') {
     for (const line of order.lines) {
       const bill = seed.bills.find((b) => b.billingId === line.billingId);
-      if (bill) applyToBill(bill, line.amountCents, false);
+      if (bill) applyToBill(bill, line.amountCents, false, operatorOf(seed, order.merchantKey));
     }
   } else {
     prepaymentOf(data, order.shipperId!, order.tenantId!).amountCents += order.totalCents;

@@ -1,6 +1,7 @@
 import type { Route } from './route';
 import { attachmentRoutes } from './routes/attachment';
 import { attachmentReadRoutes } from './routes/attachment_routes';
+import { billDetailRoutes } from './routes/bill_detail_routes';
 import { billRoutes } from './routes/bill_routes';
 import { homeRoutes } from './routes/home';
 import { loginRoutes } from './routes/login';
@@ -20,6 +21,7 @@ export const ROUTES: readonly Route[] = [
   ...registerRoutes,
   ...stockRoutes,
   ...billRoutes,
+  ...billDetailRoutes,
   ...paymentRoutes,
   ...orderRoutes,
 ];

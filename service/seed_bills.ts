@@ -1,3 +1,5 @@
+import { seedPayLog, type PayLogEntry } from './seed_bill_details';
+
 // The billing side of the demo data: bills of every kind and pay state for both merchants, the
 // warehouses and warehouse owners they are billed by, the prepayment each goods owner holds at a
 // warehouse owner, and the pay orders created since the last reset. Money is held in whole cents.
@@ -8,7 +10,8 @@ export type AmtType = 1 | 2 | 3 | 4;
 export type PayStatus = 0 | 1 | 2 | 3;
 
 export interface Bill {
-  billingId: number;
+  /** Bill ids of the real service run past 2^53. */
+  billingId: bigint;
   merchantKey: string;
   billingCode: string;
   amtType: AmtType;
@@ -35,6 +38,8 @@ export interface Bill {
   warehouseId: number;
   warehouseName: string;
   billingRemark: string;
+  /** What was paid on the bill, oldest first. */
+  payLog: PayLogEntry[];
 }
 
 /** A warehouse owner (tenant) and the warehouses it runs. */
@@ -74,7 +79,7 @@ export interface Prepayment {
 
 /** One bill's share of a pay order. */
 export interface PayOrderLine {
-  billingId: number;
+  billingId: bigint;
   amountCents: number;
 }
 
@@ -186,6 +191,7 @@ type BillInput = Omit<
   | 'overAmtCents'
   | 'channelAmtCents'
   | 'profitReceiveAmtCents'
+  | 'payLog'
 > &
   Partial<Pick<Bill, 'writeOffAmtCents' | 'billingFlag'>> & { at?: BillWarehouse };
 
@@ -196,7 +202,8 @@ function bill({ at = WAREHOUSES.jiadingOne, ...input }: BillInput): Bill {
   const writeOffAmtCents = input.writeOffAmtCents ?? 0;
   const paid = input.payAmtCents + writeOffAmtCents;
   const channelAmtCents = Math.round(input.profitAmtCents * 0.06);
-  return {
+  const shipper = Object.values(SHIPPERS).find((s) => s.shipperId === input.shipperId);
+  const made: Bill = {
     billingFlag: 0,
     tenantId: tenant.tenantId,
     tenantUsername: tenant.tenantUsername,
@@ -209,7 +216,10 @@ function bill({ at = WAREHOUSES.jiadingOne, ...input }: BillInput): Bill {
     overAmtCents: Math.max(0, paid - billingAmtCents),
     channelAmtCents,
     profitReceiveAmtCents: input.profitAmtCents - channelAmtCents,
+    payLog: [],
   };
+  made.payLog = seedPayLog(made, shipper?.bossName ?? '');
+  return made;
 }
 
 function trialBills(): Bill[] {
@@ -217,7 +227,7 @@ function trialBills(): Bill[] {
   return [
     bill({
       ...trial,
-      billingId: 880001,
+      billingId: 880001n,
       billingCode: 'ZD202404000101',
       amtType: 3,
       payStatus: 0,
@@ -234,7 +244,7 @@ function trialBills(): Bill[] {
     }),
     bill({
       ...trial,
-      billingId: 880002,
+      billingId: 880002n,
       billingCode: 'ZD202404000102',
       amtType: 2,
       payStatus: 3,
@@ -251,7 +261,7 @@ function trialBills(): Bill[] {
     }),
     bill({
       ...trial,
-      billingId: 880003,
+      billingId: 880003n,
       billingCode: 'ZD202405000103',
       amtType: 1,
       payStatus: 0,
@@ -268,7 +278,7 @@ function trialBills(): Bill[] {
     }),
     bill({
       ...trial,
-      billingId: 880004,
+      billingId: 880004n,
       billingCode: 'ZD202403000104',
       amtType: 3,
       payStatus: 1,
@@ -285,7 +295,7 @@ function trialBills(): Bill[] {
     }),
     bill({
       ...trial,
-      billingId: 880005,
+      billingId: 880005n,
       billingCode: 'ZD202404000105',
       amtType: 4,
       payStatus: 2,
@@ -304,7 +314,7 @@ function trialBills(): Bill[] {
 }
 
 /** A month's rent, paid in full when it was settled. */
-function paidRent(billingId: number, month: string, cents: number, billingFlag: 0 | 1 = 0): Bill {
+function paidRent(billingId: bigint, month: string, cents: number, billingFlag: 0 | 1 = 0): Bill {
   const [y, m] = month.split('-').map(Number);
   const last = new Date(Date.UTC(y, m, 0)).getUTCDate();
   const next = m === 12 ? `${y + 1}-01` : `${y}-${String(m + 1).padStart(2, '0')}`;
@@ -312,7 +322,7 @@ function paidRent(billingId: number, month: string, cents: number, billingFlag: 
     merchantKey: 'second',
     shipperId: SHIPPERS.second.shipperId,
     billingId,
-    billingCode: `ZD${month.replace('-', '')}000${billingId - 880000}`,
+    billingCode: `ZD${month.replace('-', '')}000${billingId - 880000n}`,
     amtType: 3,
     payStatus: 1,
     billingFlag,
@@ -338,7 +348,7 @@ function secondBills(): Bill[] {
   return [
     bill({
       ...second,
-      billingId: 880101,
+      billingId: 880101n,
       billingCode: 'ZD202404000201',
       amtType: 3,
       payStatus: 0,
@@ -356,7 +366,7 @@ function secondBills(): Bill[] {
     bill({
       ...second,
       at: WAREHOUSES.jiadingTwo,
-      billingId: 880103,
+      billingId: 880103n,
       billingCode: 'ZD202404000203',
       amtType: 3,
       payStatus: 0,
@@ -374,7 +384,7 @@ function secondBills(): Bill[] {
     bill({
       ...second,
       at: WAREHOUSES.kunshan,
-      billingId: 880104,
+      billingId: 880104n,
       billingCode: 'ZD202404000204',
       amtType: 3,
       payStatus: 0,
@@ -391,7 +401,7 @@ function secondBills(): Bill[] {
     }),
     bill({
       ...second,
-      billingId: 880105,
+      billingId: 880105n,
       billingCode: 'ZD202404000205',
       amtType: 2,
       payStatus: 3,
@@ -401,14 +411,16 @@ function secondBills(): Bill[] {
       endChargeDate: '2024-04-26',
       originalAmtCents: 15600,
       cheapAmtCents: 0,
-      payAmtCents: 10000,
+      // Part of what was paid was written off against the prepayment.
+      payAmtCents: 6000,
+      writeOffAmtCents: 4000,
       actualDailyRentAmtCents: 0,
       profitAmtCents: 1560,
       billingRemark: '入库卸货费',
     }),
     bill({
       ...second,
-      billingId: 880102,
+      billingId: 880102n,
       billingCode: 'ZD202404000202',
       amtType: 2,
       payStatus: 1,
@@ -425,7 +437,7 @@ function secondBills(): Bill[] {
     }),
     bill({
       ...second,
-      billingId: 880106,
+      billingId: 880106n,
       billingCode: 'ZD202404000206',
       amtType: 1,
       payStatus: 1,
@@ -443,7 +455,7 @@ function secondBills(): Bill[] {
     bill({
       ...second,
       at: WAREHOUSES.kunshan,
-      billingId: 880107,
+      billingId: 880107n,
       billingCode: 'ZD202404000207',
       amtType: 4,
       payStatus: 2,
@@ -458,12 +470,29 @@ function secondBills(): Bill[] {
       profitAmtCents: 600,
       billingRemark: '礼盒包装',
     }),
-    paidRent(880108, '2024-03', 11800),
-    paidRent(880109, '2024-02', 11200),
-    paidRent(880110, '2024-01', 10900, 1),
-    paidRent(880111, '2023-12', 10600),
-    paidRent(880112, '2023-11', 10600),
-    paidRent(880113, '2023-10', 9800),
+    paidRent(880108n, '2024-03', 11800),
+    paidRent(880109n, '2024-02', 11200),
+    paidRent(880110n, '2024-01', 10900, 1),
+    paidRent(880111n, '2023-12', 10600),
+    paidRent(880112n, '2023-11', 10600),
+    // From before 2020-11, when a bill's monthly lines said less; its id runs past 2^53.
+    bill({
+      ...second,
+      billingId: 9007199254740995n,
+      billingCode: 'ZD202010000113',
+      amtType: 3,
+      payStatus: 1,
+      approvalDate: '2020-11-02 10:00:00',
+      chargeDate: '2020-10',
+      beginChargeDate: '2020-10-01',
+      endChargeDate: '2020-10-31',
+      originalAmtCents: 9800,
+      cheapAmtCents: 0,
+      payAmtCents: 9800,
+      actualDailyRentAmtCents: 0,
+      profitAmtCents: 980,
+      billingRemark: '10月月租',
+    }),
   ];
 }
 

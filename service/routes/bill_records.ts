@@ -27,13 +27,13 @@ function rentalTypeRecord(bill: Bill, ownerId: bigint) {
     weightVolume: false,
     weightVolumeRatio: 1.5,
     wmsWarehouseId: bill.warehouseId,
-    id: bill.billingId * 10 + 1,
+    id: bill.billingId * 10n + 1n,
     shipperOwnerId: ownerId,
     actualInventoryVolume: true,
   };
 }
 
-function billingItemRecord(bill: Bill, orderId: number) {
+function billingItemRecord(bill: Bill, orderId: bigint) {
   const half = Math.round(bill.billingAmtCents / 2);
   return [
     { name: '装卸费', cents: half, seq: 1 },
@@ -46,7 +46,7 @@ function billingItemRecord(bill: Bill, orderId: number) {
     itemName: item.name,
     itemAmt: amount(item.cents),
     profitRatio: 0.1,
-    id: orderId * 10 + item.seq,
+    id: orderId * 10n + BigInt(item.seq),
     seq: item.seq,
     profitAmt: amount(Math.round(item.cents / 10)),
     itemRemark: '',
@@ -61,7 +61,7 @@ function billingItemRecord(bill: Bill, orderId: number) {
 }
 
 function orderResultRecord(bill: Bill) {
-  const orderId = bill.billingId - 800000;
+  const orderId = bill.billingId - 800000n;
   return {
     delyDate: bill.beginChargeDate,
     lastUpdateDate: bill.approvalDate,

@@ -64,7 +64,7 @@ function compare(a: Bill, b: Bill, sort: SortItem[]): number {
     if (order !== 0) return asc ? order : -order;
   }
   // A stable order for equal keys: newest bill first.
-  return b.billingId - a.billingId;
+  return b.billingId > a.billingId ? 1 : b.billingId < a.billingId ? -1 : 0;
 }
 
 type Filter = (b: Bill) => boolean;

@@ -106,7 +106,7 @@ const orderCreate: Route = {
       const cents = centsOf(detail.value.payAmt);
       const id = detail.value.billingId as string;
       if (cents === null || !DECIMAL.test(id)) return fail('账单金额格式错误');
-      lines.push({ billingId: Number(id), amountCents: cents });
+      lines.push({ billingId: BigInt(id), amountCents: cents });
     }
     const total = centsOf(body.totalAmount);
     const offered = centsOf(body.advanceAmount);
