@@ -92,14 +92,21 @@ export function pushForResult<T>(name: string, params?: object): Promise<T | und
   return pushRoute<T>(name, params).result;
 }
 
+/**
+ * Gives the opener of this route the value its `pushForResult` resolves with, without closing
+ * the route: for a route that is already leaving. Only the first value counts.
+ */
+export function settleRouteResult(route: { params?: object }, value: unknown): void {
+  const id = (route.params as Record<string, unknown> | undefined)?.[resultParam];
+  if (typeof id !== 'string') return;
+  const p = pending.get(id);
+  pending.delete(id);
+  p?.resolve(value);
+}
+
 /** Closes the page of this route (that route, not whatever is on top) with a result. */
 export function popWithResult(route: { key: string; params?: object }, value: unknown): boolean {
   if (!canCloseRoute(route.key)) return false;
-  const id = (route.params as Record<string, unknown> | undefined)?.[resultParam];
-  if (typeof id === 'string') {
-    const p = pending.get(id);
-    pending.delete(id);
-    p?.resolve(value);
-  }
+  settleRouteResult(route, value);
   return closeRoute(route.key);
 }

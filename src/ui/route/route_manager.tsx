@@ -17,8 +17,12 @@ import { billDetailRoute, RouteNames, type RouteName } from './route_names';
 /** The bill detail page built from its route's bill id. */
 function BillDetailRouteScreen() {
   const route = useRoute();
-  const billId = (route.params as { billId?: number | bigint } | undefined)?.billId ?? 0;
-  return <BillDetailPage billId={billId} />;
+  const billingId = (route.params as { billingId?: unknown } | undefined)?.billingId;
+  return (
+    <BillDetailPage
+      billingId={typeof billingId === 'number' || typeof billingId === 'bigint' ? billingId : null}
+    />
+  );
 }
 
 export interface RouteSettings {
@@ -50,7 +54,7 @@ export const RouteManager = {
   /** Builds the bill detail route from its bill id; no other name is generated. */
   onGenerateRoute(settings: RouteSettings): GeneratedRoute | null {
     if (settings.name !== billDetailRoute) return null;
-    return { screen: billDetailRoute, params: { billId: settings.arguments } };
+    return { screen: billDetailRoute, params: { billingId: settings.arguments } };
   },
 
   BillDetailRouteScreen,

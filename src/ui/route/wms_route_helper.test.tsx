@@ -57,7 +57,7 @@ describe('route tracking', () => {
     expect(helper.isShowingDialog()).toBe(false);
     expect(helper.isCurrentTopRouteName('loginRoute')).toBe(true);
     act(() => navigatorKey.dispatch(StackActions.push('mainPageRoute')));
-    act(() => navigatorKey.dispatch(StackActions.push(billDetailRoute, { billId: 3 })));
+    act(() => navigatorKey.dispatch(StackActions.push(billDetailRoute, { billingId: 3 })));
     // The bill detail route has no name.
     expect(names()).toEqual(['loginRoute', 'mainPageRoute', '']);
     expect(helper.isCurrentTopRouteName(billDetailRoute)).toBe(false);
