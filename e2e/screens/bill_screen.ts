@@ -1,6 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 
 import { expect } from '../fixtures';
+import { BillDetailScreen } from './bill_detail_screen';
 import { DateSheetScreen } from './date_sheet_screen';
 import { LoginScreen, signIn } from './login_screen';
 import { PaySheetScreen } from './pay_sheet_screen';
@@ -80,6 +81,14 @@ export class BillScreen {
     const sheet = new PaySheetScreen(this.page);
     await sheet.expectShown();
     return sheet;
+  }
+
+  /** Taps a bill's card and waits for its detail page. */
+  async openBill(billingCode: string): Promise<BillDetailScreen> {
+    await this.page.getByRole('button', { name: '账单' + billingCode, exact: true }).click();
+    const detail = new BillDetailScreen(this.page);
+    await detail.expectShown(billingCode);
+    return detail;
   }
 
   /** The bill numbers of the rows on screen, in order. */

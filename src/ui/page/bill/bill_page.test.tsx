@@ -165,7 +165,9 @@ describe('the bill list', () => {
     fireEvent.press(screen.getByRole('button', { name: '账单ZD202404000201' }));
     await settle();
     expect(routeNames()).toEqual(['main', '']);
-    expect((navigatorKey.getCurrentRoute()?.params as { billId?: unknown }).billId).toBe(880101);
+    expect((navigatorKey.getCurrentRoute()?.params as { billingId?: unknown }).billingId).toBe(
+      880101,
+    );
     act(() => void popWithResult(navigatorKey.getCurrentRoute()!, true));
     await refreshFinished();
     expect((await listQueries()).length).toBe(before + 1);

@@ -1,10 +1,11 @@
 import { BaseListVO } from '../../../bean/base_list_vo';
-import { readList } from '../../../bean/record_codec';
+import { readList, type Int64 } from '../../../bean/record_codec';
 import { HttpRequest, jsonParser } from '../../../net/http_request';
 import type { NetResult } from '../../../net/net_result';
 import { Url } from '../../../net/url';
 import type { JsonObject } from '../../../util/json_codec';
 import { BillDetailVo } from './bean/bill_detail_vo';
+import { BillingDetailModel } from './bean/billing_detail_model';
 import { StockOwnerVo } from './bean/stock_owner_vo';
 import { StockWarehouseVo } from './bean/stock_warehouse_vo';
 
@@ -32,5 +33,15 @@ export function queryOwners(): Promise<NetResult<StockOwnerVo[]>> {
     Url.billOwnerList,
     { pageNum: 0, pageSize: -1, type: 'tenant' },
     jsonParser((json) => readList(json, StockOwnerVo.fromJson) ?? []),
+  );
+}
+
+/** One bill's header, monthly rent lines and payment log; a missing id is sent as null. */
+export function queryBillingDetail(
+  billingId: Int64 | null,
+): Promise<NetResult<BillingDetailModel>> {
+  return HttpRequest.doGet(
+    Url.billingDetail(billingId ?? 'null'),
+    jsonParser(BillingDetailModel.fromJson),
   );
 }

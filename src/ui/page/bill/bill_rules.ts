@@ -32,7 +32,7 @@ const payStatusNames: Record<number, string> = {
   3: '部分付款',
 };
 
-export function amtTypeText(bill: BillDetailVo): string {
+export function amtTypeText(bill: Pick<BillDetailVo, 'amtType'>): string {
   return (bill.amtType !== null && amtTypeNames[bill.amtType]) || '';
 }
 
@@ -213,7 +213,19 @@ export function totalToPay(bills: readonly BillDetailVo[]): string {
   return centsToText(bills.reduce((sum, b) => sum + toCents(b.balanceAmt), 0));
 }
 
-export function billPayModel(bill: BillDetailVo): WMSBillPayModel {
+/** The fields of a bill (listed, or a detail's header) that paying it reads. */
+export type PayableFields = Pick<
+  BillDetailVo,
+  | 'billingCode'
+  | 'billingId'
+  | 'balanceAmt'
+  | 'channelAmt'
+  | 'profitAmt'
+  | 'profitReceiveAmt'
+  | 'payStatus'
+>;
+
+export function billPayModel(bill: PayableFields): WMSBillPayModel {
   return new WMSBillPayModel({
     billingCode: bill.billingCode,
     billingId: bill.billingId === null ? null : String(bill.billingId),

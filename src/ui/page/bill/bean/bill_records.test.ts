@@ -1,3 +1,4 @@
+import { billingDetailRecord } from '../../../../../service/routes/bill_detail_routes';
 import {
   billListRecord,
   ownerRecord,
@@ -26,12 +27,12 @@ const byCharCode = (keys: string[]) => [...keys].sort((a, b) => (a < b ? -1 : a 
 const seed = createSeed();
 const trial = seed.merchants.find((m) => m.key === 'trial')!;
 const monthly = billListRecord(
-  seed.bills.find((b) => b.billingId === 880001)!,
+  seed.bills.find((b) => b.billingId === 880001n)!,
   seed.billing,
   trial,
 );
 const operation = billListRecord(
-  seed.bills.find((b) => b.billingId === 880002)!,
+  seed.bills.find((b) => b.billingId === 880002n)!,
   seed.billing,
   trial,
 );
@@ -150,6 +151,17 @@ describe('the detail answer', () => {
     expect(model.billingLogList?.[0].payAmt).toBe(12);
     expect(model.monthlyDetailList).toBeNull();
   });
+
+  test.each(seed.bills.map((b) => [b.billingCode, b] as const))(
+    "the stand-in's detail of %s reads, and is written back key for key",
+    (_code, bill) => {
+      const owner = seed.merchants.find((m) => m.key === bill.merchantKey)!;
+      const received = asReceived(billingDetailRecord(bill, seed.billing, owner));
+      const model = BillingDetailModel.fromJson(received);
+      expect(String(model.chargingBillingResultVO?.billingId)).toBe(String(bill.billingId));
+      expect(encodeJson(model.toJson())).toBe(encodeJson(received));
+    },
+  );
 });
 
 describe('the filter options', () => {
