@@ -2,3 +2,6 @@
 export function installBrowserHistory(): () => void {
   return () => undefined;
 }
+
+/** Phones keep no history of their own to restart. */
+export function restartBrowserHistory(): void {}

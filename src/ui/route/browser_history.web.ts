@@ -3,6 +3,13 @@ import { HistoryBridge } from './history_bridge';
 import { WmsRouteHelper } from './wms_route_helper';
 import { wmsRouteObserver } from './wms_route_observer';
 
+let current: HistoryBridge | null = null;
+
+/** Call just before the stack starts afresh (a sign-out): a back then stays on the new stack. */
+export function restartBrowserHistory(): void {
+  current?.restart();
+}
+
 /** Ties the browser's back to the root stack for as long as the container lives. */
 export function installBrowserHistory(): () => void {
   if (typeof window === 'undefined' || !window.history) return () => undefined;
@@ -21,7 +28,9 @@ export function installBrowserHistory(): () => void {
   window.addEventListener('popstate', onPopState);
   const off = wmsRouteObserver.addListener({ didChange: () => bridge.sync() });
   bridge.start();
+  current = bridge;
   return () => {
+    if (current === bridge) current = null;
     off();
     window.removeEventListener('popstate', onPopState);
   };
