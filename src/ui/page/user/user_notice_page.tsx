@@ -16,8 +16,9 @@ export function noticeRows(items: readonly Notice[]): NoticeRow[] {
 function Row({ row }: { row: NoticeRow }) {
   if (row.kind === 'heading') {
     return (
-      <View style={styles.row}>
+      <View style={[styles.row, styles.heading]}>
         <Text style={[TextStyles.ts_333333_14_bold, styles.name]}>服务</Text>
+        <View style={styles.divider} />
         <Text style={[TextStyles.ts_333333_14_bold, styles.company]}>版权公司</Text>
       </View>
     );
@@ -57,6 +58,7 @@ const nameWidth = 120;
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: WMSColors.white },
   row: { flexDirection: 'row', alignItems: 'center', minHeight: 48, paddingVertical: 10 },
+  heading: { backgroundColor: WMSColors.pageBackground },
   name: { width: nameWidth, textAlign: 'center' },
   divider: { width: 8, textAlign: 'center' },
   company: { flex: 1, textAlign: 'center', paddingHorizontal: 8 },
