@@ -5,7 +5,7 @@ import { wmsRouteObserver } from './wms_route_observer';
 
 let current: HistoryBridge | null = null;
 
-/** Call just before the stack starts afresh (a sign-out): a back then stays on the new stack. */
+/** A new base entry over the current one: a back from the new stack lands on an old entry. */
 export function restartBrowserHistory(): void {
   current?.restart();
 }
@@ -35,3 +35,9 @@ export function installBrowserHistory(): () => void {
     window.removeEventListener('popstate', onPopState);
   };
 }
+
+// This twin's exports, checked against the interface.
+void ({
+  installBrowserHistory,
+  restartBrowserHistory,
+} satisfies typeof import('./browser_history'));
