@@ -5,6 +5,7 @@ import { homeRoutes } from './routes/home';
 import { loginRoutes } from './routes/login';
 import { orderRoutes } from './routes/order_routes';
 import { registerRoutes } from './routes/register_routes';
+import { stockRoutes } from './routes/stock_routes';
 import { sysRoutes } from './routes/sys';
 
 /** Every endpoint the service answers; each family keeps its own module under routes/. */
@@ -15,5 +16,6 @@ export const ROUTES: readonly Route[] = [
   ...attachmentRoutes,
   ...attachmentReadRoutes,
   ...registerRoutes,
+  ...stockRoutes,
   ...orderRoutes,
 ];
