@@ -9,6 +9,7 @@ import { paymentRoutes } from './routes/payment_routes';
 import { registerRoutes } from './routes/register_routes';
 import { stockRoutes } from './routes/stock_routes';
 import { sysRoutes } from './routes/sys';
+import { userRoutes } from './routes/user_routes';
 
 /** Every endpoint the service answers; each family keeps its own module under routes/. */
 export const ROUTES: readonly Route[] = [
@@ -22,4 +23,5 @@ export const ROUTES: readonly Route[] = [
   ...billRoutes,
   ...paymentRoutes,
   ...orderRoutes,
+  ...userRoutes,
 ];
