@@ -3,6 +3,56 @@ import { AboutScreen } from './screens/about_screen';
 import { demoMerchant, LoginScreen, signIn } from './screens/login_screen';
 import { toast } from './screens/toast';
 import { UserCentreScreen } from './screens/user_centre_screen';
+import { WechatStandInScreen } from './screens/wechat_stand_in_screen';
+
+test('top up the prepayment and see the new balance', async ({ page, control }) => {
+  const centre = await UserCentreScreen.open(await signIn(page));
+  await expect(centre.balance).toHaveText('150.00');
+  await expect(centre.text('总预付款: 250.00')).toBeVisible();
+  await expect(centre.text('锁定金额:  100.00')).toBeVisible();
+
+  const topUp = await centre.openTopUp();
+  await expect(topUp.text('当前账户:' + demoMerchant.name)).toBeVisible();
+  await expect(topUp.text('可用预付款:150.00')).toBeVisible();
+  await topUp.topUp('88.8');
+  const wechat = new WechatStandInScreen(page);
+  await wechat.expectShown();
+  await wechat.pay();
+  await expect(toast(page, '支付成功')).toBeVisible();
+  await topUp.expectGone();
+  await expect(centre.balance).toHaveText('238.80');
+  await expect(centre.text('总预付款: 338.80')).toBeVisible();
+
+  const orders = (await control.requests()).filter((r) =>
+    r.path.endsWith('/recharge/order/create'),
+  );
+  expect(orders.map((r) => JSON.parse(r.bodyText).totalAmount)).toEqual([88.8]);
+});
+
+test('a top-up cancelled in WeChat keeps the page and the balance; 0 is no amount', async ({
+  page,
+  control,
+}) => {
+  const centre = await UserCentreScreen.open(await signIn(page));
+  await expect(centre.balance).toHaveText('150.00');
+  const topUp = await centre.openTopUp();
+
+  await topUp.topUp('0');
+  await expect(toast(page, '请输入正确金额')).toBeVisible();
+  expect((await control.requests()).some((r) => r.path.includes('/recharge/'))).toBe(false);
+
+  await topUp.topUp('20');
+  const wechat = new WechatStandInScreen(page);
+  await wechat.expectShown();
+  await wechat.cancel();
+  await expect(toast(page, '用户点击取消并返回')).toBeVisible();
+  await topUp.expectShown();
+  await expect(topUp.amountField).toHaveValue('20');
+
+  await page.goBack();
+  await topUp.expectGone();
+  await expect(centre.balance).toHaveText('150.00');
+});
 
 test('open about, the notices and both legal documents', async ({ page }) => {
   const centre = await UserCentreScreen.open(await signIn(page));

@@ -3,6 +3,7 @@ import type { Page } from '@playwright/test';
 import { expect } from '../fixtures';
 import { DocumentScreen } from './document_screen';
 import type { MainPageScreen } from './main_page_screen';
+import { TopUpScreen } from './top_up_screen';
 
 /** The user centre, the main page's tab "我的". */
 export class UserCentreScreen {
@@ -37,6 +38,14 @@ export class UserCentreScreen {
 
   async expectShown(): Promise<void> {
     await expect(this.signOutButton).toBeVisible();
+  }
+
+  /** Taps "充值" and waits for the top-up page. */
+  async openTopUp(): Promise<TopUpScreen> {
+    await this.topUpRow.click();
+    const topUp = new TopUpScreen(this.page);
+    await topUp.expectShown();
+    return topUp;
   }
 
   /** Taps one of the legal links and waits for its document. */
