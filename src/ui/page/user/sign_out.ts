@@ -15,9 +15,14 @@ export async function requestSignOut(): Promise<boolean> {
   return result.success && isSignedOut(result.data);
 }
 
+/** The next start shows the login page instead of signing in with the remembered credentials. */
+export function keepSignedOut(): void {
+  void PersistenceUtil.save('isLogin', false);
+}
+
 /** Ends the sign-in here: nothing of the merchant is kept in memory, and the login page is left alone. */
 export function endSignIn(): void {
-  void PersistenceUtil.save('isLogin', false);
+  keepSignedOut();
   Global.clear(null);
   showLoginAlone();
 }

@@ -7,7 +7,7 @@ import { pushForResult } from '../../route/push_for_result';
 import { RouteNames } from '../../route/route_names';
 import { AdvanceAmtModel } from './bean/advance_amt_model';
 import { openAboutPage } from './user_about_page';
-import { endSignIn, requestSignOut, signOutFailedText } from './sign_out';
+import { endSignIn, keepSignedOut, requestSignOut, signOutFailedText } from './sign_out';
 import type { UserArguments } from './user_arguments';
 import type { UserPageController } from './user_page_controller';
 import { useOpenOnce } from './use_open_once';
@@ -63,11 +63,16 @@ export function useUserPage(controller: UserPageController | null): UserPageStat
   const logout = useCallback(() => {
     if (signingOut.current) return;
     signingOut.current = true;
+    const session = Global.signIns;
     void requestSignOut().then((signedOut) => {
       signingOut.current = false;
-      if (!aware.isMounted()) return;
+      // Someone has signed in since: the answer is about a session that is over.
+      if (Global.signIns !== session) return;
       if (signedOut) endSignIn();
-      else WMSToast.show(signOutFailedText);
+      // The service had already ended the session (a 401 has shown the login page): the
+      // merchant asked to sign out, so the next start does not sign in again either.
+      else if (Global.userInfo === null) keepSignedOut();
+      else if (aware.isMounted()) WMSToast.show(signOutFailedText);
     });
   }, [aware]);
 

@@ -79,6 +79,9 @@ async function until(check: () => boolean | Promise<boolean>): Promise<void> {
   });
 }
 
+/** Lets a closing page's animation end inside act. */
+const closingDrawn = () => act(() => new Promise((resolve) => setTimeout(resolve, 600)));
+
 const balanceNow = async () => {
   const reply = await rawHttp(
     'GET',
@@ -136,6 +139,7 @@ test('a paid top-up says "支付成功", closes the page, and the service holds 
   expect(closedWith).toEqual([undefined]);
   expect(await balanceNow()).toBe(200.5);
   expect(fake().payRequests).toHaveLength(1);
+  await closingDrawn();
 });
 
 test('a cancel in WeChat keeps the page and the amount, and the next tap starts a new run', async () => {
@@ -182,4 +186,5 @@ test('a run whose page has gone shows nothing and closes nothing', async () => {
   await act(() => new Promise((r) => setTimeout(r, 50)));
   expect(shownToast()).toBeNull();
   expect(routeNames()).toEqual(['centre']);
+  await closingDrawn();
 });
