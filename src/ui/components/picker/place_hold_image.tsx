@@ -106,6 +106,7 @@ export function PlaceHoldImage({
   }, []);
 
   const startUpload = useCallback(() => {
+    if (localKey !== undefined) pickerController?.markUpload(localKey, 'uploading');
     setUploading(true);
     setUploaded(false);
     setProgress({ sent: 0, total: 100 });
@@ -114,6 +115,8 @@ export function PlaceHoldImage({
         if (mounted.current) setProgress({ sent, total: total > 0 ? total : 100 });
       },
       failedCallback: () => {
+        // The form must know, also when this view has gone meanwhile.
+        if (localKey !== undefined) pickerController?.markUpload(localKey, 'failed');
         if (!mounted.current) return;
         setUploading(false);
         setUploaded(false);
