@@ -1,7 +1,6 @@
 import { REGISTER_DEMO } from '../service/routes/register_routes';
 import { expect, test } from './fixtures';
 import { DocumentScreen } from './screens/document_screen';
-import { HomeTabScreen } from './screens/home_tab_screen';
 import { InboundFormScreen } from './screens/inbound_form_screen';
 import { LoginScreen } from './screens/login_screen';
 import { RegisterScreen } from './screens/register_screen';
@@ -13,18 +12,16 @@ test('back closes the top dialog or page and never leaves the app; forward chang
   control,
 }) => {
   const login = await LoginScreen.open(page);
-  await login.registerLink.click();
-  const register = new RegisterScreen(page);
-  await register.expectShown();
+  const register = await login.openRegister();
 
   // The binding offer is a dialog: back closes it as "取消" would, and the page stays.
   await register.enterPhone(REGISTER_DEMO.korvaneToBind[0].phone);
   await expect(register.bindQuestion).toBeVisible();
   await page.goBack();
   await expect(register.bindQuestion).toBeHidden();
-  await expect(register.briscaUserNameField).toBeVisible();
+  await expect(register.field('briscaUserName')).toBeVisible();
 
-  await register.privacyLink.click();
+  await register.openDocument('《隐私条款》');
   const document = new DocumentScreen(page, '隐私条款');
   await document.expectShown();
   await page.goBack();
@@ -41,7 +38,7 @@ test('back closes the top dialog or page and never leaves the app; forward chang
 
   // After sign-in, a page opened from the home tab goes the same way.
   const main = await login.signIn();
-  await new HomeTabScreen(page).inboundButton.click();
+  await main.home.inboundButton.click();
   const inbound = new InboundFormScreen(page);
   await inbound.expectShown();
   await page.goBack();
@@ -58,8 +55,8 @@ test('an address is not read into a route, and a reload is a first start', async
   await login.expectShown();
   await expect(new RegisterScreen(page).heading).toHaveCount(0);
 
-  await login.signIn();
-  await new HomeTabScreen(page).inboundButton.click();
+  const main = await login.signIn();
+  await main.home.inboundButton.click();
   const inbound = new InboundFormScreen(page);
   await inbound.expectShown();
   await page.reload();

@@ -3,7 +3,7 @@ import { expect, test } from './fixtures';
 import { DateHarnessScreen } from './screens/date_harness_screen';
 import { DocumentScreen } from './screens/document_screen';
 import { LoginScreen } from './screens/login_screen';
-import { RegisterScreen } from './screens/register_screen';
+import { toast } from './screens/toast';
 
 // Each close removes its own route, whatever was opened over it meanwhile.
 
@@ -27,20 +27,18 @@ test('an application that succeeds while 《隐私条款》 is open closes the a
   control,
 }) => {
   const login = await LoginScreen.open(page);
-  await login.registerLink.click();
-  const register = new RegisterScreen(page);
-  await register.expectShown();
+  const register = await login.openRegister();
   const phone = '13612345670';
   await register.fillApplication(phone, REGISTER_DEMO.smsCode, 'pass1234');
 
   // The answer takes a while; the applicant opens the privacy terms meanwhile.
   await control.fault({ match: '/qp/register/create', delayMs: 1500 });
-  await register.submitButton.click();
-  await register.privacyLink.click();
+  await register.submit();
+  await register.openDocument('《隐私条款》');
   const document = new DocumentScreen(page, '隐私条款');
   await document.expectShown();
 
-  await expect(register.toast(phone + '注册申请成功，等待审核')).toBeVisible();
+  await expect(toast(page, phone + '注册申请成功，等待审核')).toBeVisible();
   await document.expectShown();
   await page.getByLabel('返回').last().click();
   await document.expectGone();

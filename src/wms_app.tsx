@@ -12,6 +12,7 @@ import { WatermarkHost } from './ui/components/watermark/watermark_host';
 import { RootContainer, RootNavigator } from './ui/route/root_navigator';
 import { RouteNames, type RouteName } from './ui/route/route_names';
 import { navigationTheme } from './ui/theme/app_theme';
+import { useUnmountAware } from './util/use_unmount_aware';
 
 /** Splash is shown until the automatic sign-in has decided, at most this long. */
 export const autoLoginLimitMs = 6000;
@@ -37,16 +38,11 @@ export function WmsApp() {
   // Registers with WeChat once per process.
   void WechatManager.instance;
   const [firstScreen, setFirstScreen] = useState<RouteName | null>(null);
+  const aware = useUnmountAware();
 
   useEffect(() => {
-    let live = true;
-    decideFirstScreen().then((screen) => {
-      if (live) setFirstScreen(screen);
-    });
-    return () => {
-      live = false;
-    };
-  }, []);
+    void decideFirstScreen().then(aware.guard(setFirstScreen));
+  }, [aware]);
 
   return (
     <GestureHandlerRootView style={styles.root}>

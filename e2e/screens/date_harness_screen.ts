@@ -1,16 +1,14 @@
 import type { Page } from '@playwright/test';
 
-import { expect } from '../fixtures';
+import { openHarness } from './harness_screen';
 
 /** The component page with the date sheet and the filters, at "/?harness=date". */
 export class DateHarnessScreen {
   constructor(readonly page: Page) {}
 
   static async open(page: Page): Promise<DateHarnessScreen> {
-    await page.goto('/?harness=date');
-    const screen = new DateHarnessScreen(page);
-    await expect(page.getByTestId('date-picker-harness')).toBeVisible({ timeout: 15_000 });
-    return screen;
+    await openHarness(page, 'date', 'date-picker-harness');
+    return new DateHarnessScreen(page);
   }
 
   get queryButton() {

@@ -7,4 +7,9 @@ export class HomeTabScreen {
   get inboundButton() {
     return this.page.getByRole('button', { name: '我要入库' });
   }
+
+  /** The amount due, as "￥" and two decimals. */
+  amountDue(text: string) {
+    return this.page.getByText(text, { exact: true });
+  }
 }

@@ -362,7 +362,8 @@ describe('the 401 rule', () => {
   });
 
   test.each<[string, string, boolean]>([
-    ['a request with a token', '?access_token=tok-1', true],
+    ['a request with the token held', '?access_token=tok-1', true],
+    ['a request with an older token', '?access_token=tok-0', false],
     ['a request with an empty token', '?access_token=', false],
     ['a request without a token', '', false],
   ])('%s', async (_name, query, clears) => {

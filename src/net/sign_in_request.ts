@@ -1,7 +1,8 @@
 import { AppConfig } from '../config/app_config';
 import { LoginVo } from '../bean/login_vo';
-import { decodeJson, encodeJson } from '../util/json_codec';
-import { HttpRequest } from './http_request';
+import { Global } from '../global';
+import { encodeJson } from '../util/json_codec';
+import { HttpRequest, jsonParser } from './http_request';
 import type { NetResult } from './net_result';
 import { LoginUrl } from '../ui/page/login/API/login_url';
 
@@ -28,14 +29,44 @@ export function signIn(username: string, password: string): Promise<NetResult<Lo
   return HttpRequest.doPost<LoginVo>(
     LoginUrl.login,
     passwordSignInBody(username, password),
-    (text) => LoginVo.fromJson(decodeJson(text)),
+    jsonParser(LoginVo.fromJson),
   );
+}
+
+/** Only the guest answer's "token" member is used. */
+function readGuestToken(payload: unknown): string | null {
+  const token = (payload as { token?: unknown } | null)?.token;
+  return typeof token === 'string' ? token : null;
 }
 
 /** Asks for a guest token; only its "token" member is used. */
 export function requestGuestToken(): Promise<NetResult<string | null>> {
-  return HttpRequest.doPost<string | null>(LoginUrl.login, guestTokenBody(), (text) => {
-    const payload = decodeJson(text) as { token?: unknown } | null;
-    return typeof payload?.token === 'string' ? payload.token : null;
-  });
+  return HttpRequest.doPost<string | null>(
+    LoginUrl.login,
+    guestTokenBody(),
+    jsonParser(readGuestToken),
+  );
+}
+
+const holdsToken = () => Global.token !== null && Global.token !== '';
+
+let guestRequest: Promise<void> | null = null;
+
+/**
+ * Fetches a guest token while no token is held. One request at a time: a caller that finds one
+ * under way waits for it. Its answer is kept only while still no token is held and nobody has
+ * signed in, so it never replaces a signed-in merchant's token or a guest token in use.
+ */
+export function fetchGuestTokenIfNeeded(): Promise<void> {
+  if (holdsToken()) return Promise.resolve();
+  guestRequest ??= requestGuestToken()
+    .then((result) => {
+      if (result.success && result.data && Global.userInfo === null && !holdsToken()) {
+        Global.token = result.data;
+      }
+    })
+    .finally(() => {
+      guestRequest = null;
+    });
+  return guestRequest;
 }

@@ -4,6 +4,7 @@ import type { ReactNode } from 'react';
 
 import enTable from '../../assets/local/wms_str_en.json';
 import zhTable from '../../assets/local/wms_str_zh.json';
+import { useUnmountAware } from '../util/use_unmount_aware';
 
 /**
  * A key of the language tables. A key is added by adding its line to both JSON tables; a lookup
@@ -166,16 +167,16 @@ export function WMSLocalizationsProvider({ children, languageCode }: ProviderPro
     languageCode: language,
   }));
 
+  const aware = useUnmountAware();
+
   useEffect(() => {
+    // Drawn before the early return too: a load for a language left since must not land.
+    const ticket = aware.ticket('table');
     if (scope.languageCode === language) return;
-    let live = true;
     void WMSLocalizations.delegate.load(language).then((localizations) => {
-      if (live) setScope({ localizations, languageCode: language });
+      if (ticket.isCurrent()) setScope({ localizations, languageCode: language });
     });
-    return () => {
-      live = false;
-    };
-  }, [language, scope.languageCode]);
+  }, [aware, language, scope.languageCode]);
 
   return <LocalizationContext.Provider value={scope}>{children}</LocalizationContext.Provider>;
 }

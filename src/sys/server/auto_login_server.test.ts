@@ -2,6 +2,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { startStandIn, type StandIn } from '../../../test/stand_in_control';
+import { User } from '../../bean/user';
 import { AppConfig } from '../../config/app_config';
 import { Global } from '../../global';
 import { Reachability } from '../../plugin/reachability/reachability';
@@ -105,6 +106,18 @@ describe('automatic sign-in', () => {
     expect(Global.userInfo).toBeNull();
     await new Promise((r) => setTimeout(r, 700));
     expect(Global.userInfo?.username).toBe('tyzh');
+  });
+
+  test('a late success never overwrites a sign-in made on the login page since', async () => {
+    await store({ isLogin: true, name: 'tyzh', password: '907531' });
+    await service.fault({ match: 'mini/login', delayMs: 400 });
+    expect(await decideFirstScreen(50)).toBe('loginRoute');
+    // The merchant signs in on the login page while the automatic answer is still on its way.
+    const merchant = User.fromJson({ username: '13800000001' });
+    Global.signedIn('tok-merchant', merchant);
+    await new Promise((r) => setTimeout(r, 700));
+    expect(Global.token).toBe('tok-merchant');
+    expect(Global.userInfo).toBe(merchant);
   });
 
   test('within the time limit a success shows the main page', async () => {

@@ -7,6 +7,7 @@ import { DictServer } from '../../sys/server/dict_server';
 import { UpgradeServer } from '../../sys/server/upgrade_server';
 import { WaterMarkServer } from '../../sys/server/water_mark_server';
 import { useWMSLocalizations, type WmsTextKey } from '../../sys/wms_localizations';
+import { useUnmountAware } from '../../util/use_unmount_aware';
 import { TextStyles } from '../theme/style/text_styles';
 import { WMSColors } from '../theme/style/wms_colors';
 import { BillPage } from './bill/bill_page';
@@ -67,17 +68,17 @@ export function MainPage() {
   const localizations = useWMSLocalizations();
   const insets = useSafeAreaInsets();
 
+  const aware = useUnmountAware();
+
   useEffect(() => {
-    let alive = true;
     void DictServer.instance.cacheDict().catch(() => false);
     WaterMarkServer.instance.execute();
-    void new UpgradeServer().execute(() => alive).catch(() => undefined);
+    void new UpgradeServer().execute(() => aware.isMounted()).catch(() => undefined);
     return () => {
-      alive = false;
       // The sign-in state is gone by now, so this takes the watermark away.
       WaterMarkServer.instance.execute();
     };
-  }, []);
+  }, [aware]);
 
   const _switchBottomNav = useCallback(
     (index: number) => {

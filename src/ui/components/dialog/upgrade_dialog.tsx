@@ -1,5 +1,5 @@
 import { NavigationRouteContext } from '@react-navigation/native';
-import { useCallback, useContext, useEffect, useRef, useState } from 'react';
+import { useCallback, useContext, useEffect, useState } from 'react';
 import { Image, Linking, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AppConfig } from '../../../config/app_config';
@@ -11,6 +11,7 @@ import {
 } from '../../../plugin/download_manager/download_task';
 import { isSecurePackageUrl } from '../../../plugin/download_manager/secure_package_url';
 import { PortRegistry, ReceivePort } from '../../../plugin/port_registry/port_registry';
+import { useUnmountAware } from '../../../util/use_unmount_aware';
 import { closeRoute } from '../../route/close_route';
 import { DialogName } from '../../route/route_names';
 import { WmsRouteHelper } from '../../route/wms_route_helper';
@@ -81,19 +82,18 @@ export function UpgradeDialog({
 }: UpgradeDialogProps) {
   const [progress, setProgress] = useState(0);
   const [status, setStatus] = useState<number>(DownloadTaskStatus.undefined);
-  const mounted = useRef(false);
+  const aware = useUnmountAware();
   const routeKey = useContext(NavigationRouteContext)?.key;
 
   // Shown while its route is on the stack: a closing dialog that is still fading out is not.
   const isShown = useCallback(
     () =>
-      mounted.current &&
+      aware.isMounted() &&
       (routeKey === undefined || WmsRouteHelper.instance.routes.some((r) => r.key === routeKey)),
-    [routeKey],
+    [aware, routeKey],
   );
 
   useEffect(() => {
-    mounted.current = true;
     const port = new ReceivePort<ProgressMessage>();
     bindPort(port);
     port.listen(([taskId, nextStatus, nextProgress]) => {
@@ -122,11 +122,8 @@ export function UpgradeDialog({
         }
       })
       .catch(() => undefined);
-
-    return () => {
-      // The port stays registered: late reports are dropped here, and the next dialog takes it.
-      mounted.current = false;
-    };
+    // The port stays registered after the dialog has gone: its late reports are dropped by
+    // `isShown`, and the next dialog takes the name over.
   }, [downloadUrl, isShown, deps, routeKey]);
 
   const _startDownload = useCallback(async () => {

@@ -15,7 +15,9 @@ import { registerUserRequest } from './register_request';
 jest.mock('./create_file_of_pdf_url', () => ({
   createFileOfPdfUrl: jest.fn(async (name: string) => '/docs/' + name),
 }));
-jest.mock('./login_page', () => ({ fetchGuestTokenIfNeeded: jest.fn(async () => undefined) }));
+jest.mock('../../../net/sign_in_request', () => ({
+  fetchGuestTokenIfNeeded: jest.fn(async () => undefined),
+}));
 jest.mock('./register_request', () => ({
   checkPhoneNumberRequest: jest.fn(),
   sendValidCodeRequest: jest.fn(),
