@@ -1,5 +1,7 @@
 import type { Page } from '@playwright/test';
 
+import { InboundFormScreen } from './inbound_form_screen';
+
 /** The home tab of the main page. */
 export class HomeTabScreen {
   constructor(readonly page: Page) {}
@@ -8,8 +10,19 @@ export class HomeTabScreen {
     return this.page.getByRole('button', { name: '我要入库' });
   }
 
+  get outboundButton() {
+    return this.page.getByRole('button', { name: '我要出库' });
+  }
+
   /** The amount due, as "￥" and two decimals. */
   amountDue(text: string) {
     return this.page.getByText(text, { exact: true });
+  }
+
+  async openInboundForm(): Promise<InboundFormScreen> {
+    await this.inboundButton.click();
+    const form = new InboundFormScreen(this.page);
+    await form.expectShown();
+    return form;
   }
 }

@@ -1,24 +1,14 @@
 import { useRoute } from '@react-navigation/native';
-import {
-  createElement,
-  createRef,
-  useCallback,
-  useLayoutEffect,
-  useRef,
-  useState,
-  type RefObject,
-} from 'react';
-import { Text, type TextInput } from 'react-native';
+import { createRef, useCallback, useLayoutEffect, useRef, useState, type RefObject } from 'react';
+import type { TextInput } from 'react-native';
 
 import { Global } from '../../../global';
 import { useWmsInputFormatter } from '../../../util/use_wms_input_formatter';
-import { showConfirmDialog } from '../../components/dialog/confirm_dialog';
 import { showLoadingDialog } from '../../components/dialog/loading_dialog';
 import { AttachmentPickerController } from '../../components/picker/attachment_picker_controller';
 import { BottomToast, WMSToast } from '../../components/toast/wms_toast';
 import { closeRoute } from '../../route/close_route';
 import { popWithResult } from '../../route/push_for_result';
-import { TextStyles } from '../../theme/style/text_styles';
 import {
   attachmentRefusal,
   checkValues,
@@ -27,6 +17,7 @@ import {
   inWarehouseCreateBody,
   volumeFormatter,
 } from './in_warehouse_create_rules';
+import { showCreateConfirm } from './in_warehouse_create_alerts';
 import { createInStock } from './order_create_request';
 
 export interface TextFieldBinding {
@@ -114,11 +105,7 @@ export function useInWarehouseCreatePage(): InWarehouseCreatePageState {
       return;
     }
     confirming.current = true;
-    void showConfirmDialog({
-      title: '确认下单',
-      content: createElement(Text, { style: TextStyles.ts_333333_15 }, '确认要下单吗？'),
-      confirmCallback: _doCreate,
-    }).then(() => {
+    void showCreateConfirm(_doCreate).then(() => {
       confirming.current = false;
     });
   }, [_doCreate, pickerController, refs]);
