@@ -1,5 +1,5 @@
 import { expect, test } from './fixtures';
-import { loseSignInTo401, openLogin } from './screens/login_screen';
+import { demoMerchant, loseSignInTo401, openLogin } from './screens/login_screen';
 import { tabLabels } from './screens/main_page_screen';
 
 test('a merchant signs in with a password and sees what is still to pay', async ({ page }) => {
@@ -18,6 +18,24 @@ test('a wrong password shows the service message and stays on the login page', a
   const login = await openLogin(page);
   await login.submit('13800000001', 'not-it');
   await expect(page.getByText('用户名或密码错误')).toBeVisible();
+  await login.expectShown();
+});
+
+test('a sign-in answered without a token fails and stays on the login page', async ({
+  page,
+  control,
+}) => {
+  const login = await openLogin(page);
+  // The page's own guest-token request goes first, so the fault meets the password sign-in.
+  await expect
+    .poll(async () => (await control.requests()).some((r) => r.path.endsWith('/mini/login')))
+    .toBe(true);
+  await control.fault({
+    match: '/wms/mini/login',
+    body: '{"success":true,"data":{"user":{"warehouseId":1,"username":"13800000001"}}}',
+  });
+  await login.submit(demoMerchant.name, demoMerchant.password);
+  await expect(page.getByText('网络错误')).toBeVisible();
   await login.expectShown();
 });
 

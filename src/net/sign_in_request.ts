@@ -1,7 +1,8 @@
 import { AppConfig } from '../config/app_config';
 import { LoginVo } from '../bean/login_vo';
+import { RecordReadError } from '../bean/record_codec';
 import { Global } from '../global';
-import { encodeJson } from '../util/json_codec';
+import { decodeJson, encodeJson } from '../util/json_codec';
 import { HttpRequest, jsonParser } from './http_request';
 import type { NetResult } from './net_result';
 import { LoginUrl } from '../ui/page/login/API/login_url';
@@ -25,11 +26,27 @@ export function guestTokenBody(): string {
   return encodeJson({ code: signInCode(), loginType: 1 });
 }
 
-export function signIn(username: string, password: string): Promise<NetResult<LoginVo>> {
-  return HttpRequest.doPost<LoginVo>(
+/** A sign-in answer the app can act on: it always holds a token; the user may be absent. */
+export type UsableLoginVo = LoginVo & { token: string };
+
+/**
+ * Reads a sign-in answer. Without a token (absent, empty, of another kind) every later request
+ * would be refused, so such an answer fails the sign-in; an answer without "user" still counts.
+ */
+export function readSignInAnswer(text: string): UsableLoginVo {
+  const vo = LoginVo.fromJson(decodeJson(text));
+  if (vo.token === null || vo.token === '') {
+    throw new RecordReadError('token', 'a sign-in answer without a token');
+  }
+  return vo as UsableLoginVo;
+}
+
+/** The password sign-in; the login page and the automatic sign-in both send it. */
+export function signIn(username: string, password: string): Promise<NetResult<UsableLoginVo>> {
+  return HttpRequest.doPost(
     LoginUrl.login,
     passwordSignInBody(username, password),
-    jsonParser(LoginVo.fromJson),
+    readSignInAnswer,
   );
 }
 

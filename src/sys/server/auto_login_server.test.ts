@@ -78,6 +78,18 @@ describe('automatic sign-in', () => {
     }
   });
 
+  test('a success without a token shows the login page and keeps the stored flag', async () => {
+    await store({ isLogin: true, name: 'tyzh', password: '907531' });
+    await service.fault({
+      match: 'mini/login',
+      body: '{"success":true,"data":{"user":{"warehouseId":1,"username":"tyzh"}}}',
+    });
+    expect(await new AutoLoginServer().execute()).toBe('loginRoute');
+    expect(Global.userInfo).toBeNull();
+    expect(Global.token === null || Global.token === '').toBe(true);
+    expect(await PersistenceUtil.get('isLogin', 'bool')).toBe(true);
+  });
+
   test('offline: the login page, and nothing reaches the network', async () => {
     await store({ isLogin: true, name: 'tyzh', password: '907531' });
     Reachability.setProbe(async () => 'none');
