@@ -46,7 +46,17 @@ describe('rules', () => {
 });
 
 /** An owner that keeps the value and passes it back, as the composer rows do. */
-function Owner({ max, start = 0, heard }: { max: number; start?: number; heard: jest.Mock }) {
+function Owner({
+  max,
+  start = 0,
+  heard,
+  editing,
+}: {
+  max: number;
+  start?: number;
+  heard: jest.Mock;
+  editing?: jest.Mock;
+}) {
   const [value, setValue] = useState(start);
   return (
     <NumPedometer
@@ -57,6 +67,7 @@ function Owner({ max, start = 0, heard }: { max: number; start?: number; heard: 
         heard(v);
         setValue(v);
       }}
+      onEditingChanged={editing}
     />
   );
 }
@@ -145,6 +156,36 @@ describe('typing', () => {
     expect(heard()).toHaveBeenLastCalledWith(2.5);
     expect(screen.getByText('2.5')).toBeTruthy();
   });
+});
+
+test('an emptied field stays to be typed in again; left empty, the stepper closes', () => {
+  const heard = jest.fn();
+  const editing = jest.fn();
+  render(<Owner max={20} start={3} heard={heard} editing={editing} />);
+  fireEvent.press(screen.getByTestId('num-pedometer-value'));
+  expect(editing.mock.calls).toEqual([[true]]);
+  typeIn('');
+  expect(heard).toHaveBeenLastCalledWith(0);
+  expect(screen.getByTestId('num-pedometer-input').props.value).toBe('');
+  typeIn('7');
+  expect(heard).toHaveBeenLastCalledWith(7);
+
+  typeIn('');
+  fireEvent(screen.getByTestId('num-pedometer-input'), 'blur');
+  expect(editing.mock.calls).toEqual([[true], [false]]);
+  expect(screen.queryByTestId('num-pedometer-input')).toBeNull();
+  expect(shownValue()).toBeNull();
+});
+
+test('a button step ends the typing and says so once', () => {
+  const heard = jest.fn();
+  const editing = jest.fn();
+  render(<Owner max={20} start={3} heard={heard} editing={editing} />);
+  fireEvent.press(screen.getByTestId('num-pedometer-value'));
+  fireEvent.press(screen.getByTestId('num-pedometer-plus'));
+  expect(heard).toHaveBeenLastCalledWith(4);
+  expect(editing.mock.calls).toEqual([[true], [false]]);
+  expect(screen.queryByTestId('num-pedometer-input')).toBeNull();
 });
 
 test('an owner value above the cap is clamped at once and the owner hears the cap', () => {

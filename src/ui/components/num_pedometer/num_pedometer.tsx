@@ -19,6 +19,12 @@ export interface NumPedometerProps {
   maxValue: number;
   prefix?: string;
   onChanged?: (value: number) => void;
+  /**
+   * Told when the number becomes a field to type in (true) and when it stops being one (false):
+   * the field lost its focus or a button stepped. While the field is there it stays, even
+   * emptied, so a count can be erased and typed again.
+   */
+  onEditingChanged?: (editing: boolean) => void;
 }
 
 const height = 30;
@@ -106,14 +112,27 @@ class PedometerLogic {
  * The carton stepper of the outbound composer: minus, number, plus, collapsing to the plus button
  * at 0. The owner keeps the value; every change of the number's text is reported to it.
  */
-export function NumPedometer({ defValue, maxValue, prefix = '', onChanged }: NumPedometerProps) {
+export function NumPedometer({
+  defValue,
+  maxValue,
+  prefix = '',
+  onChanged,
+  onEditingChanged,
+}: NumPedometerProps) {
   const cap = pedometerCap(maxValue);
   const logicRef = useRef<PedometerLogic>(null as unknown as PedometerLogic);
   const [shown, setShown] = useState<Shown>(() => ({
     value: defValue,
     text: pedometerText(defValue, prefix),
   }));
-  const [editing, setEditing] = useState(false);
+  const [editing, setEditingState] = useState(false);
+  const editingNow = useRef(false);
+  const setEditing = (next: boolean) => {
+    setEditingState(next);
+    if (editingNow.current === next) return;
+    editingNow.current = next;
+    onEditingChanged?.(next);
+  };
   const expand = useSharedValue(defValue > 0 ? 1 : 0);
   const input = useRef<TextInput>(null);
   const repeat = useRef<ReturnType<typeof setInterval> | null>(null);
@@ -202,9 +221,9 @@ export function NumPedometer({ defValue, maxValue, prefix = '', onChanged }: Num
     transform: [{ translateX: -areaWidth * expand.get() }],
   }));
 
-  // The number area is empty at 0; the field goes with it.
-  const showNumber = shown.value > 0;
-  const isEditing = editing && showNumber;
+  // The number area is empty at 0, unless its field is being typed in.
+  const isEditing = editing;
+  const showNumber = shown.value > 0 || isEditing;
 
   return (
     <View style={[styles.root, { width: totalWidth }]} testID="num-pedometer">
@@ -241,7 +260,12 @@ export function NumPedometer({ defValue, maxValue, prefix = '', onChanged }: Num
               keyboardType="decimal-pad"
               returnKeyType="done"
               onFocus={() => input.current?.setSelection?.(shown.text.length, shown.text.length)}
-              onBlur={() => setEditing(false)}
+              onBlur={() => {
+                setEditing(false);
+                // A field left empty or at 0 closes like a minus step to 0.
+                const logic = current();
+                if (logic.value <= 0 && logic.expanded) slide(logic, false, true);
+              }}
             />
           ) : (
             <Pressable
