@@ -3,6 +3,7 @@ import { attachmentRoutes } from './routes/attachment';
 import { attachmentReadRoutes } from './routes/attachment_routes';
 import { homeRoutes } from './routes/home';
 import { loginRoutes } from './routes/login';
+import { orderCreateRoutes } from './routes/order_create_routes';
 import { orderRoutes } from './routes/order_routes';
 import { registerRoutes } from './routes/register_routes';
 import { sysRoutes } from './routes/sys';
@@ -16,4 +17,5 @@ export const ROUTES: readonly Route[] = [
   ...attachmentReadRoutes,
   ...registerRoutes,
   ...orderRoutes,
+  ...orderCreateRoutes,
 ];
