@@ -36,8 +36,9 @@ class NativeWechatBridge implements WechatBridge {
   }
 }
 
-const twin = {
-  createWechatBridge: (): WechatBridge => new NativeWechatBridge(),
-} satisfies typeof import('./wechat_bridge');
+export function createWechatBridge(): WechatBridge {
+  return new NativeWechatBridge();
+}
 
-export const { createWechatBridge } = twin;
+// This twin's exports, checked against the interface.
+void ({ createWechatBridge } satisfies typeof import('./wechat_bridge'));

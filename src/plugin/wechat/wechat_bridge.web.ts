@@ -5,7 +5,7 @@ import type { WechatBridge } from './wechat';
  * A browser has no WeChat app. Only the browser tests' build (EXPO_PUBLIC_HARNESS=1) puts a fake
  * on `window.__wechat` for the tests to answer; every other web build answers "not supported".
  */
-function createWebWechatBridge(): WechatBridge {
+export function createWechatBridge(): WechatBridge {
   // Written out in full so Metro inlines it and ordinary builds leave the fake out.
   if (process.env.EXPO_PUBLIC_HARNESS === '1') {
     const { FakeWechatBridge } =
@@ -18,8 +18,5 @@ function createWebWechatBridge(): WechatBridge {
   return new UnsupportedWechatBridge();
 }
 
-const twin = {
-  createWechatBridge: createWebWechatBridge,
-} satisfies typeof import('./wechat_bridge');
-
-export const { createWechatBridge } = twin;
+// This twin's exports, checked against the interface.
+void ({ createWechatBridge } satisfies typeof import('./wechat_bridge'));

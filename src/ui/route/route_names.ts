@@ -20,6 +20,9 @@ export const billDetailRoute = 'billDetailRoute';
 /** Screens pushed directly by their caller; they have no name either. */
 export const directPageRoute = '__page';
 
+/** Screens pushed directly over a see-through route, which they animate themselves. */
+export const directOverlayRoute = '__overlay';
+
 /** The dialog kinds; each runs on a route named "DialogName." + kind. */
 export enum DialogName {
   dialog_loading = 'dialog_loading',

@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { createRef } from 'react';
 import { ScrollView, Text } from 'react-native';
 
+import { ListPlaceholder } from '../list_placeholder/list_placeholder';
 import type { SwipeRefreshTriggers } from '../swipe_refresh/swipe_refresh_layout';
 import type { PageLoadResult } from './page_loader';
 import { RefreshListController } from './refresh_list_controller';
@@ -187,7 +188,10 @@ describe('RefreshListView paging', () => {
     expect(s.calls.map((c) => c[0])).toEqual([0, 1, 2]);
   });
 
-  test('a failed refresh empties the list and shows the placeholder', async () => {
+  test.each([
+    ['its page’s empty view', <Text key="empty">暂无订单</Text>, '暂无订单'],
+    ['no empty view of its own', undefined, null],
+  ])('a failed refresh empties the list and shows %s', async (_, emptyView, shown) => {
     const s = scriptedLoader();
     const controller = new RefreshListController<Row>();
     const onCompleteRefreshFinished = jest.fn();
@@ -195,6 +199,7 @@ describe('RefreshListView paging', () => {
       refresher: s.loader,
       listController: controller,
       onCompleteRefreshFinished,
+      emptyView,
     });
     await waitFor(() => expect(s.calls).toHaveLength(1));
     await s.answer(ok(rows(0, 3)));
@@ -206,7 +211,8 @@ describe('RefreshListView paging', () => {
     expect(controller.listData).toEqual([]);
     expect(onCompleteRefreshFinished).toHaveBeenLastCalledWith([]);
     expect(screen.queryByText('row 0 at 0')).toBeNull();
-    expect(screen.getByText('没有找到相关数据')).toBeTruthy();
+    if (shown) expect(screen.getByText(shown)).toBeTruthy();
+    expect(screen.queryByText('没有找到相关数据')).toBeNull();
   });
 
   test.each<[string, Answer]>([
@@ -216,7 +222,7 @@ describe('RefreshListView paging', () => {
     ['none', null],
   ])('a page with %s counts as no rows', async (_name, answer) => {
     const s = scriptedLoader();
-    show({ refresher: s.loader });
+    show({ refresher: s.loader, emptyView: <ListPlaceholder /> });
     await waitFor(() => expect(s.calls).toHaveLength(1));
     await s.answer(answer);
     expect(screen.getByText('没有找到相关数据')).toBeTruthy();

@@ -11,7 +11,6 @@ import {
 import { StyleSheet, View } from 'react-native';
 
 import { useUnmountAware } from '../../../util/use_unmount_aware';
-import { ListPlaceholder } from '../list_placeholder/list_placeholder';
 import {
   SwipeRefreshLayout,
   type SwipeRefreshScrollProps,
@@ -40,7 +39,7 @@ export interface RefreshListViewProps<T> {
   clearParams?: () => void;
   firstRefresh?: boolean;
   pageSize?: number;
-  /** Shown when a refresh brought no rows; null shows nothing. */
+  /** Shown when a refresh brought no rows; nothing when not given. */
   emptyView?: ReactElement | null;
   /** Redraws the shown rows when it changes (for rows that read page state). */
   extraData?: unknown;
@@ -56,7 +55,8 @@ export interface RefreshListViewProps<T> {
 export function RefreshListView<T>(props: RefreshListViewProps<T>) {
   const { ref, ...rest } = props;
   const { listController, firstRefresh = true, customHead, testID } = rest;
-  const emptyView = rest.emptyView === undefined ? <ListPlaceholder /> : rest.emptyView;
+  // The list has no message of its own: an empty list shows only what its page gives.
+  const emptyView = rest.emptyView ?? null;
 
   const latest = useRef(rest);
   const controllerRef = useRef(listController ?? null);
