@@ -6,6 +6,7 @@ import { loginRoutes } from './routes/login';
 import { orderCreateRoutes } from './routes/order_create_routes';
 import { orderRoutes } from './routes/order_routes';
 import { registerRoutes } from './routes/register_routes';
+import { stockRoutes } from './routes/stock_routes';
 import { sysRoutes } from './routes/sys';
 
 /** Every endpoint the service answers; each family keeps its own module under routes/. */
@@ -16,6 +17,7 @@ export const ROUTES: readonly Route[] = [
   ...attachmentRoutes,
   ...attachmentReadRoutes,
   ...registerRoutes,
+  ...stockRoutes,
   ...orderRoutes,
   ...orderCreateRoutes,
 ];

@@ -1,4 +1,5 @@
 import { createOrders, orderAttachmentFiles, type SeedOrder } from './seed_orders';
+import { createStockSeed, type StockSeed } from './seed_stock';
 
 // Deterministic demo data. Money is held in whole cents; records turn it into amounts when they
 // are written. createSeed() builds a fresh copy every time, so a reset never shares objects with
@@ -82,6 +83,7 @@ export interface SeedData {
   nextFileId: number;
   /** What /version.txt answers, byte for byte. */
   versionText: string;
+  stock: StockSeed;
 }
 
 export const SEED_ACCOUNTS = {
@@ -321,5 +323,6 @@ export function createSeed(): SeedData {
     orders: createOrders(),
     nextFileId: 70001,
     versionText: JSON.stringify(SEED_VERSION),
+    stock: createStockSeed(),
   };
 }

@@ -135,6 +135,28 @@ describe('writing', () => {
   });
 });
 
+describe('floating fields', () => {
+  class Carton {
+    weight: number | null = null;
+    count: number | null = null;
+    static readonly codec = defineRecord(Carton, [
+      { key: 'weight', kind: 'double' },
+      { key: 'count', kind: 'number' },
+    ]);
+  }
+
+  test.each<[string, string]>([
+    ['{"weight":3,"count":3}', '{"weight":3.0,"count":3}'],
+    ['{"weight":3.0,"count":3.0}', '{"weight":3.0,"count":3}'],
+    ['{"weight":2.5,"count":2.5}', '{"weight":2.5,"count":2.5}'],
+    ['{"weight":-4,"count":0}', '{"weight":-4.0,"count":0}'],
+    ['{"weight":null}', '{"weight":null,"count":null}'],
+  ])('%s is written back as %s', (text, written) => {
+    const carton = Carton.codec.fromJson(decodeJson(text));
+    expect(encodeJson(Carton.codec.toJson(carton))).toBe(written);
+  });
+});
+
 describe('shared records', () => {
   test('a sign-in answer without "user" gives no user', () => {
     const vo = LoginVo.fromJson({ token: 't' });

@@ -1,9 +1,13 @@
+import { LosslessNumber } from 'lossless-json';
+
 import { isJsonObject, type JsonObject, type JsonValue } from '../util/json_codec';
 
 /** A 64-bit id: a plain number while it is safe, a `bigint` beyond ±(2^53 − 1). */
 export type Int64 = number | bigint;
 
-export type FieldKind = 'string' | 'number' | 'int' | 'int64' | 'bool' | 'list' | 'record' | 'any';
+/** 'double': a number held as is and written with a decimal point (3 is written 3.0). */
+export type FieldKind =
+  'string' | 'number' | 'double' | 'int' | 'int64' | 'bool' | 'list' | 'record' | 'any';
 
 /** Kinds a list element can have besides a nested record. */
 export type ItemKind = Exclude<FieldKind, 'list' | 'record'>;
@@ -11,6 +15,7 @@ export type ItemKind = Exclude<FieldKind, 'list' | 'record'>;
 interface KindTypes {
   string: string;
   number: number;
+  double: number;
   int: number;
   int64: Int64;
   bool: boolean;
@@ -129,6 +134,7 @@ function kindOf(value: unknown): string {
 const expected: Record<ItemKind | 'list' | 'record', string> = {
   string: 'a text',
   number: 'a number',
+  double: 'a number',
   int: 'an integer',
   int64: 'an integer',
   bool: 'a boolean',
@@ -152,6 +158,7 @@ export function readKind(value: unknown, kind: ItemKind, path = ''): unknown {
       if (typeof value === 'string') return value;
       break;
     case 'number':
+    case 'double':
       if (typeof value === 'number') return value;
       if (typeof value === 'bigint') return Number(value);
       break;
@@ -220,6 +227,14 @@ function writeValue(value: unknown): JsonValue {
   return value as JsonValue;
 }
 
+/** A floating value keeps its decimal point on the way out, as the service's own writer does. */
+function writeDouble(value: unknown): JsonValue {
+  if (typeof value !== 'number' || !Number.isFinite(value)) return writeValue(value);
+  const text = String(value);
+  // The lossless writer puts a LosslessNumber's text out as it stands.
+  return new LosslessNumber(/^-?\d+$/.test(text) ? text + '.0' : text) as unknown as JsonValue;
+}
+
 /** The reader and writer a record class gets from its field table. */
 export class RecordCodec<T> {
   private readonly rows: readonly LooseField[];
@@ -255,7 +270,7 @@ export class RecordCodec<T> {
       if (row.kind === 'list' && row.omitIfAbsent && (value === null || value === undefined)) {
         continue;
       }
-      out[row.key] = writeValue(value);
+      out[row.key] = row.kind === 'double' ? writeDouble(value) : writeValue(value);
     }
     return out;
   }

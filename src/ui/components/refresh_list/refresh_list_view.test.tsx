@@ -174,7 +174,7 @@ describe('RefreshListView paging', () => {
     expect(s.calls.map((c) => c[0])).toEqual([0, 1]);
   });
 
-  test('without a controller rows beyond the total are dropped and the next page is still asked', async () => {
+  test('without a controller rows beyond the total are dropped and loading stops there too', async () => {
     const s = scriptedLoader();
     const { triggers } = show({ refresher: s.loader });
     await waitFor(() => expect(s.calls).toHaveLength(1));
@@ -185,7 +185,7 @@ describe('RefreshListView paging', () => {
     expect(screen.queryByText('row 12 at 12')).toBeNull();
     await footerIdle();
     act(() => triggers.current!.reachEnd());
-    expect(s.calls.map((c) => c[0])).toEqual([0, 1, 2]);
+    expect(s.calls.map((c) => c[0])).toEqual([0, 1]);
   });
 
   test.each([
