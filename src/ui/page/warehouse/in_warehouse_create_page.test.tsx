@@ -15,9 +15,9 @@ import { pushForResult } from '../../route/push_for_result';
 import { DialogName, dialogRouteName } from '../../route/route_names';
 import { WmsRouteHelper } from '../../route/wms_route_helper';
 import { InWarehouseCreatePage } from './in_warehouse_create_page';
-import { createInStock } from './order_create_request';
+import { createInStock } from './warehouse_request';
 
-jest.mock('./order_create_request', () => ({ createInStock: jest.fn() }));
+jest.mock('./warehouse_request', () => ({ createInStock: jest.fn() }));
 jest.mock('../../components/picker/photo_gallery_page', () => ({ openPhotoGallery: jest.fn() }));
 
 const form = 'inWarehouseCreateRoute';

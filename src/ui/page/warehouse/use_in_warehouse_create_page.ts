@@ -18,7 +18,7 @@ import {
   volumeFormatter,
 } from './in_warehouse_create_rules';
 import { showCreateConfirm } from './in_warehouse_create_alerts';
-import { createInStock } from './order_create_request';
+import { createInStock } from './warehouse_request';
 
 export interface TextFieldBinding {
   text: string;
