@@ -7,8 +7,9 @@ import { keepService } from './service_handle';
 const root = path.resolve(__dirname, '..');
 
 /**
- * Builds the web app once, with the component harness pages (EXPO_PUBLIC_HARNESS=1), (E2E_SKIP_BUILD=1 reuses dist/) and starts one fresh service for the
- * run; E2E_WEB_ROOT serves another folder than dist/.
+ * Builds the web app once, with the component harness pages (EXPO_PUBLIC_HARNESS=1) and the
+ * stand-in for WeChat Pay (EXPO_PUBLIC_WECHAT_STAND_IN=1) (E2E_SKIP_BUILD=1 reuses dist/), and
+ * starts one fresh service for the run; E2E_WEB_ROOT serves another folder than dist/.
  */
 export default async function globalSetup(): Promise<void> {
   if (process.env.E2E_SKIP_BUILD !== '1') {
@@ -18,7 +19,12 @@ export default async function globalSetup(): Promise<void> {
       {
         cwd: root,
         stdio: 'inherit',
-        env: { ...process.env, CI: '1', EXPO_PUBLIC_HARNESS: '1' },
+        env: {
+          ...process.env,
+          CI: '1',
+          EXPO_PUBLIC_HARNESS: '1',
+          EXPO_PUBLIC_WECHAT_STAND_IN: '1',
+        },
       },
     );
     if (build.status !== 0)

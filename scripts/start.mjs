@@ -14,6 +14,8 @@ if (!process.argv.includes('--no-build')) {
   const build = spawnSync(npx, ['expo', 'export', '--platform', 'web', '--output-dir', 'dist'], {
     cwd: root,
     stdio: 'inherit',
+    // Served by the stand-in service: WeChat Pay is its stand-in sheet.
+    env: { ...process.env, EXPO_PUBLIC_WECHAT_STAND_IN: '1' },
   });
   if (build.status !== 0) {
     console.error('The web build failed; nothing was started.');

@@ -1,10 +1,12 @@
 import type { Route } from './route';
 import { attachmentRoutes } from './routes/attachment';
 import { attachmentReadRoutes } from './routes/attachment_routes';
+import { billRoutes } from './routes/bill_routes';
 import { homeRoutes } from './routes/home';
 import { loginRoutes } from './routes/login';
 import { orderCreateRoutes } from './routes/order_create_routes';
 import { orderRoutes } from './routes/order_routes';
+import { paymentRoutes } from './routes/payment_routes';
 import { registerRoutes } from './routes/register_routes';
 import { stockRoutes } from './routes/stock_routes';
 import { sysRoutes } from './routes/sys';
@@ -18,6 +20,8 @@ export const ROUTES: readonly Route[] = [
   ...attachmentReadRoutes,
   ...registerRoutes,
   ...stockRoutes,
+  ...billRoutes,
+  ...paymentRoutes,
   ...orderRoutes,
   ...orderCreateRoutes,
 ];

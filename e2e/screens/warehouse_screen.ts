@@ -63,9 +63,10 @@ export class WarehouseScreen {
     await expect.poll(async () => (await this.rowNames(tab)).slice(0, names.length)).toEqual(names);
   }
 
+  /** No rows; the stock lists draw no empty picture of their own. */
   async expectEmpty(tab: StockTab): Promise<void> {
-    await expect(this.list(tab).getByText('没有找到相关数据')).toBeVisible();
     await expect(this.rows(tab)).toHaveCount(0);
+    await expect(this.list(tab).getByText('没有找到相关数据')).toHaveCount(0);
   }
 
   /** Types into the search bar and presses the keyboard's search key. */

@@ -157,6 +157,46 @@ describe('floating fields', () => {
   });
 });
 
+/** The two ways a record may hold what the service sent as absent or null. */
+class Keeper {
+  line: Line | null = null;
+  lines: (Line | null)[] | null = null;
+
+  static readonly codec = defineRecord(Keeper, [
+    { key: 'line', kind: 'record', record: Line, omitIfAbsent: true },
+    { key: 'lines', kind: 'list', record: Line, keepNullItems: true },
+  ]);
+  static fromJson(json: unknown): Keeper {
+    return Keeper.codec.fromJson(json);
+  }
+  toJson() {
+    return Keeper.codec.toJson(this);
+  }
+}
+
+describe('records that keep the shape they were sent in', () => {
+  test.each([
+    ['{}', '{"lines":null}'],
+    ['{"line":null,"lines":[]}', '{"lines":[]}'],
+    [
+      '{"line":{"name":"a"},"lines":[null,{"name":"b"},null]}',
+      '{"line":{"name":"a"},"lines":[null,{"name":"b"},null]}',
+    ],
+  ])('%s is written back as %s', (text, written) => {
+    expect(encodeJson(Keeper.fromJson(decodeJson(text)).toJson())).toBe(written);
+  });
+
+  test('a kept null sits in its place; a wrong element still fails the read', () => {
+    expect(Keeper.fromJson(decodeJson('{"lines":[null,{"name":"b"}]}')).lines).toEqual([
+      null,
+      expect.objectContaining({ name: 'b' }),
+    ]);
+    expect(() => Keeper.fromJson(decodeJson('{"lines":[null,7]}'))).toThrow(
+      'lines[1]: expected an object, got an integer',
+    );
+  });
+});
+
 describe('shared records', () => {
   test('a sign-in answer without "user" gives no user', () => {
     const vo = LoginVo.fromJson({ token: 't' });

@@ -46,7 +46,14 @@ type ItemKindsFor<E> = {
 }[ItemKind];
 
 type ListSpec<E> =
-  | { kind: 'list'; record: RecordRef<E>; item?: undefined; omitIfAbsent?: boolean }
+  | {
+      kind: 'list';
+      record: RecordRef<E>;
+      item?: undefined;
+      omitIfAbsent?: boolean;
+      /** A null element stays in the list as null, in its place (the list must allow null). */
+      keepNullItems?: null extends E ? boolean : false;
+    }
   | ([unknown] extends [E]
       ? { kind: 'list'; item?: ItemKindsFor<E>; record?: undefined; omitIfAbsent?: boolean }
       : { kind: 'list'; item: ItemKindsFor<E>; record?: undefined; omitIfAbsent?: boolean });
@@ -58,7 +65,7 @@ type KindSpec<V> =
       ? NonNullable<V> extends readonly (infer E)[]
         ? ListSpec<E>
         : NonNullable<V> extends WritableRecord
-          ? { kind: 'record'; record: RecordRef<NonNullable<V>> }
+          ? { kind: 'record'; record: RecordRef<NonNullable<V>>; omitIfAbsent?: boolean }
           : never
       : never);
 
@@ -77,6 +84,7 @@ interface LooseField {
   item?: ItemKind;
   record?: RecordRef<unknown>;
   omitIfAbsent?: boolean;
+  keepNullItems?: boolean;
 }
 
 function classOf(ref: RecordRef<unknown>): RecordClass<unknown> {
@@ -196,11 +204,24 @@ export function readList<E>(
   readElement: (element: unknown) => E,
   path = '',
 ): E[] | null {
+  return readElements(value, readElement, path, false) as E[] | null;
+}
+
+function readElements<E>(
+  value: unknown,
+  readElement: (element: unknown) => E,
+  path: string,
+  keepNullItems: boolean,
+): (E | null)[] | null {
   if (value === undefined || value === null) return null;
   if (!Array.isArray(value)) throw wrongKind(path, 'list', value);
-  const items: E[] = [];
+  const items: (E | null)[] = [];
   value.forEach((element: unknown, index) => {
-    if (element === undefined || element === null) return;
+    if (element === undefined || element === null) {
+      // Kept in its place only for records that hold their lists as the service sent them.
+      if (keepNullItems) items.push(null);
+      return;
+    }
     items.push(readBelow(joinPath(path, '[' + String(index) + ']'), () => readElement(element)));
   });
   return items;
@@ -211,10 +232,11 @@ function readField(value: unknown, field: LooseField, path: string): unknown {
   if (field.kind !== 'list') return readKind(value, field.kind, path);
   const record = field.record;
   const itemKind = field.item ?? 'any';
-  return readList(
+  return readElements(
     value,
     (element) => (record ? readRecord(element, record) : readKind(element, itemKind)),
     path,
+    field.keepNullItems === true,
   );
 }
 
@@ -261,13 +283,17 @@ export class RecordCodec<T> {
     return record;
   }
 
-  /** Writes every field in table order, absent ones as null; absent lists marked so are left out. */
+  /**
+   * Writes every field in table order, absent ones as null; absent lists and nested records
+   * marked so are left out.
+   */
   toJson(record: T): JsonObject {
     const source = record as Record<string, unknown>;
     const out: JsonObject = {};
     for (const row of this.rows) {
       const value = source[row.prop ?? row.key];
-      if (row.kind === 'list' && row.omitIfAbsent && (value === null || value === undefined)) {
+      const omittable = row.kind === 'list' || row.kind === 'record';
+      if (omittable && row.omitIfAbsent && (value === null || value === undefined)) {
         continue;
       }
       out[row.key] = row.kind === 'double' ? writeDouble(value) : writeValue(value);

@@ -24,9 +24,14 @@ class NativeWechatBridge implements WechatBridge {
         this.responses.emit({
           errCode: response.errorCode,
           errStr: response.errorStr ?? undefined,
+          prepayId: request.prepayId,
         }),
       (error: { errorCode?: number; errorStr?: string } | undefined) =>
-        this.responses.emit({ errCode: error?.errorCode ?? -1, errStr: error?.errorStr }),
+        this.responses.emit({
+          errCode: error?.errorCode ?? -1,
+          errStr: error?.errorStr,
+          prepayId: request.prepayId,
+        }),
     );
     return true;
   }

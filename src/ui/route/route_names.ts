@@ -31,6 +31,7 @@ export enum DialogName {
   dialog_datePicker_range = 'dialog_datePicker_range',
   dialog_datePicker_custom = 'dialog_datePicker_custom',
   dialog_picker = 'dialog_picker',
+  dialog_bottom_pay = 'dialog_bottom_pay',
 }
 
 export const dialogRoutePrefix = 'DialogName.';
@@ -41,5 +42,9 @@ export function dialogRouteName(kind: DialogName): string {
 
 /** Routes whose navigator name is an implementation detail: the tracker reports them unnamed. */
 export function isUnnamedRoute(navigatorName: string): boolean {
-  return navigatorName === billDetailRoute || navigatorName === directPageRoute;
+  return (
+    navigatorName === billDetailRoute ||
+    navigatorName === directPageRoute ||
+    navigatorName === directOverlayRoute
+  );
 }

@@ -188,6 +188,6 @@ test('a failed load leaves the list empty without a message', async () => {
   await showStockTab();
   await waitFor(() => expect(prods.bodies).toHaveLength(1));
   await prods.answer(NetResult.fail('服务器开小差了'));
-  expect(screen.getByText('没有找到相关数据')).toBeTruthy();
+  expect(screen.queryAllByTestId('warehouse-row')).toHaveLength(0);
   expect(shownToast()).toBeNull();
 });
