@@ -116,3 +116,128 @@ describe('an inbound order', () => {
     expect(r.status).toBe(401);
   });
 });
+
+type Line = Record<string, unknown>;
+
+async function stockOf(token: string, warehouseId: number, ownerId: number | bigint) {
+  const owner = String(ownerId);
+  const prods = await call(
+    'PUT',
+    'qp/prodList/query',
+    token,
+    `{"pageNum":0,"pageSize":10,"mobileSearch":"","warehouseId":${warehouseId},"qpOwnerId":${owner},"qtyNotZeroFlag":true,"querySource":2}`,
+  );
+  const cargo = await call(
+    'PUT',
+    'qp/cargo/query',
+    token,
+    `{"pageNum":0,"pageSize":10,"mobileSearch":"","onlyShowValidCargo":true,"warehouseList":[${warehouseId}],"qpOwnerId":${owner},"beginArrivalDate":null,"endArrivalDate":null,"querySource":2}`,
+  );
+  return {
+    products: (prods.body.data as { list: Line[] }).list,
+    cargo: (cargo.body.data as { list: Line[] }).list,
+  };
+}
+
+const chosenProd = (row: Line, cartons: number): Line => ({
+  totalQty: cartons * (row.eachCarton as number),
+  ...row,
+  cartons,
+});
+const chosenCargo = (row: Line, cartons: number): Line => ({
+  ...row,
+  cargoCartons: cartons,
+  cargoQty: cartons * ((row.eachCarton as number | null) ?? 1),
+});
+
+const outbound = (products: Line[], cargo: Line[], fields: Record<string, unknown> = {}) =>
+  JSON.stringify({
+    source: 4,
+    remark: '',
+    warehouseId: 1002,
+    qpOwnerId: 20002,
+    outDetailInsertVOS: products,
+    wmsOutCargoDetailVOList: cargo,
+    ...fields,
+  });
+
+describe('an outbound order', () => {
+  test('of stock lines comes first in the outbound list, waiting for review', async () => {
+    const stock = await stockOf(demo, 1002, 20002);
+    const [pen, book] = stock.products;
+    const body = outbound(
+      [chosenProd(pen, 1), chosenProd(book, 0.5)],
+      [chosenCargo(stock.cargo[0], 1)],
+      {
+        remark: '周五前送达',
+      },
+    );
+    const r = await call('POST', 'qp/order/out', demo, body);
+    expect(r.body).toMatchObject({ success: true });
+    const { orderCode } = r.body.data as { orderCode: string };
+    expect((await firstRows('out', demo))[0]).toMatchObject({ orderCode, orderStatus: 0 });
+    expect((await firstRows('out', demo, '周五前送达'))[0].orderCode).toBe(orderCode);
+    expect((await firstRows('in', demo)).map((o) => o.orderCode)).not.toContain(orderCode);
+  });
+
+  test.each<[string, (s: { products: Line[]; cargo: Line[] }) => string]>([
+    ['no line at all', () => outbound([], [])],
+    ['a line list that is no list', (s) => outbound([chosenProd(s.products[0], 1)], {} as never)],
+    [
+      'a line that is not in stock',
+      (s) => outbound([chosenProd({ ...s.products[0], virtualId: 'x-1' }, 1)], []),
+    ],
+    ['more cartons than in stock', (s) => outbound([], [chosenCargo(s.cargo[0], 99)])],
+    ['0 cartons', (s) => outbound([chosenProd(s.products[0], 0)], [])],
+    [
+      'a quantity that does not match the cartons',
+      (s) => outbound([{ ...chosenProd(s.products[0], 1), totalQty: 7 }], []),
+    ],
+    [
+      'a line whose facts differ from the stock',
+      (s) => outbound([{ ...chosenProd(s.products[0], 1), prodName: '别的' }], []),
+    ],
+    [
+      'a line without one of its keys',
+      (s) => {
+        const line = chosenCargo(s.cargo[0], 1);
+        delete line.batchNumber;
+        return outbound([], [line]);
+      },
+    ],
+    [
+      'a line with a key of its own',
+      (s) => outbound([{ ...chosenProd(s.products[0], 1), extra: 1 }], []),
+    ],
+    [
+      'the same line twice',
+      (s) => outbound([chosenProd(s.products[0], 1), chosenProd(s.products[0], 1)], []),
+    ],
+    [
+      'another warehouse',
+      (s) => outbound([chosenProd(s.products[0], 1)], [], { warehouseId: 1001 }),
+    ],
+    [
+      'a remark of 201 characters',
+      (s) => outbound([chosenProd(s.products[0], 1)], [], { remark: 'x'.repeat(201) }),
+    ],
+  ])('with %s is refused and adds nothing', async (_name, make) => {
+    const stock = await stockOf(demo, 1002, 20002);
+    const before = await firstRows('out', demo);
+    const r = await call('POST', 'qp/order/out', demo, make(stock));
+    expect(r.body.success).toBe(false);
+    expect(r.body.message).toEqual(expect.any(String));
+    expect(await firstRows('out', demo)).toEqual(before);
+  });
+
+  test('with another merchant’s stock line is refused', async () => {
+    const theirs = await stockOf(trial, 1001, 1234567890123456789n);
+    const r = await call(
+      'POST',
+      'qp/order/out',
+      demo,
+      outbound([chosenProd(theirs.products[0], 1)], []),
+    );
+    expect(r.body.success).toBe(false);
+  });
+});

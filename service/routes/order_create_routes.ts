@@ -161,4 +161,143 @@ const createIn: Route = {
   },
 };
 
-export const orderCreateRoutes: Route[] = [createIn];
+const OUT_KEYS = [
+  'source',
+  'remark',
+  'warehouseId',
+  'qpOwnerId',
+  'outDetailInsertVOS',
+  'wmsOutCargoDetailVOList',
+] as const;
+
+/** Two values the same as JSON would write them (a bigint and a number of one value agree). */
+function sameValue(a: unknown, b: unknown): boolean {
+  if (a === null || b === null || a === undefined || b === undefined)
+    return (a ?? null) === (b ?? null);
+  if (
+    (typeof a === 'number' || typeof a === 'bigint') &&
+    (typeof b === 'number' || typeof b === 'bigint')
+  )
+    return String(a) === String(b);
+  return a === b;
+}
+
+function positiveNumber(value: unknown): number | null {
+  return typeof value === 'number' && Number.isFinite(value) && value > 0 ? value : null;
+}
+
+/** The quantity of a chosen line agrees with its cartons, to the decimal. */
+function quantityAgrees(qty: unknown, cartons: number, eachCarton: unknown): boolean {
+  const each = typeof eachCarton === 'number' ? eachCarton : 1;
+  return typeof qty === 'number' && Math.abs(qty - cartons * each) <= 1e-9 * Math.max(1, qty);
+}
+
+interface ChosenLine {
+  stock: Record<string, unknown>;
+  cartons: number;
+}
+
+/**
+ * Reads the chosen copies of one list: each an object with every key of its stock record plus
+ * the chosen ones, carrying the record's own values unchanged, within the stock it takes from.
+ */
+function chosenLines(
+  list: unknown,
+  name: string,
+  stock: readonly Record<string, unknown>[],
+  identity: string,
+  chosen: { cartons: string; qty: string; extra: readonly string[]; stockCartons: string },
+): ChosenLine[] | ServiceAnswer {
+  if (!Array.isArray(list)) return badRequest(name + ' 必须是数组');
+  const lines: ChosenLine[] = [];
+  const seen = new Set<string>();
+  for (const line of list) {
+    if (typeof line !== 'object' || line === null || Array.isArray(line))
+      return badRequest(name + ' 的明细必须是对象');
+    const fields = line as Record<string, unknown>;
+    const id = fields[identity];
+    const record = stock.find((r) => sameValue(r[identity], id));
+    if (id === null || id === undefined || record === undefined) return fail('出库明细不在库存中');
+    const keys = [...chosen.extra, ...Object.keys(record)];
+    for (const key of Object.keys(fields))
+      if (!keys.includes(key)) return badRequest('未知参数: ' + key);
+    for (const key of keys) if (!(key in fields)) return badRequest('缺少参数: ' + key);
+    for (const key of Object.keys(record)) {
+      if (key === chosen.cartons || key === chosen.qty) continue;
+      if (!sameValue(fields[key], record[key])) return fail('出库明细与库存不符: ' + key);
+    }
+    const cartons = positiveNumber(fields[chosen.cartons]);
+    if (cartons === null) return fail('出库箱数必须大于0');
+    const inStock = record[chosen.stockCartons];
+    if (typeof inStock !== 'number' || cartons > inStock) return fail('出库箱数超出库存');
+    if (!quantityAgrees(fields[chosen.qty], cartons, record.eachCarton))
+      return fail('出库数量与箱数不符');
+    const key = String(id);
+    if (seen.has(key)) return fail('出库明细重复');
+    seen.add(key);
+    lines.push({ stock: record, cartons });
+  }
+  return lines;
+}
+
+const createOut: Route = {
+  method: 'POST',
+  path: '/wms/qp/order/out',
+  access: 'merchant',
+  handle(ctx) {
+    const body = bodyWithKeys(ctx, OUT_KEYS);
+    if (typeof body === 'string') return badRequest(body);
+    const refusal = commonRefusal(body, ctx.merchant!);
+    if (refusal) return refusal;
+    const key = ctx.merchant!.key;
+    const stock = ctx.state.data.stock;
+    const products = chosenLines(
+      body.outDetailInsertVOS,
+      'outDetailInsertVOS',
+      stock.products.filter((p) => p.merchantKey === key).map((p) => p.record),
+      'virtualId',
+      {
+        cartons: 'cartons',
+        qty: 'totalQty',
+        extra: ['totalQty'],
+        stockCartons: 'inventoryCartons',
+      },
+    );
+    if (!Array.isArray(products)) return products;
+    const cargo = chosenLines(
+      body.wmsOutCargoDetailVOList,
+      'wmsOutCargoDetailVOList',
+      stock.cargo.filter((c) => c.merchantKey === key).map((c) => c.record),
+      'id',
+      { cartons: 'cargoCartons', qty: 'cargoQty', extra: [], stockCartons: 'currentCartons' },
+    );
+    if (!Array.isArray(cargo)) return cargo;
+    if (products.length + cargo.length === 0) return fail('请选择添加产品或货物');
+    const text = (v: unknown) => (typeof v === 'string' ? v : null);
+    const each = (v: unknown) => (typeof v === 'number' ? v : 1);
+    return created(ctx, {
+      ...nextOrder(ctx, 'out'),
+      remark: body.remark as string,
+      products: products.map(({ stock: p, cartons }) => ({
+        prodName: text(p.prodName) ?? '',
+        prodSpecName: text(p.prodSpecName),
+        prodFileInfos: text(p.prodFileInfos) ?? '',
+        produceDate: text(p.produceDate),
+        eachCarton: each(p.eachCarton),
+        plannedCartons: cartons,
+        doneCartons: 0,
+      })),
+      cargo: cargo.map(({ stock: c, cartons }) => ({
+        description: text(c.description) ?? '',
+        batchNumber: text(c.batchNumber),
+        photos: text(c.photos) ?? '',
+        unitName: text(c.unitName),
+        eachCarton: each(c.eachCarton),
+        plannedCartons: cartons,
+        shelvedCartons: 0,
+      })),
+    });
+  },
+};
+
+export const orderCreateRoutes: Route[] = [createIn, createOut];
