@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { InboundFormScreen } from './inbound_form_screen';
+import { OutboundComposerScreen } from './outbound_composer_screen';
 
 /** The home tab of the main page. */
 export class HomeTabScreen {
@@ -28,5 +29,12 @@ export class HomeTabScreen {
     const form = new InboundFormScreen(this.page);
     await form.expectShown();
     return form;
+  }
+
+  async openComposer(): Promise<OutboundComposerScreen> {
+    await this.outboundButton.click();
+    const composer = new OutboundComposerScreen(this.page);
+    await composer.expectShown();
+    return composer;
   }
 }
