@@ -4,6 +4,7 @@ import { attachmentReadRoutes } from './routes/attachment_routes';
 import { billRoutes } from './routes/bill_routes';
 import { homeRoutes } from './routes/home';
 import { loginRoutes } from './routes/login';
+import { orderCreateRoutes } from './routes/order_create_routes';
 import { orderRoutes } from './routes/order_routes';
 import { paymentRoutes } from './routes/payment_routes';
 import { registerRoutes } from './routes/register_routes';
@@ -24,4 +25,5 @@ export const ROUTES: readonly Route[] = [
   ...paymentRoutes,
   ...orderRoutes,
   ...userRoutes,
+  ...orderCreateRoutes,
 ];
