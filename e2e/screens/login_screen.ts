@@ -22,6 +22,9 @@ export class LoginScreen {
   get trialButton() {
     return this.page.getByRole('button', { name: '登录体验账号' });
   }
+  get registerLink() {
+    return this.page.getByText('注册', { exact: true });
+  }
 
   /** A first start: the splash, then this page. */
   static async open(page: Page): Promise<LoginScreen> {

@@ -60,7 +60,7 @@ const probeScript = `
   };
   const look = () => {
     if (document.querySelector('input[placeholder="请输入用户名"]')) settle('login');
-    if (document.querySelector('[data-testid="home-bill-card"]')) settle('home');
+    if (document.querySelector('[data-testid="main-tab-0"]')) settle('home');
   };
   new MutationObserver(look).observe(document, { childList: true, subtree: true });
   addEventListener('click', () => { if (marks.tap === undefined) marks.tap = performance.now(); }, true);
