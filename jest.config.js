@@ -1,3 +1,7 @@
+// A zone west of UTC, so that a local date read as UTC shows as a wrong day; workers inherit it.
+// `npm run test:unit` names the same zone.
+process.env.TZ = process.env.TZ || 'America/New_York';
+
 module.exports = {
   preset: 'jest-expo',
   testMatch: [
@@ -6,6 +10,7 @@ module.exports = {
     '<rootDir>/test/**/*.test.ts?(x)',
   ],
   setupFiles: ['<rootDir>/test/jest_setup.ts'],
+  testRunner: '<rootDir>/test/jest_runner.js',
   transformIgnorePatterns: [
     'node_modules/(?!((jest-)?react-native|@react-native(-community)?)|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@sentry/react-native|native-base|react-native-svg|lossless-json|@shopify/flash-list)',
   ],

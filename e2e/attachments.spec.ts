@@ -2,6 +2,8 @@ import type { Page } from '@playwright/test';
 import sharp from 'sharp';
 
 import { expect, test } from './fixtures';
+import { openHarness } from './screens/harness_screen';
+import { centreOf } from './screens/pointer';
 
 // The attachment harness ("/?harness=attachments") signs in to the stand-in service and shows an
 // editable picture grid, the file list and an echo of the ids the form would submit.
@@ -14,10 +16,8 @@ async function png(colour: string): Promise<Buffer> {
 
 const noteText = '入库说明：第一批 12 箱，第二批 8 箱。\n';
 
-async function openHarness(page: Page) {
-  await page.goto('/?harness=attachments');
-  await expect(page.getByTestId('attachment-harness')).toBeVisible({ timeout: 15_000 });
-}
+const openAttachmentHarness = (page: Page) =>
+  openHarness(page, 'attachments', 'attachment-harness');
 
 /** The file record the service answered for each uploaded name. */
 function watchUploads(page: Page): Map<string, number> {
@@ -30,18 +30,12 @@ function watchUploads(page: Page): Map<string, number> {
   return ids;
 }
 
-async function centreOf(page: Page, testId: string) {
-  const box = await page.getByTestId(testId).boundingBox();
-  if (!box) throw new Error(testId + ' is not shown');
-  return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
-}
-
 test('two pictures and a file are picked, uploaded, viewed, previewed and one picture deleted', async ({
   page,
   control,
 }) => {
   const uploadedIds = watchUploads(page);
-  await openHarness(page);
+  await openAttachmentHarness(page);
   // Hold each picture's answer a moment, so the upload ring is there to be seen.
   await control.fault({ match: '/qp/attachment/upload', times: 2, delayMs: 1200 });
 
@@ -173,7 +167,7 @@ test('a picture whose upload fails is marked, has no id and uploads again on a t
   page,
   control,
 }) => {
-  await openHarness(page);
+  await openAttachmentHarness(page);
   await control.fault({
     match: '/qp/attachment/upload',
     status: 500,

@@ -1,6 +1,8 @@
 import type { Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
+import { openHarness } from './screens/harness_screen';
+import { centreOf } from './screens/pointer';
 
 // The date harness page shows the bill date bar, the date sheet and the filter drawer side by
 // side; the browser tests' build mounts it at "/?harness=date".
@@ -10,16 +12,9 @@ test.use({ timezoneId: 'America/New_York' });
 // went forward) and runs on from there, so the wheels and quick ranges give fixed dates.
 const pageNow = new Date('2024-03-10T14:30:00-04:00');
 
-async function openHarness(page: Page) {
+async function openDateHarness(page: Page) {
   await page.clock.install({ time: pageNow });
-  await page.goto('/?harness=date');
-  await expect(page.getByTestId('date-picker-harness')).toBeVisible({ timeout: 15_000 });
-}
-
-async function centreOf(page: Page, testId: string) {
-  const box = await page.getByTestId(testId).boundingBox();
-  if (!box) throw new Error(testId + ' is not shown');
-  return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+  await openHarness(page, 'date', 'date-picker-harness');
 }
 
 /** Turns a wheel with the mouse wheel; a positive count goes to later items. */
@@ -50,7 +45,7 @@ async function dragWheel(page: Page, testId: string, items: number) {
 test('dates picked on the wheels and by a quick range are confirmed into the bill date bar', async ({
   page,
 }) => {
-  await openHarness(page);
+  await openDateHarness(page);
   const bar = page.getByTestId('wms-filter-date');
   const controller = page.getByTestId('harness-controller');
   const sheet = page.getByTestId('date-sheet');
@@ -114,7 +109,7 @@ test('dates picked on the wheels and by a quick range are confirmed into the bil
 test('the mouse wheel turns the cycle wheels; "取消" leaves the period in force; the bar resets', async ({
   page,
 }) => {
-  await openHarness(page);
+  await openDateHarness(page);
   const bar = page.getByTestId('wms-filter-date');
 
   await bar.click();
@@ -154,7 +149,7 @@ test('the mouse wheel turns the cycle wheels; "取消" leaves the period in forc
 test('the filter drawer keeps chips, ranges and dates on "完成" and clears them on "重置"', async ({
   page,
 }) => {
-  await openHarness(page);
+  await openDateHarness(page);
   const drawer = page.getByTestId('filter-drawer');
   const echo = page.getByTestId('harness-own-line');
   const calls = page.getByTestId('harness-own-calls');
@@ -260,7 +255,7 @@ test('the filter drawer keeps chips, ranges and dates on "完成" and clears the
 test('the bar opens the sort and filter drawers; its filter tells the page, its reset does not', async ({
   page,
 }) => {
-  await openHarness(page);
+  await openDateHarness(page);
   const controller = page.getByTestId('harness-controller');
   const echo = page.getByTestId('harness-bar-line');
   const drawer = page.getByTestId('filter-drawer');

@@ -1,4 +1,5 @@
 import { expect, test } from './fixtures';
+import { LoginScreen } from './screens/login_screen';
 
 test('a first start shows the splash, then the login page, without a sign-in', async ({
   page,
@@ -10,7 +11,7 @@ test('a first start shows the splash, then the login page, without a sign-in', a
   await page.goto('/');
   await expect(page).toHaveTitle('Dorvane');
   await expect(page.getByTestId('splash')).toBeVisible();
-  await expect(page.getByPlaceholder('请输入用户名')).toBeVisible();
+  await new LoginScreen(page).expectShown();
   await expect(page.getByTestId('splash')).toHaveCount(0);
 
   // Only the guest-token request went to the sign-in URL: no stored credentials were tried.

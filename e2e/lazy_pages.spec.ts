@@ -38,7 +38,7 @@ test('a page off the first road is fetched on first use, behind a fallback that 
 
   release();
   const register = new RegisterScreen(page);
-  await expect(register.phoneField).toBeVisible();
+  await expect(register.field('phone')).toBeVisible();
   await expect(fallback.loading).toHaveCount(0);
 });
 
@@ -57,5 +57,5 @@ test('a page whose code cannot be fetched says "网络错误" with the way back,
   await login.expectShown();
 
   await login.registerLink.click();
-  await expect(new RegisterScreen(page).phoneField).toBeVisible();
+  await expect(new RegisterScreen(page).field('phone')).toBeVisible();
 });

@@ -1,13 +1,13 @@
 import type { Locator, Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
+import { openHarness } from './screens/harness_screen';
 
 // The paged list's harness page ("/?harness=refresh_list") serves 35 made-up stock rows, 10 a
 // page, 300 ms after each ask ("慢速加载": 1500 ms), and shows what the list asked for and holds.
 
-async function openHarness(page: Page) {
-  await page.goto('/?harness=refresh_list');
-  await expect(page.getByTestId('refresh-list-harness')).toBeVisible({ timeout: 15_000 });
+async function openListHarness(page: Page) {
+  await openHarness(page, 'refresh_list', 'refresh-list-harness');
   // The first refresh has come in and its header has closed again.
   await expect(counter(page, 'rows')).toHaveText('rows: 10');
   await expectHeaderAway(page);
@@ -82,7 +82,7 @@ function footer(page: Page): Locator {
 }
 
 test('the first refresh shows rows 1 to 10 and clears nothing', async ({ page }) => {
-  await openHarness(page);
+  await openListHarness(page);
   await expect(counter(page, 'asked')).toHaveText('asked: 0');
   await expect(counter(page, 'range')).toHaveText('range: 1–10');
   await expect(counter(page, 'cleared')).toHaveText('cleared: 0');
@@ -93,7 +93,7 @@ test('the first refresh shows rows 1 to 10 and clears nothing', async ({ page })
 test('a mouse pull shows the header texts, clears the search once and reloads page 0', async ({
   page,
 }) => {
-  await openHarness(page);
+  await openListHarness(page);
 
   // Short of the trigger distance: the header comes out and springs back without a refresh.
   let from = await pressAndDrag(page, 40);
@@ -126,7 +126,7 @@ test('a mouse pull shows the header texts, clears the search once and reloads pa
 test('the wheel scrolls to the end; the footer loads pages 1, 2, 3 and stops at 35 rows', async ({
   page,
 }) => {
-  await openHarness(page);
+  await openListHarness(page);
   // Slow answers keep the footer's loading state on screen long enough to see.
   await page.getByTestId('toggle-slow').click();
   await wheelUntil(page, askedHas(page, 'asked: 0,1'));
@@ -158,7 +158,7 @@ test('the wheel scrolls to the end; the footer loads pages 1, 2, 3 and stops at 
 test('a failed load-more keeps the rows, and the next scroll asks for the same page again', async ({
   page,
 }) => {
-  await openHarness(page);
+  await openListHarness(page);
   await page.getByTestId('toggle-fail').click();
   await wheelUntil(page, askedHas(page, 'asked: 0,1'));
   await expect(counter(page, 'failed')).toHaveText('failed: 1');
@@ -180,7 +180,7 @@ test('a failed load-more keeps the rows, and the next scroll asks for the same p
 });
 
 test('a search while a pull refresh runs ends with the new query’s rows', async ({ page }) => {
-  await openHarness(page);
+  await openListHarness(page);
   await page.getByTestId('toggle-slow').click();
 
   const from = await pressAndDrag(page, 40);
@@ -216,7 +216,7 @@ test.describe('on a touch screen', () => {
   test.use({ hasTouch: true });
 
   test('a finger pull refreshes like the mouse', async ({ page }) => {
-    await openHarness(page);
+    await openListHarness(page);
     const cdp = await page.context().newCDPSession(page);
     const list = await listBox(page);
     const x = Math.round(list.x + list.width / 2);

@@ -1,28 +1,46 @@
 import { expect, test } from './fixtures';
-import { LoginScreen } from './screens/login_screen';
+import { demoMerchant, loseSignInTo401, openLogin } from './screens/login_screen';
 import { tabLabels } from './screens/main_page_screen';
 
 test('a merchant signs in with a password and sees what is still to pay', async ({ page }) => {
-  const main = await (await LoginScreen.open(page)).signIn();
+  const main = await (await openLogin(page)).signIn();
   await expect(page.getByText('需支付：')).toBeVisible();
-  await expect(page.getByText('￥356.00')).toBeVisible();
+  await expect(main.home.amountDue('￥356.00')).toBeVisible();
   for (const label of tabLabels) await expect(main.tab(label)).toBeVisible();
 });
 
 test('the trial button signs in as the trial account, whose bills differ', async ({ page }) => {
-  await (await LoginScreen.open(page)).signInAsTrial();
-  await expect(page.getByText('￥1288.50')).toBeVisible();
+  const main = await (await openLogin(page)).signInAsTrial();
+  await expect(main.home.amountDue('￥1288.50')).toBeVisible();
 });
 
 test('a wrong password shows the service message and stays on the login page', async ({ page }) => {
-  const login = await LoginScreen.open(page);
+  const login = await openLogin(page);
   await login.submit('13800000001', 'not-it');
   await expect(page.getByText('用户名或密码错误')).toBeVisible();
   await login.expectShown();
 });
 
+test('a sign-in answered without a token fails and stays on the login page', async ({
+  page,
+  control,
+}) => {
+  const login = await openLogin(page);
+  // The page's own guest-token request goes first, so the fault meets the password sign-in.
+  await expect
+    .poll(async () => (await control.requests()).some((r) => r.path.endsWith('/mini/login')))
+    .toBe(true);
+  await control.fault({
+    match: '/wms/mini/login',
+    body: '{"success":true,"data":{"user":{"warehouseId":1,"username":"13800000001"}}}',
+  });
+  await login.submit(demoMerchant.name, demoMerchant.password);
+  await expect(page.getByText('网络错误')).toBeVisible();
+  await login.expectShown();
+});
+
 test('"登录" with an empty name asks for it', async ({ page, control }) => {
-  const login = await LoginScreen.open(page);
+  const login = await openLogin(page);
   await login.signInButton.click();
   await expect(page.getByText('请输入手机号/邮箱')).toBeVisible();
   const signIns = (await control.requests()).filter((r) => r.path.endsWith('/wms/mini/login'));
@@ -30,15 +48,8 @@ test('"登录" with an empty name asks for it', async ({ page, control }) => {
 });
 
 test('a 401 answer puts the login page back alone', async ({ page, control }) => {
-  const main = await (await LoginScreen.open(page)).signIn();
-  await expect(page.getByText('￥356.00')).toBeVisible();
-  await control.fault({
-    match: 'statistics',
-    status: 401,
-    body: '{"success":false,"message":"unauthorized"}',
-  });
-  // Tapping the home tab reloads the amount, which the service now refuses.
-  await main.tab('首页').click();
-  await new LoginScreen(page).expectShown();
+  const main = await (await openLogin(page)).signIn();
+  await expect(main.home.amountDue('￥356.00')).toBeVisible();
+  await loseSignInTo401(main, control);
   await expect(main.tab('首页')).toHaveCount(0);
 });

@@ -1,18 +1,15 @@
 import type { Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
+import { loseSignInTo401, openLogin } from './screens/login_screen';
+import type { MainPageScreen } from './screens/main_page_screen';
 
 const watermark = (page: Page) => page.getByTestId('trial-watermark');
 
-async function openLogin(page: Page) {
-  await page.goto('/');
-  await expect(page.getByPlaceholder('请输入用户名')).toBeVisible();
-}
-
-async function signInAsTrial(page: Page) {
-  await openLogin(page);
-  await page.getByRole('button', { name: '登录体验账号' }).click();
-  await expect(page.getByText('￥1288.50')).toBeVisible();
+async function signInAsTrial(page: Page): Promise<MainPageScreen> {
+  const main = await (await openLogin(page)).signInAsTrial();
+  await expect(main.home.amountDue('￥1288.50')).toBeVisible();
+  return main;
 }
 
 /** Lets a few frames pass, so a watermark due after the next frame would be there by now. */
@@ -30,7 +27,7 @@ async function afterFrames(page: Page) {
 test('the trial account sees the watermark at the bottom centre, and touches pass through it', async ({
   page,
 }) => {
-  await signInAsTrial(page);
+  const main = await signInAsTrial(page);
   await expect(watermark(page)).toHaveCount(1);
   await expect(watermark(page)).toBeVisible();
 
@@ -52,18 +49,18 @@ test('the trial account sees the watermark at the bottom centre, and touches pas
   expect(hit).toBe(true);
 
   // The bottom bar still answers, and the watermark stays over every tab.
-  await page.getByRole('tab', { name: '我的' }).click();
+  await main.tab('我的').click();
   await expect(page.getByText('需支付：')).toBeHidden();
   await expect(watermark(page)).toBeVisible();
 });
 
 test('the watermark lies over the pages opened on top of the main page', async ({ page }) => {
-  await signInAsTrial(page);
+  const main = await signInAsTrial(page);
   await expect(watermark(page)).toBeVisible();
-  const before = await page.getByRole('tab', { name: '首页' }).count();
-  await page.getByRole('button', { name: '我要入库' }).click();
+  const before = await main.tab('首页').count();
+  await main.home.inboundButton.click();
   // The main page's bar goes out of sight behind the new page.
-  await expect(page.getByRole('tab', { name: '首页' })).toBeHidden();
+  await expect(main.tab('首页')).toBeHidden();
   expect(before).toBe(1);
   await expect(watermark(page)).toHaveCount(1);
   await expect(watermark(page)).toBeVisible();
@@ -99,26 +96,16 @@ test('the watermark lies over a dialog too', async ({ page }) => {
 });
 
 test('another merchant sees no watermark', async ({ page }) => {
-  await openLogin(page);
-  await page.getByPlaceholder('请输入用户名').fill('13800000001');
-  await page.getByPlaceholder('请输入密码').fill('abc12345');
-  await page.getByRole('button', { name: '登录', exact: true }).click();
-  await expect(page.getByText('￥356.00')).toBeVisible();
+  const main = await (await openLogin(page)).signIn();
+  await expect(main.home.amountDue('￥356.00')).toBeVisible();
   await afterFrames(page);
   await expect(watermark(page)).toHaveCount(0);
 });
 
 test('a 401 answer takes the watermark away with the main page', async ({ page, control }) => {
-  await signInAsTrial(page);
+  const main = await signInAsTrial(page);
   await expect(watermark(page)).toBeVisible();
-  await control.fault({
-    match: 'statistics',
-    status: 401,
-    body: '{"success":false,"message":"unauthorized"}',
-  });
-  // Tapping the home tab reloads the amount, which the service now refuses.
-  await page.getByRole('tab', { name: '首页' }).click();
-  await expect(page.getByPlaceholder('请输入用户名')).toBeVisible();
+  await loseSignInTo401(main, control);
   await afterFrames(page);
   await expect(watermark(page)).toHaveCount(0);
 });

@@ -74,6 +74,11 @@ export class FaultQueue {
     this.faults.push({ ...fault });
   }
 
+  /** Whether a fault waits for this path; nothing is used up. */
+  peek(path: string): boolean {
+    return this.faults.some((f) => f.match === undefined || path.includes(f.match));
+  }
+
   /** Takes one use of the first fault that matches the path, in the order the faults were set. */
   take(path: string): FaultSpec | undefined {
     const index = this.faults.findIndex((f) => f.match === undefined || path.includes(f.match));

@@ -1,6 +1,7 @@
 /** @jest-environment node */
 import { promises as fs } from 'node:fs';
 import os from 'node:os';
+import http from 'node:http';
 import path from 'node:path';
 
 import { rawHttp } from '../test/raw_http';
@@ -433,5 +434,126 @@ describe('static files', () => {
     expect(res.headers['access-control-allow-origin']).toBe('*');
     expect(res.headers['access-control-allow-headers']).toBe('content-type');
     expect((await control('GET', '__control/requests')).json).toEqual([]);
+  });
+});
+
+describe('the control API is for this origin only', () => {
+  test.each<[string, Record<string, string>]>([
+    ['another site', { Origin: 'http://evil.example' }],
+    ['another port of this host', { Origin: 'http://127.0.0.1:1' }],
+    ['a sandboxed page', { Origin: 'null' }],
+    ['a cross-site fetch', { 'Sec-Fetch-Site': 'cross-site' }],
+  ])('%s can neither read the log nor change anything', async (_name, headers) => {
+    await call('PUT', STATS, { token: 'abc', body: STATS_BODY });
+    const read = await call('GET', '__control/requests', { headers });
+    expect(read.status).toBe(403);
+    expect(read.text).not.toContain('statistics');
+    const reset = await call('POST', '__control/reset', { body: '{}', headers });
+    expect(reset.status).toBe(403);
+    expect((await control('GET', '__control/requests')).json).toHaveLength(1);
+  });
+
+  test('its answers carry no CORS header, and its preflights are refused', async () => {
+    const own = service.url.replace(/\/$/, '');
+    const read = await rawHttp('GET', new URL('__control/requests', service.url), undefined, {
+      Origin: own,
+      'Sec-Fetch-Site': 'same-origin',
+    });
+    expect(read.status).toBe(200);
+    expect(read.headers['access-control-allow-origin']).toBeUndefined();
+    const preflight = await rawHttp('OPTIONS', new URL('__control/reset', service.url), undefined, {
+      Origin: 'http://evil.example',
+      'Access-Control-Request-Method': 'POST',
+    });
+    expect(preflight.status).toBe(403);
+    expect(preflight.headers['access-control-allow-origin']).toBeUndefined();
+  });
+});
+
+/**
+ * Sends the headers and the first kilobyte of a body announced as `length` bytes and resolves
+ * with the answer, which has to come before the rest is sent.
+ */
+function answerBeforeBody(
+  base: string,
+  route: string,
+  length: number,
+): Promise<{ status: number; json: any }> {
+  const url = new URL(route, base);
+  return new Promise((resolve, reject) => {
+    const req = http.request(
+      {
+        method: 'POST',
+        host: url.hostname,
+        port: url.port,
+        path: url.pathname + url.search,
+        headers: { 'Content-Type': 'application/octet-stream', 'Content-Length': String(length) },
+      },
+      (res) => {
+        const chunks: Buffer[] = [];
+        res.on('data', (c: Buffer) => chunks.push(c));
+        res.on('end', () => {
+          clearTimeout(timer);
+          req.destroy();
+          resolve({
+            status: res.statusCode ?? 0,
+            json: JSON.parse(Buffer.concat(chunks).toString()),
+          });
+        });
+      },
+    );
+    const timer = setTimeout(() => {
+      req.destroy();
+      reject(new Error('no answer before the body was sent'));
+    }, 3000);
+    req.on('error', () => undefined);
+    req.write(Buffer.alloc(1024));
+  });
+}
+
+describe('large bodies', () => {
+  let small: RunningService;
+  beforeAll(async () => {
+    small = await startService({ port: 0, quiet: true, maxBodyBytes: 100 * 1024 });
+  });
+  afterAll(() => small.close());
+
+  test('an upload without a valid token is refused before its body is read', async () => {
+    const answer = await answerBeforeBody(
+      service.url,
+      'wms/qp/attachment/upload?access_token=x',
+      50e6,
+    );
+    expect(answer.status).toBe(401);
+    expect(answer.json.success).toBe(false);
+  });
+
+  test('a body announced past the limit is refused before it is read', async () => {
+    const guest = await rawHttp(
+      'POST',
+      new URL('wms/mini/login', small.url),
+      '{"code":"wmsapp_1","loginType":1}',
+    );
+    const token = JSON.parse(guest.text).data.token;
+    const answer = await answerBeforeBody(
+      small.url,
+      'wmscrm/qp/register/create?access_token=' + token,
+      1e6,
+    );
+    expect(answer).toEqual({ status: 413, json: { success: false, message: '请求体过大' } });
+  });
+
+  test.each<[string, Record<string, string>]>([
+    ['announced', {}],
+    ['sent in chunks', { 'Transfer-Encoding': 'chunked' }],
+  ])('a body past the limit %s gets a clean 413 the client can read', async (_name, headers) => {
+    const reply = await rawHttp(
+      'POST',
+      new URL('wms/mini/login', small.url),
+      Buffer.alloc(400 * 1024, 0x20),
+      headers,
+    );
+    expect(reply.status).toBe(413);
+    expect(JSON.parse(reply.text)).toEqual({ success: false, message: '请求体过大' });
   });
 });

@@ -6,7 +6,7 @@ import { fail, notFound, type ServiceAnswer, unauthorized } from './envelope';
 import { FaultQueue, type FaultSpec, replacesAnswer } from './faults';
 import { parseJson } from './json_text';
 import { boundaryOf, type MultipartPart, parseMultipart } from './multipart';
-import { findRoute, type JsonBody, type RouteContext } from './route';
+import { findRoute, type JsonBody, type Route, type RouteContext } from './route';
 import { ROUTES } from './route_table';
 import { type RecordedRequest, RequestLog } from './request_log';
 import { ServiceState } from './service_state';
@@ -20,6 +20,8 @@ export interface ServiceOptions {
   webRoot?: string;
   /** No line per request on the console. */
   quiet?: boolean;
+  /** The largest request body read; a larger one is answered 413 (64 MiB when absent). */
+  maxBodyBytes?: number;
 }
 
 export interface RunningService {
@@ -29,36 +31,74 @@ export interface RunningService {
 }
 
 const MAX_BODY_BYTES = 64 * 1024 * 1024;
+// Bodies up to this size are read before the token check, so the request log shows them.
+const SMALL_BODY_BYTES = 64 * 1024;
 
+// The app's API may be called from a development server on another port; the control API may not.
 const CORS: Record<string, string> = { 'Access-Control-Allow-Origin': '*' };
 
 function isApiPath(path: string): boolean {
   return path.startsWith('/wms/') || path.startsWith('/wmscrm/');
 }
 
-function readBody(req: IncomingMessage): Promise<Buffer | null> {
+function isControlPath(path: string): boolean {
+  return path.startsWith('/__control/');
+}
+
+/**
+ * Whether a request comes from a page of this service's own origin, or from no page at all (a
+ * test's HTTP client, curl). Any other page the merchant visits could otherwise read the
+ * request log or reset the data.
+ */
+function isSameOrigin(headers: IncomingMessage['headers']): boolean {
+  const site = headers['sec-fetch-site'];
+  if (site !== undefined && site !== 'same-origin' && site !== 'none') return false;
+  const origin = headers.origin;
+  if (origin === undefined) return true;
+  return headers.host !== undefined && origin === 'http://' + headers.host;
+}
+
+/** The body, or null once it grows past `limit` (what came so far is dropped, the rest discarded). */
+function readBody(req: IncomingMessage, limit: number): Promise<Buffer | null> {
   return new Promise((resolve, reject) => {
     const chunks: Buffer[] = [];
     let size = 0;
+    let over = false;
     req.on('data', (chunk: Buffer) => {
+      if (over) return;
       size += chunk.length;
-      if (size > MAX_BODY_BYTES) {
+      if (size > limit) {
+        over = true;
+        chunks.length = 0;
         resolve(null);
-        req.destroy();
         return;
       }
       chunks.push(chunk);
     });
-    req.on('end', () => resolve(Buffer.concat(chunks)));
+    req.on('end', () => {
+      if (!over) resolve(Buffer.concat(chunks));
+    });
     req.on('error', reject);
   });
 }
 
-function send(res: ServerResponse, method: string, answer: ServiceAnswer): void {
+/** The body length the request announces: 0 without a body, null when it is sent in chunks. */
+function announcedLength(req: IncomingMessage): number | null {
+  const length = Number(req.headers['content-length']);
+  if (req.headers['content-length'] !== undefined && Number.isFinite(length)) return length;
+  return req.headers['transfer-encoding'] === undefined ? 0 : null;
+}
+
+function send(
+  res: ServerResponse,
+  method: string,
+  answer: ServiceAnswer,
+  { cors = true }: { cors?: boolean } = {},
+): void {
   if (res.destroyed || res.writableEnded) return;
   const body = typeof answer.body === 'string' ? Buffer.from(answer.body, 'utf8') : answer.body;
   const headers: Record<string, string | number> = {
-    ...CORS,
+    ...(cors ? CORS : {}),
     ...answer.headers,
     'Content-Length': body.length,
   };
@@ -76,6 +116,21 @@ function faultAnswer(fault: FaultSpec): ServiceAnswer {
   };
 }
 
+/**
+ * Answers before the body has been read, then lets the client finish sending into the void and
+ * closes the connection, so that it reads this answer instead of a reset socket.
+ */
+function answerUnread(
+  req: IncomingMessage,
+  res: ServerResponse,
+  method: string,
+  answer: ServiceAnswer,
+  cors: boolean,
+): void {
+  send(res, method, { ...answer, headers: { ...answer.headers, Connection: 'close' } }, { cors });
+  req.resume();
+}
+
 function queryOf(url: URL): Record<string, string> {
   const query: Record<string, string> = {};
   url.searchParams.forEach((value, key) => {
@@ -86,6 +141,7 @@ function queryOf(url: URL): Record<string, string> {
 
 export async function startService(opts: ServiceOptions = {}): Promise<RunningService> {
   const host = opts.host ?? '127.0.0.1';
+  const maxBodyBytes = opts.maxBodyBytes ?? MAX_BODY_BYTES;
   const state = new ServiceState();
   const faults = new FaultQueue();
   const log = new RequestLog();
@@ -113,10 +169,9 @@ export async function startService(opts: ServiceOptions = {}): Promise<RunningSe
     if (found.kind === 'wrongMethod') return fail('不支持的请求方法: ' + method, 405);
     const { route, params } = found;
     const token = request.query.access_token || undefined;
-    const session = route.access === 'open' ? undefined : state.sessionOf(token);
-    if (route.access !== 'open' && !session) return unauthorized();
-    const merchant = session?.kind === 'merchant' ? state.merchant(session.merchantKey) : undefined;
-    if (route.access === 'merchant' && !merchant) return unauthorized();
+    const access = accessOf(route, token);
+    if (access === null) return unauthorized();
+    const { session, merchant } = access;
     const ctx: RouteContext = {
       request,
       body,
@@ -137,12 +192,38 @@ export async function startService(opts: ServiceOptions = {}): Promise<RunningSe
     return route.handle(ctx);
   }
 
+  /** The session and merchant a route sees for this token; null when the token opens nothing. */
+  function accessOf(route: Route, token: string | undefined) {
+    if (route.access === 'open') return { session: undefined, merchant: undefined };
+    const session = state.sessionOf(token);
+    if (!session) return null;
+    const merchant = session.kind === 'merchant' ? state.merchant(session.merchantKey) : undefined;
+    if (route.access === 'merchant' && !merchant) return null;
+    return { session, merchant };
+  }
+
+  /** Whether a route refuses the request for its token alone, so its body need not be read. */
+  function refusesToken(method: string, path: string, token: string | undefined): boolean {
+    const found = findRoute(ROUTES, method, path);
+    if (found.kind !== 'found') return false;
+    // A fault set for this path decides first, as it does for every other request.
+    if (faults.peek(path)) return false;
+    return accessOf(found.route, token) === null;
+  }
+
   async function handle(req: IncomingMessage, res: ServerResponse): Promise<number | null> {
     const method = (req.method ?? 'GET').toUpperCase();
     const url = new URL(req.url ?? '/', 'http://service.invalid');
     const path = url.pathname;
+    const control = isControlPath(path);
 
-    if (method === 'OPTIONS') {
+    if (control) {
+      // No CORS here, and a request from another site is refused before it can change anything.
+      if (method === 'OPTIONS' || !isSameOrigin(req.headers)) {
+        answerUnread(req, res, method, fail('仅限同源访问', 403), false);
+        return 403;
+      }
+    } else if (method === 'OPTIONS') {
       send(res, method, {
         status: 204,
         body: '',
@@ -155,35 +236,50 @@ export async function startService(opts: ServiceOptions = {}): Promise<RunningSe
       return 204;
     }
 
-    const body = await readBody(req);
-    if (body === null) {
-      send(res, method, fail('请求体过大', 413));
-      return 413;
-    }
-    const bodyText = body.toString('utf8');
-
-    if (path.startsWith('/__control/')) {
-      const answer = handleControl({ state, faults, log }, method, path, bodyText);
-      send(res, method, answer);
-      return answer.status;
-    }
-
-    const boundary = boundaryOf(req.headers['content-type']);
-    const parts = boundary ? parseMultipart(body, boundary) : null;
     const request: RecordedRequest = {
       method,
       path,
       query: queryOf(url),
       headers: req.headers,
-      bodyText,
+      bodyText: '',
     };
+    const isStatic =
+      !control && findRoute(ROUTES, method, path).kind === 'none' && !isApiPath(path);
+    const length = announcedLength(req);
+    const large = length === null || length > SMALL_BODY_BYTES;
+    if (large && !control && refusesToken(method, path, request.query.access_token || undefined)) {
+      log.add(request);
+      answerUnread(req, res, method, unauthorized(), true);
+      return 401;
+    }
+
+    const tooLarge = fail('请求体过大', 413);
+    if (length !== null && length > maxBodyBytes) {
+      answerUnread(req, res, method, tooLarge, !control);
+      return 413;
+    }
+    const body = await readBody(req, maxBodyBytes);
+    if (body === null) {
+      answerUnread(req, res, method, tooLarge, !control);
+      return 413;
+    }
+    const bodyText = body.toString('utf8');
+
+    if (control) {
+      const answer = handleControl({ state, faults, log }, method, path, bodyText);
+      send(res, method, answer, { cors: false });
+      return answer.status;
+    }
+
+    const boundary = boundaryOf(req.headers['content-type']);
+    const parts = boundary ? parseMultipart(body, boundary) : null;
+    request.bodyText = bodyText;
     if (parts)
       request.multipartFields = parts.map((p) => ({
         name: p.name,
         filename: p.filename,
         size: p.data.length,
       }));
-    const isStatic = findRoute(ROUTES, method, path).kind === 'none' && !isApiPath(path);
     if (!isStatic) log.add(request);
 
     const fault = faults.take(path);

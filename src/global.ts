@@ -12,6 +12,19 @@ export class Global {
   /** Empty or null means no token. May hold a guest token while nobody is signed in. */
   static token: string | null = '';
   static userInfo: User | null = null;
+  private static _signIns = 0;
+
+  /** How many sign-ins have set the state; a slow sign-in compares it to see whether one came since. */
+  static get signIns(): number {
+    return Global._signIns;
+  }
+
+  /** A successful sign-in: the token and the merchant together. */
+  static signedIn(token: string | null, user: User | null): void {
+    Global.token = token;
+    Global.userInfo = user;
+    Global._signIns += 1;
+  }
 
   /** Completes when the app may start. */
   static async init(): Promise<void> {

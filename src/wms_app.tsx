@@ -15,6 +15,7 @@ import { RootContainer, RootNavigator } from './ui/route/root_navigator';
 import { RouteNames, type RouteName } from './ui/route/route_names';
 import { navigationTheme } from './ui/theme/app_theme';
 import { afterFrame } from './util/after_frame';
+import { useUnmountAware } from './util/use_unmount_aware';
 
 /** Splash is shown until the automatic sign-in has decided, at most this long. */
 export const autoLoginLimitMs = 6000;
@@ -49,16 +50,11 @@ export function WmsApp() {
   // Registers with WeChat once per process.
   void WechatManager.instance;
   const [firstScreen, setFirstScreen] = useState<RouteName | null>(null);
+  const aware = useUnmountAware();
 
   useEffect(() => {
-    let live = true;
-    decideFirstScreen().then((screen) => {
-      if (live) setFirstScreen(screen);
-    });
-    return () => {
-      live = false;
-    };
-  }, []);
+    void decideFirstScreen().then(aware.guard(setFirstScreen));
+  }, [aware]);
 
   // The first screen is drawn over the page shell's splash by now.
   useEffect(

@@ -1,7 +1,8 @@
 import type { Page } from '@playwright/test';
 
-import { expect } from '../fixtures';
+import { expect, type Control } from '../fixtures';
 import { MainPageScreen } from './main_page_screen';
+import { RegisterScreen } from './register_screen';
 
 /** The demo merchant of the stand-in service. */
 export const demoMerchant = { name: '13800000001', password: 'abc12345' } as const;
@@ -23,7 +24,7 @@ export class LoginScreen {
     return this.page.getByRole('button', { name: '登录体验账号' });
   }
   get registerLink() {
-    return this.page.getByText('注册', { exact: true });
+    return this.page.getByRole('link', { name: '注册', exact: true });
   }
 
   /** A first start: the splash, then this page. */
@@ -56,6 +57,14 @@ export class LoginScreen {
     return main;
   }
 
+  /** Taps "注册" and waits for the account application. */
+  async openRegister(): Promise<RegisterScreen> {
+    await this.registerLink.click();
+    const register = new RegisterScreen(this.page);
+    await register.expectShown();
+    return register;
+  }
+
   async signInAsTrial(): Promise<MainPageScreen> {
     await this.trialButton.click();
     const main = new MainPageScreen(this.page);
@@ -64,7 +73,31 @@ export class LoginScreen {
   }
 }
 
+/** Opens the app on the login page. */
+export function openLogin(page: Page): Promise<LoginScreen> {
+  return LoginScreen.open(page);
+}
+
 /** Opens the app and signs in as the demo merchant. */
 export async function signIn(page: Page): Promise<MainPageScreen> {
-  return (await LoginScreen.open(page)).signIn();
+  return (await openLogin(page)).signIn();
+}
+
+/**
+ * The service stops taking the token: the next amount request (a tap on the home tab reloads
+ * it) is answered 401, and the login page comes back alone.
+ */
+export async function loseSignInTo401(
+  main: MainPageScreen,
+  control: Control,
+): Promise<LoginScreen> {
+  await control.fault({
+    match: 'statistics',
+    status: 401,
+    body: '{"success":false,"message":"unauthorized"}',
+  });
+  await main.tab('首页').click();
+  const login = new LoginScreen(main.page);
+  await login.expectShown();
+  return login;
 }

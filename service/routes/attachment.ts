@@ -7,6 +7,11 @@ function baseName(name: string): string {
   return cut < 0 ? name : name.slice(cut + 1);
 }
 
+/** The name to store: its base name without control characters (C0, DEL, C1). */
+export function storedFileName(uploaded: string | null): string {
+  return baseName((uploaded ?? '').replace(/[\u0000-\u001f\u007f-\u009f]/g, '')) || 'file';
+}
+
 /** Stores the multipart field "file" for the merchant and answers its file record. */
 const upload: Route = {
   method: 'POST',
@@ -20,7 +25,7 @@ const upload: Route = {
     const stored = {
       id: data.nextFileId++,
       merchantKey: ctx.merchant!.key,
-      fileName: baseName(part.filename ?? '') || 'file',
+      fileName: storedFileName(part.filename),
       contentType: part.contentType ?? 'application/octet-stream',
       bytes: part.data,
     };

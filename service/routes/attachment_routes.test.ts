@@ -43,11 +43,19 @@ async function signIn(username: string, password: string): Promise<string> {
   return r.json<{ data: { token: string } }>().data.token;
 }
 
-async function upload(token: string, name: string, bytes: string): Promise<number> {
+/** `name` goes in as it is, or percent-encoded as filename* when `encoded`; `type` is the part's claim. */
+async function upload(
+  token: string,
+  name: string,
+  bytes: string,
+  { type, encoded = false }: { type?: string; encoded?: boolean } = {},
+): Promise<number> {
   const boundary = 'xBOUNDARYx';
+  const filename = encoded ? `filename*=UTF-8''${encodeURIComponent(name)}` : `filename="${name}"`;
+  const typeLine = type === undefined ? '' : `\r\nContent-Type: ${type}`;
   const body = Buffer.concat([
     Buffer.from(
-      `--${boundary}\r\nContent-Disposition: form-data; name="file"; filename="${name}"\r\n\r\n`,
+      `--${boundary}\r\nContent-Disposition: form-data; name="file"; ${filename}${typeLine}\r\n\r\n`,
     ),
     Buffer.from(bytes),
     Buffer.from(`\r\n--${boundary}--\r\n`),
@@ -98,4 +106,40 @@ test('thumbnails and originals are real PNGs, drawn for ids without stored bytes
   expect((await call('GET', service.url + 'wms/qp/file/thumbnail/12')).status).toBe(401);
   const pdf = await upload(token, 'c.pdf', 'x');
   expect((await call('GET', api(`qp/file/thumbnail/${pdf}`, token))).status).toBe(404);
+});
+
+test.each<[string, string, string]>([
+  ['a.pdf', 'application/pdf', 'application/pdf'],
+  ['a.png', 'image/png', 'image/png'],
+  ['page.html', 'text/html', 'application/octet-stream'],
+  ['drawing.svg', 'image/svg+xml', 'application/octet-stream'],
+  ['notes.txt', 'text/html', 'text/plain; charset=utf-8'],
+  ['no-extension', 'text/javascript', 'application/octet-stream'],
+])('%s claimed as %s downloads as %s, never sniffed', async (name, claimed, served) => {
+  const token = await signIn('tyzh', '907531');
+  const id = await upload(token, name, '<script>alert(1)</script>', { type: claimed });
+  const r = await rawHttp('GET', api(`qp/file/${id}/download`, token));
+  expect(r.headers['content-type']).toBe(served);
+  expect(r.headers['x-content-type-options']).toBe('nosniff');
+  expect(r.headers['content-disposition']).toMatch(/^attachment;/);
+});
+
+test('pictures are served unsniffed too', async () => {
+  const token = await signIn('tyzh', '907531');
+  const r = await rawHttp('GET', api('qp/file/thumbnail/12', token));
+  expect(r.headers['x-content-type-options']).toBe('nosniff');
+});
+
+test('control characters never reach a stored file name', async () => {
+  const token = await signIn('tyzh', '907531');
+  const id = await upload(token, 'in\u0000voi\u0007ce\r\n\u009b.pdf', '%PDF', { encoded: true });
+  const r = await call(
+    'PUT',
+    api('qp/file/basic/info/query', token),
+    JSON.stringify({ fileIdList: [id] }),
+  );
+  const [record] = r.json<{ data: { showName: string; fileName: string }[] }>().data;
+  expect(record).toMatchObject({ showName: 'invoice.pdf', fileName: 'invoice.pdf' });
+  const file = await rawHttp('GET', api(`qp/file/${id}/download`, token));
+  expect(file.headers['content-disposition']).toBe("attachment; filename*=UTF-8''invoice.pdf");
 });

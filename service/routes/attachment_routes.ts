@@ -16,6 +16,24 @@ const IMAGE_TYPES: Record<string, string> = {
   gif: 'image/gif',
 };
 
+/**
+ * Types a browser shows without running anything, by the stored name's extension; every other
+ * file (an uploaded page or script included) downloads as plain bytes. The type the uploader
+ * claimed is never trusted: served from the app's own origin, HTML would run as the app.
+ */
+const DOWNLOAD_TYPES: Record<string, string> = {
+  ...IMAGE_TYPES,
+  pdf: 'application/pdf',
+  txt: 'text/plain; charset=utf-8',
+  doc: 'application/msword',
+  docx: 'application/vnd.openxmlformats-officedocument.wordprocessingml.document',
+  xls: 'application/vnd.ms-excel',
+  xlsx: 'application/vnd.openxmlformats-officedocument.spreadsheetml.sheet',
+};
+
+/** Stored bytes are never sniffed into another type. */
+const NO_SNIFF = { 'X-Content-Type-Options': 'nosniff' };
+
 function extension(name: string): string {
   const dot = name.lastIndexOf('.');
   return dot < 0 ? '' : name.slice(dot + 1).toLowerCase();
@@ -64,7 +82,7 @@ function picture(ctx: RouteContext, size: number): ServiceAnswer {
       status: 200,
       contentType: IMAGE_TYPES[type],
       body: file.bytes,
-      headers: { 'Cache-Control': 'private, max-age=3600' },
+      headers: { 'Cache-Control': 'private, max-age=3600', ...NO_SNIFF },
     };
   }
   // Ids the seed names for products and cargo have no stored bytes: draw one.
@@ -73,7 +91,7 @@ function picture(ctx: RouteContext, size: number): ServiceAnswer {
     status: 200,
     contentType: 'image/png',
     body: demoPicture(id, size),
-    headers: { 'Cache-Control': 'private, max-age=3600' },
+    headers: { 'Cache-Control': 'private, max-age=3600', ...NO_SNIFF },
   };
 }
 
@@ -100,10 +118,11 @@ const download: Route = {
     if (!file) return jsonAnswer(404, { success: false, message: '文件不存在' });
     return {
       status: 200,
-      contentType: file.contentType || 'application/octet-stream',
+      contentType: DOWNLOAD_TYPES[extension(file.fileName)] ?? 'application/octet-stream',
       body: file.bytes,
       headers: {
         'Content-Disposition': "attachment; filename*=UTF-8''" + encodeURIComponent(file.fileName),
+        ...NO_SNIFF,
       },
     };
   },

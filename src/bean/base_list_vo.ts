@@ -1,5 +1,5 @@
 import { isJsonObject, type JsonObject, type JsonValue } from '../util/json_codec';
-import { readKind, type WritableRecord } from './record_codec';
+import { RecordReadError, readKind, readList, type WritableRecord } from './record_codec';
 
 /** Reads one list element; without one, elements are kept as they came. */
 export type ItemReader<T> = (json: unknown) => T;
@@ -11,12 +11,16 @@ export class BaseListVO<T = unknown> {
     public total: number | null = null,
   ) {}
 
-  /** A missing or malformed "list" reads as an empty page with the given "total". */
+  /**
+   * An absent or null "list" reads as an empty page with the given "total"; null elements are
+   * dropped. Anything of another kind (a page that is not an object, a "list" that is not a list,
+   * an element the item reader refuses, a "total" that is not a number) throws a read error.
+   */
   static fromJson<T = unknown>(json: unknown, itemReader?: ItemReader<T> | null): BaseListVO<T> {
-    const source = isJsonObject(json) ? json : {};
-    const raw = Array.isArray(source.list) ? source.list : [];
-    const list = itemReader ? raw.map((item) => itemReader(item)) : (raw as T[]);
-    return new BaseListVO<T>(list, readKind(source.total, 'number') as number | null);
+    if (!isJsonObject(json)) throw new RecordReadError('', 'expected a page object');
+    const read = itemReader ?? ((element: unknown) => element as T);
+    const list = readList(json.list, read, 'list') ?? [];
+    return new BaseListVO<T>(list, readKind(json.total, 'number', 'total') as number | null);
   }
 
   toJson(): JsonObject {

@@ -2,7 +2,7 @@ import { encodeJson, decodeJson } from '../util/json_codec';
 import { BaseListVO } from './base_list_vo';
 import { LoginVo } from './login_vo';
 import { OrderItemVo } from './order_item_vo';
-import { defineRecord, type Int64 } from './record_codec';
+import { RecordReadError, defineRecord, type Int64 } from './record_codec';
 import { User } from './user';
 
 class Line {
@@ -72,28 +72,50 @@ describe('reading', () => {
   });
 
   test.each<[string, string, unknown]>([
-    ['text', '{"text":12}', null],
-    ['amount', '{"amount":"1.5"}', null],
-    ['count', '{"count":1.5}', null],
-    ['count', '{"count":true}', null],
-    ['id', '{"id":"123"}', null],
     ['id', '{"id":12}', 12],
-    ['paid', '{"paid":"true"}', null],
-    ['paid', '{"paid":0}', null],
-    ['tags', '{"tags":"x"}', null],
-    ['tags', '{"tags":["a",1,null,"b"]}', ['a', 'b']],
-    ['line', '{"line":[]}', null],
-    ['line', '{"line":"n"}', null],
-    ['lines', '{"lines":{}}', null],
-    ['lines', '{"lines":[1,{"name":"k"},null]}', [{ name: 'k' }]],
+    ['text', '{"text":null}', null],
+    ['line', '{"line":null}', null],
+    ['tags', '{"tags":null}', null],
+    ['tags', '{"tags":["a",null,"b"]}', ['a', 'b']],
+    ['lines', '{"lines":[null,{"name":"k"}]}', [{ name: 'k' }]],
     ['extra', '{}', null],
     ['typeName', '{"typeName":"not the key"}', null],
   ])('%s from %s reads as %p', (prop, text, expected) => {
     expect(read(text)[prop as keyof Sample]).toEqual(expected);
   });
 
-  test.each(['null', '[]', '"text"', '42'])('a %s in place of an object gives nulls', (text) => {
-    expect(Sample.fromJson(decodeJson(text)).toJson()).toEqual(Sample.fromJson({}).toJson());
+  // Each value is of another kind than its row declares; the message names where it sat.
+  test.each<[string, string]>([
+    ['{"text":12}', 'text: expected a text, got an integer'],
+    ['{"amount":"1.5"}', 'amount: expected a number, got a string'],
+    ['{"count":1.5}', 'count: expected an integer, got a fraction'],
+    ['{"count":true}', 'count: expected an integer, got a boolean'],
+    ['{"count":12345678901234567890}', 'count: expected an integer, got an integer beyond'],
+    ['{"id":"123"}', 'id: expected an integer, got a string'],
+    ['{"paid":"true"}', 'paid: expected a boolean, got a string'],
+    ['{"paid":0}', 'paid: expected a boolean, got an integer'],
+    ['{"tags":"x"}', 'tags: expected a list, got a string'],
+    ['{"tags":["a",1]}', 'tags[1]: expected a text, got an integer'],
+    ['{"line":[]}', 'line: expected an object, got a list'],
+    ['{"line":"n"}', 'line: expected an object, got a string'],
+    ['{"line":{"name":false}}', 'line.name: expected a text, got a boolean'],
+    ['{"lines":{}}', 'lines: expected a list, got an object'],
+    ['{"lines":[{"name":"k"},1]}', 'lines[1]: expected an object, got an integer'],
+    ['{"lines":[{},{"name":[]}]}', 'lines[1].name: expected a text, got a list'],
+    ['{"type":7}', 'type: expected a text, got an integer'],
+  ])('%s fails the read: %s', (text, message) => {
+    expect(() => read(text)).toThrow(RecordReadError);
+    expect(() => read(text)).toThrow(message);
+  });
+
+  test.each(['null', '[]', '"text"', '42'])('a %s in place of an object fails the read', (text) => {
+    expect(() => Sample.fromJson(decodeJson(text))).toThrow(RecordReadError);
+  });
+
+  test('a page names the path of a faulty element', () => {
+    expect(() =>
+      BaseListVO.fromJson(decodeJson('{"list":[{"name":"a"},{"name":3}]}'), Line.fromJson),
+    ).toThrow('list[1].name: expected a text, got an integer');
   });
 });
 
@@ -137,18 +159,27 @@ describe('shared records', () => {
 
   test.each<[string, unknown, unknown[], number | null]>([
     ['no "list"', { total: 7 }, [], 7],
-    ['a "list" of another kind', { list: 'x', total: 1 }, [], 1],
+    ['a null "list"', { list: null, total: 0 }, [], 0],
     ['neither key', {}, [], null],
-    ['not an object', [1, 2], [], null],
     ['items and total', { list: [{ name: 'a' }], total: 1 }, [{ name: 'a' }], 1],
+    ['a null element', { list: [null, { name: 'b' }], total: 2 }, [{ name: 'b' }], 2],
   ])('a page with %s', (_name, json, list, total) => {
     const page = BaseListVO.fromJson(json, Line.fromJson);
     expect(page.list).toEqual(list);
     expect(page.total).toBe(total);
   });
 
+  test.each<[string, unknown]>([
+    ['a "list" of another kind', { list: 'x', total: 1 }],
+    ['a "total" as text', { list: [], total: '1' }],
+    ['an element of another kind', { list: ['a'], total: 1 }],
+    ['not an object', [1, 2]],
+  ])('a page with %s fails the read', (_name, json) => {
+    expect(() => BaseListVO.fromJson(json, Line.fromJson)).toThrow(RecordReadError);
+  });
+
   test('a page without an item reader keeps its elements as they are', () => {
-    const page = BaseListVO.fromJson({ list: [1, 'a', { b: 2 }], total: 3 });
+    const page = BaseListVO.fromJson({ list: [1, 'a', null, { b: 2 }], total: 3 });
     expect(page.list).toEqual([1, 'a', { b: 2 }]);
     expect(encodeJson(BaseListVO.fromJson({ list: [{ name: 'q' }] }, Line.fromJson).toJson())).toBe(
       '{"list":[{"name":"q"}],"total":null}',

@@ -80,42 +80,135 @@ function classOf(ref: RecordRef<unknown>): RecordClass<unknown> {
     : (ref as () => RecordClass<unknown>)();
 }
 
-/** Reads one JSON value as the given kind; a value of another kind reads as null. */
-export function readKind(value: unknown, kind: ItemKind): unknown {
+/**
+ * A value a record's table cannot take. `path` names where it sat ("user.warehouseId",
+ * "list[2].id"); the request whose parser throws it ends as a failure without a message.
+ */
+export class RecordReadError extends Error {
+  constructor(
+    readonly path: string,
+    readonly problem: string,
+  ) {
+    super(path === '' ? problem : path + ': ' + problem);
+    this.name = 'RecordReadError';
+  }
+}
+
+/** `inner` seen from `outer`: "user" and "warehouseId" give "user.warehouseId", "list" and "[2]" "list[2]". */
+function joinPath(outer: string, inner: string): string {
+  if (inner === '') return outer;
+  if (outer === '' || inner.startsWith('[')) return outer + inner;
+  return outer + '.' + inner;
+}
+
+/**
+ * Runs a nested reader whose faults name paths inside the nested value, so that they come out
+ * naming the whole path from the outer record. A reader that throws anything else fails there.
+ */
+export function readBelow<R>(path: string, read: () => R): R {
+  try {
+    return read();
+  } catch (error) {
+    if (error instanceof RecordReadError) {
+      throw new RecordReadError(joinPath(path, error.path), error.problem);
+    }
+    throw new RecordReadError(path, error instanceof Error ? error.message : 'unreadable');
+  }
+}
+
+function kindOf(value: unknown): string {
+  if (value === undefined) return 'nothing';
+  if (value === null) return 'null';
+  if (Array.isArray(value)) return 'a list';
+  if (typeof value === 'bigint') return 'an integer beyond ±(2^53 − 1)';
+  if (typeof value === 'number') return Number.isInteger(value) ? 'an integer' : 'a fraction';
+  if (typeof value === 'object') return 'an object';
+  return 'a ' + typeof value;
+}
+
+const expected: Record<ItemKind | 'list' | 'record', string> = {
+  string: 'a text',
+  number: 'a number',
+  int: 'an integer',
+  int64: 'an integer',
+  bool: 'a boolean',
+  any: 'a value',
+  list: 'a list',
+  record: 'an object',
+};
+
+function wrongKind(path: string, kind: keyof typeof expected, value: unknown): RecordReadError {
+  return new RecordReadError(path, 'expected ' + expected[kind] + ', got ' + kindOf(value));
+}
+
+/**
+ * Reads one JSON value as the given kind. Absent and null read as null; a value of another kind
+ * throws a `RecordReadError` naming `path`, so a wrong answer never reads as a plausible one.
+ */
+export function readKind(value: unknown, kind: ItemKind, path = ''): unknown {
+  if (value === undefined || value === null) return null;
   switch (kind) {
     case 'string':
-      return typeof value === 'string' ? value : null;
+      if (typeof value === 'string') return value;
+      break;
     case 'number':
       if (typeof value === 'number') return value;
-      return typeof value === 'bigint' ? Number(value) : null;
+      if (typeof value === 'bigint') return Number(value);
+      break;
     case 'int':
-      return typeof value === 'number' && Number.isInteger(value) ? value : null;
+      // A `bigint` is whole but cannot be held as a plain number without changing it.
+      if (typeof value === 'number' && Number.isInteger(value)) return value;
+      break;
     case 'int64':
       if (typeof value === 'bigint') return value;
-      return typeof value === 'number' && Number.isInteger(value) ? value : null;
+      if (typeof value === 'number' && Number.isInteger(value)) return value;
+      break;
     case 'bool':
-      return typeof value === 'boolean' ? value : null;
+      if (typeof value === 'boolean') return value;
+      break;
     case 'any':
-      return value === undefined ? null : value;
+      return value;
   }
+  throw wrongKind(path, kind, value);
 }
 
-function readRecord(value: unknown, ref: RecordRef<unknown>): unknown {
-  return isJsonObject(value) ? classOf(ref).fromJson(value) : null;
+/** Reads a nested record: null when absent, a read error when the value is not an object. */
+export function readRecord<R>(value: unknown, ref: RecordRef<R>, path = ''): R | null {
+  if (value === undefined || value === null) return null;
+  if (!isJsonObject(value)) throw wrongKind(path, 'record', value);
+  return readBelow(path, () => classOf(ref as RecordRef<unknown>).fromJson(value) as R);
 }
 
-function readField(value: unknown, field: LooseField): unknown {
-  if (field.kind === 'record') return readRecord(value, field.record!);
-  if (field.kind !== 'list') return readKind(value, field.kind);
-  if (!Array.isArray(value)) return null;
-  const items: unknown[] = [];
-  const itemKind = field.item ?? 'any';
-  for (const element of value) {
-    // Elements of the wrong kind are dropped, so a typed list never holds a hole.
-    const item = field.record ? readRecord(element, field.record) : readKind(element, itemKind);
-    if (item !== null || (!field.record && itemKind === 'any')) items.push(item);
-  }
+/**
+ * Reads a list: null when absent, a read error when it is not a list. Null elements are
+ * dropped, so a list never holds a hole; every other element goes through `readElement`, whose
+ * faults name paths inside the element.
+ */
+export function readList<E>(
+  value: unknown,
+  readElement: (element: unknown) => E,
+  path = '',
+): E[] | null {
+  if (value === undefined || value === null) return null;
+  if (!Array.isArray(value)) throw wrongKind(path, 'list', value);
+  const items: E[] = [];
+  value.forEach((element: unknown, index) => {
+    if (element === undefined || element === null) return;
+    items.push(readBelow(joinPath(path, '[' + String(index) + ']'), () => readElement(element)));
+  });
   return items;
+}
+
+function readField(value: unknown, field: LooseField, path: string): unknown {
+  if (field.kind === 'record') return readRecord(value, field.record!, path);
+  if (field.kind !== 'list') return readKind(value, field.kind, path);
+  const record = field.record;
+  const itemKind = field.item ?? 'any';
+  return readList(
+    value,
+    (element) => (record ? readRecord(element, record) : readKind(element, itemKind)),
+    path,
+  );
 }
 
 function writeValue(value: unknown): JsonValue {
@@ -138,13 +231,17 @@ export class RecordCodec<T> {
     this.rows = fields as readonly LooseField[];
   }
 
-  /** Builds a record from a decoded JSON object; anything else gives a record of nulls. */
+  /**
+   * Builds a record from a decoded JSON object. Absent and null members read as null; anything
+   * else of another kind than its row declares, or a value that is not an object, throws a
+   * `RecordReadError` naming the key path.
+   */
   fromJson(json: unknown): T {
+    if (!isJsonObject(json)) throw wrongKind('', 'record', json);
     const record = this.create();
     const target = record as Record<string, unknown>;
-    const source = isJsonObject(json) ? json : {};
     for (const row of this.rows) {
-      target[row.prop ?? row.key] = readField(source[row.key], row);
+      target[row.prop ?? row.key] = readField(json[row.key], row, row.key);
     }
     return record;
   }

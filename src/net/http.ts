@@ -1,9 +1,16 @@
-import { create, isAxiosError, type AxiosInstance, type AxiosProgressEvent } from 'axios';
+import {
+  AxiosHeaders,
+  create,
+  isAxiosError,
+  type AxiosInstance,
+  type AxiosProgressEvent,
+} from 'axios';
 
 import { Reachability } from '../plugin/reachability/reachability';
 import { decodeJsonOrText, encodeJson, isJsonObject, type JsonObject } from '../util/json_codec';
 import { writeDownloadedFile } from './download_sink';
 import { idleTimeoutAdapter } from './idle_timeout_adapter';
+import { isBinary } from './is_binary';
 import { LogsInterceptor } from './interceptor/logs_interceptor';
 import { TokenInterceptor } from './interceptor/token_interceptor';
 import { ResultData } from './net_result';
@@ -31,10 +38,6 @@ function isFormData(value: unknown): value is FormData {
   return typeof FormData !== 'undefined' && value instanceof FormData;
 }
 
-function isBinary(value: unknown): value is ArrayBuffer | ArrayBufferView {
-  return value instanceof ArrayBuffer || ArrayBuffer.isView(value);
-}
-
 function toBytes(data: unknown): Uint8Array {
   if (data instanceof ArrayBuffer) return new Uint8Array(data);
   if (ArrayBuffer.isView(data))
@@ -49,11 +52,30 @@ function encodeBody(data: unknown): unknown {
   return encodeJson(data);
 }
 
-function decodeAnswer(data: unknown, _headers: unknown, status?: number): unknown {
-  if (typeof data === 'string') return decodeJsonOrText(data);
+function headerValue(headers: unknown, name: string): string {
+  if (headers instanceof AxiosHeaders) return String(headers.get(name) ?? '');
+  if (typeof headers !== 'object' || headers === null) return '';
+  const wanted = name.toLowerCase();
+  const key = Object.keys(headers).find((k) => k.toLowerCase() === wanted);
+  return key === undefined ? '' : String((headers as Record<string, unknown>)[key] ?? '');
+}
+
+/** "application/json", "application/problem+json" and the like, parameters allowed. */
+function isJsonContentType(contentType: string): boolean {
+  return /^[^;]*[/+]json\s*(;|$)/i.test(contentType.trim());
+}
+
+/**
+ * JSON bodies reach the app decoded, every other body as text, whatever it looks like: a proxy's
+ * "502" is a plain-text failure, not the number 502. A 200 answer's text is decoded later.
+ */
+function decodeAnswer(data: unknown, headers: unknown, status?: number): unknown {
+  const json = isJsonContentType(headerValue(headers, 'content-type'));
+  if (typeof data === 'string') return json ? decodeJsonOrText(data) : data;
   // A download's error answer arrives as bytes; it is read like any other answer.
   if (isBinary(data) && status !== undefined && (status < 200 || status > 299)) {
-    return decodeJsonOrText(new TextDecoder().decode(toBytes(data)));
+    const text = new TextDecoder().decode(toBytes(data));
+    return json ? decodeJsonOrText(text) : text;
   }
   return data;
 }
@@ -75,6 +97,8 @@ function errorBody(error: unknown): unknown {
 
 /** Reduces a 2xx answer to the raw outcome; a body the envelope rules cannot take fails bare. */
 function readAnswer(status: number, body: unknown): ResultData {
+  // Only 200 can succeed; another 2xx fails with its body as it was delivered.
+  if (status !== 200) return new ResultData(body, false);
   let envelope: unknown = typeof body === 'boolean' ? { data: body, success: true } : body;
   if (typeof envelope === 'string') envelope = decodeJsonOrText(envelope);
   if (!isJsonObject(envelope)) return new ResultData(null, false);
@@ -82,11 +106,9 @@ function readAnswer(status: number, body: unknown): ResultData {
   if (flag !== undefined && flag !== null && typeof flag !== 'boolean') {
     return new ResultData(null, false);
   }
-  if (status === 200 && flag !== false) {
-    const data = envelope.data;
-    return new ResultData(data === undefined || data === null ? envelope : data, true);
-  }
-  return new ResultData(body, false);
+  if (flag === false) return new ResultData(envelope, false);
+  const data = envelope.data;
+  return new ResultData(data === undefined || data === null ? envelope : data, true);
 }
 
 /** The gateway to the service: one shared client, the reachability gate and the User-Agent. */

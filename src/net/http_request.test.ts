@@ -150,6 +150,50 @@ describe('the envelope', () => {
       fail('服务暂不可用'),
     ],
     ['500 with a list', 500, JSON_TYPE, '[1]', null, fail()],
+    // A failure body that is not typed JSON is plain text, whatever it looks like.
+    ['502 with the text 502', 502, TEXT_TYPE, '502', null, fail('服务器异常，请稍后再试')],
+    ['500 with the text null', 500, TEXT_TYPE, 'null', null, fail('服务器异常，请稍后再试')],
+    [
+      '503 with JSON-looking HTML',
+      503,
+      'text/html',
+      '{"message":"维护中"}',
+      null,
+      fail('服务器异常，请稍后再试'),
+    ],
+    [
+      '500 without a content type',
+      500,
+      '',
+      '{"message":"x"}',
+      null,
+      fail('服务器异常，请稍后再试'),
+    ],
+    [
+      '500 typed as a JSON problem',
+      500,
+      'application/problem+json; charset=utf-8',
+      '{"message":"参数有误"}',
+      null,
+      fail('参数有误'),
+    ],
+    [
+      '201 with a text body',
+      201,
+      TEXT_TYPE,
+      '{"message":"已创建"}',
+      null,
+      fail('服务器异常，请稍后再试'),
+    ],
+    ['200 with JSON typed as text', 200, TEXT_TYPE, '{"data":{"a":1}}', null, ok({ a: 1 })],
+    [
+      '200 failure typed as text',
+      200,
+      TEXT_TYPE,
+      '{"success":false,"message":"库存不足"}',
+      null,
+      fail('库存不足'),
+    ],
     [
       '401 without a token',
       401,
@@ -342,13 +386,20 @@ describe('download', () => {
     expect(progress[progress.length - 1]).toBe('%PDF-1.4 body'.length);
   });
 
-  test.each<[string, number, string, string | null]>([
-    ['dl-partial', 206, 'partial', null],
-    ['dl-missing', 404, '{"success":false,"message":"文件不存在"}', '文件不存在'],
-    ['dl-broken', 500, 'oops', '服务器异常，请稍后再试'],
-  ])('%s (status %i) fails', async (slug, status, body, message) => {
+  test.each<[string, number, string, string, string | null]>([
+    ['dl-partial', 206, 'application/json', 'partial', null],
+    [
+      'dl-missing',
+      404,
+      'application/json',
+      '{"success":false,"message":"文件不存在"}',
+      '文件不存在',
+    ],
+    ['dl-broken', 500, 'application/json', 'oops', '服务器异常，请稍后再试'],
+    ['dl-proxy', 502, 'text/plain', '502', '服务器异常，请稍后再试'],
+  ])('%s (status %i) fails', async (slug, status, contentType, body, message) => {
     const target = path.join(tmp, slug + '.bin');
-    await service.fault({ match: slug, status, body });
+    await service.fault({ match: slug, status, contentType, body });
     const result = await HttpRequest.doDownloadFile(api(slug), target);
     expect(result).toEqual({ success: false, data: null, message, errorCode: null });
     await expect(fs.stat(target)).rejects.toThrow();
@@ -362,7 +413,8 @@ describe('the 401 rule', () => {
   });
 
   test.each<[string, string, boolean]>([
-    ['a request with a token', '?access_token=tok-1', true],
+    ['a request with the token held', '?access_token=tok-1', true],
+    ['a request with an older token', '?access_token=tok-0', false],
     ['a request with an empty token', '?access_token=', false],
     ['a request without a token', '', false],
   ])('%s', async (_name, query, clears) => {

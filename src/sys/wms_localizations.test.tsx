@@ -9,6 +9,7 @@ import {
   WMSLocalizationsProvider,
   resolveLanguage,
   useWMSLocalizations,
+  type WmsTextKey,
 } from './wms_localizations';
 
 let mockDeviceLocales: { languageTag: string; languageCode: string | null }[] = [];
@@ -17,6 +18,7 @@ jest.mock('expo-localization', () => ({
   getLocales: () => mockDeviceLocales,
 }));
 
+/** The keys the app's first screens look up; later pages add theirs to the tables. */
 const keys = [
   'main_tab_0',
   'main_tab_1',
@@ -45,11 +47,23 @@ function device(...tags: string[]) {
 }
 
 test.each([
-  ['zh', zhTable],
-  ['en', enTable],
-])('the %s table holds exactly the keys the app looks up, each with a text', (_code, table) => {
-  expect(Object.keys(table).sort()).toEqual([...keys].sort());
-  for (const value of Object.values(table)) expect(value.trim()).not.toBe('');
+  ['zh', zhTable, enTable],
+  ['en', enTable, zhTable],
+])(
+  'the %s table holds exactly the keys of the other, each with a text, among them those looked up',
+  (_code, table, other) => {
+    expect(Object.keys(table).sort()).toEqual(Object.keys(other).sort());
+    expect(Object.keys(table)).toEqual(expect.arrayContaining(keys));
+    for (const value of Object.values(table)) expect(value.trim()).not.toBe('');
+  },
+);
+
+test('a key that the tables lack is refused by the type check', async () => {
+  const l = await WMSLocalizations.load('zh');
+  // @ts-expect-error: no table holds this key
+  expect(l.text('main_tab_5')).toBe('! main_tab_5 not found');
+  const known: WmsTextKey = 'stack_out_detail';
+  expect(l.text(known)).toBe('出库单详情');
 });
 
 describe('WMSLocalizations', () => {
@@ -66,7 +80,8 @@ describe('WMSLocalizations', () => {
     'a missing key %p shows "! key not found"',
     async (key) => {
       const l = await WMSLocalizations.load('zh');
-      expect(l.text(key)).toBe('! ' + key + ' not found');
+      // A table loaded at run time may still lack a key the types promise.
+      expect(l.text(key as WmsTextKey)).toBe('! ' + key + ' not found');
     },
   );
 

@@ -4,6 +4,13 @@ import type { ReactNode } from 'react';
 
 import enTable from '../../assets/local/wms_str_en.json';
 import zhTable from '../../assets/local/wms_str_zh.json';
+import { useUnmountAware } from '../util/use_unmount_aware';
+
+/**
+ * A key of the language tables. A key is added by adding its line to both JSON tables; a lookup
+ * of a key that either table lacks fails the type check.
+ */
+export type WmsTextKey = keyof typeof zhTable & keyof typeof enTable;
 
 /** A locale as the device reports it ({ languageCode: "zh" }) or a language tag ("zh-CN"). */
 export type WmsLocale = { languageCode?: string | null } | string;
@@ -96,7 +103,7 @@ export class WMSLocalizations {
   }
 
   /** The key's text, or "! key not found" when the loaded table lacks it or none is loaded. */
-  text(key: string): string {
+  text(key: WmsTextKey): string {
     const values = WMSLocalizations._localizedValues;
     if (values !== null && Object.prototype.hasOwnProperty.call(values, key)) return values[key];
     return '! ' + key + ' not found';
@@ -160,16 +167,16 @@ export function WMSLocalizationsProvider({ children, languageCode }: ProviderPro
     languageCode: language,
   }));
 
+  const aware = useUnmountAware();
+
   useEffect(() => {
+    // Drawn before the early return too: a load for a language left since must not land.
+    const ticket = aware.ticket('table');
     if (scope.languageCode === language) return;
-    let live = true;
     void WMSLocalizations.delegate.load(language).then((localizations) => {
-      if (live) setScope({ localizations, languageCode: language });
+      if (ticket.isCurrent()) setScope({ localizations, languageCode: language });
     });
-    return () => {
-      live = false;
-    };
-  }, [language, scope.languageCode]);
+  }, [aware, language, scope.languageCode]);
 
   return <LocalizationContext.Provider value={scope}>{children}</LocalizationContext.Provider>;
 }

@@ -40,8 +40,21 @@ describe('money texts', () => {
     [0.1 + 0.2, '0.30'],
     [1.005, '1.01'],
     [null, '0.00'],
+    [0.005, '0.01'],
+    [-0.004, '0.00'],
+    [5e-324, '0.00'],
+    [123456789012345.67, '123456789012345.67'],
+    [1e21, '1000000000000000000000.00'],
+    [-1e21, '-1000000000000000000000.00'],
+    [1.5e22, '15000000000000000000000.00'],
+    [Number.MAX_VALUE, '17976931348623157' + '0'.repeat(292) + '.00'],
   ])('formatMoney(%p) is %p', (amount, text) => {
     expect(formatMoney(amount)).toBe(text);
+  });
+
+  test.each([1e21, 2 ** 70, 1.5e24])('centsToText(%p) writes the exact digits', (cents) => {
+    const digits = String(BigInt(cents));
+    expect(centsToText(cents)).toBe(digits.slice(0, -2) + '.' + digits.slice(-2));
   });
 
   test('sums compare equal in cents where doubles do not', () => {

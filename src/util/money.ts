@@ -2,16 +2,43 @@
 // is shown through `formatMoney`/`centsToText` only, always with two decimals.
 
 /**
+ * The digits of a non-negative finite number's shortest decimal text and where its point
+ * stands among them: 12.5 → "125", 2; 1.5e22 → "15", 23; 1e-7 → "1", -6.
+ */
+function decimalDigits(abs: number): { digits: string; point: number } {
+  const m = /^(\d+)(?:\.(\d+))?(?:e([+-]\d+))?$/.exec(String(abs));
+  if (m === null) return { digits: '0', point: 1 };
+  const whole = m[1];
+  const fraction = m[2] ?? '';
+  return { digits: whole + fraction, point: whole.length + Number(m[3] ?? 0) };
+}
+
+/**
+ * |amount| in whole cents, rounded half away from zero, worked out on the decimal text so that
+ * 1.005 gives 101 (not 100) and 1.5e22 gives exactly 15 followed by 23 zeros.
+ */
+function absCents(abs: number): bigint {
+  const { digits, point } = decimalDigits(abs);
+  const at = point + 2;
+  if (at <= 0) return at === 0 && Number(digits[0]) >= 5 ? 1n : 0n;
+  const kept = at >= digits.length ? digits + '0'.repeat(at - digits.length) : digits.slice(0, at);
+  const roundUp = at < digits.length && Number(digits[at]) >= 5;
+  return BigInt(kept) + (roundUp ? 1n : 0n);
+}
+
+function signedCents(amount: number | null | undefined): bigint {
+  if (typeof amount !== 'number' || !Number.isFinite(amount)) return 0n;
+  const cents = absCents(Math.abs(amount));
+  return amount < 0 ? -cents : cents;
+}
+
+/**
  * The amount in whole cents, rounded half away from zero. None, NaN or an infinite amount
  * counts as 0.
  */
 export function toCents(amount: number | null | undefined): number {
-  if (typeof amount !== 'number' || !Number.isFinite(amount)) return 0;
-  const abs = Math.abs(amount);
-  const text = String(abs);
-  // Shift the decimal text instead of multiplying, so 1.005 gives 101 and not 100.
-  const cents = text.includes('e') ? Math.round(abs * 100) : Math.round(Number(text + 'e2'));
-  return amount < 0 && cents !== 0 ? -cents : cents;
+  const cents = Number(signedCents(amount));
+  return cents === 0 ? 0 : cents;
 }
 
 /** Reads an amount text ("12", "12.5", "-3.25") into cents; null when it is not a plain number. */
@@ -22,17 +49,22 @@ export function parseMoneyCents(text: string | null | undefined): number | null 
   return toCents(Number(s));
 }
 
-/** Cents as text with two decimals: 1250 → "12.50", -5 → "-0.05". */
-export function centsToText(cents: number): string {
-  const whole = Number.isFinite(cents) ? Math.round(cents) : 0;
-  const abs = Math.abs(whole);
-  const text = Math.floor(abs / 100) + '.' + String(abs % 100).padStart(2, '0');
-  return whole < 0 ? '-' + text : text;
+function centsText(cents: bigint): string {
+  const abs = cents < 0n ? -cents : cents;
+  const text = String(abs / 100n) + '.' + String(abs % 100n).padStart(2, '0');
+  return cents < 0n ? '-' + text : text;
 }
 
-/** An amount as text with two decimals: 12.5 → "12.50". */
+/** Cents as text with two decimals: 1250 → "12.50", -5 → "-0.05"; never an exponent. */
+export function centsToText(cents: number | bigint): string {
+  if (typeof cents === 'bigint') return centsText(cents);
+  // A whole double, however large, converts to the bigint of exactly its value.
+  return centsText(Number.isFinite(cents) ? BigInt(Math.round(cents)) : 0n);
+}
+
+/** An amount as text with two decimals: 12.5 → "12.50", 1e21 → "1000000000000000000000.00". */
 export function formatMoney(amount: number | null | undefined): string {
-  return centsToText(toCents(amount));
+  return centsText(signedCents(amount));
 }
 
 /** The sum of the amounts, in cents. */

@@ -13,6 +13,8 @@ describe('WmsDateFormat.format', () => {
     ['yyyy-MM-dd', undefined, ''],
     ['yyyy-MM-dd', 'not a date', ''],
     ['yyyy-MM-dd', '2021-02-30 10:00:00', ''],
+    // A text with a zone is that instant, written in local (New York) time.
+    ['yyyy-MM-dd HH:mm', '2021-03-05T02:00:00+08:00', '2021-03-04 13:00'],
   ])('(%s, %p) gives %p', (pattern, text, expected) => {
     expect(WmsDateFormat.format(pattern, text)).toBe(expected);
   });

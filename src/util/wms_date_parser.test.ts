@@ -62,8 +62,10 @@ describe('parseWmsDate', () => {
     ['two-digit year', '21-03-05'],
     ['hour without minutes', '2021-03-05 14'],
     ['fraction without seconds', '2021-03-05 14:20.5'],
-    ['UTC mark', '2021-03-05T14:20:00Z'],
-    ['offset', '2021-03-05T14:20:00+08:00'],
+    ['a zone without a time', '2021-03-05Z'],
+    ['a zone hour of 24', '2021-03-05T14:20:00+24:00'],
+    ['a one-digit zone', '2021-03-05T14:20:00+8'],
+    ['a zone after a blank', '2021-03-05 14:20:00 Z'],
     ['slash with time', '2021/03/05 14:20'],
     ['slash month', '2021/03'],
     ['compact', '20210305'],
@@ -73,6 +75,21 @@ describe('parseWmsDate', () => {
     ['undefined', undefined],
   ])('%s gives null', (_name, text) => {
     expect(parseWmsDate(text)).toBeNull();
+  });
+
+  // The instant the zone names, shown in New York time (EST −5, EDT −4 from 2021-03-14 02:00).
+  test.each<[string, number[]]>([
+    ['2021-03-05T14:20:00Z', [2021, 3, 5, 9, 20, 0, 0]],
+    ['2021-03-05T14:20:00.250Z', [2021, 3, 5, 9, 20, 0, 250]],
+    ['2021-03-05 14:20+08:00', [2021, 3, 5, 1, 20, 0, 0]],
+    ['2021-03-05T02:00:00+0800', [2021, 3, 4, 13, 0, 0, 0]],
+    ['2021-03-05T14:20:00-05:00', [2021, 3, 5, 14, 20, 0, 0]],
+    ['2021-03-05T14:20:00+05:30', [2021, 3, 5, 3, 50, 0, 0]],
+    ['2021-03-14T07:30:00Z', [2021, 3, 14, 3, 30, 0, 0]],
+    ['2021-12-31T23:30:00-08:00', [2022, 1, 1, 2, 30, 0, 0]],
+  ])('%s is that instant in local time', (text, expected) => {
+    expect(fields(parseWmsDate(text))).toEqual(expected);
+    expect(fields(parseWmsFullDate(text))).toEqual(expected);
   });
 
   test('a date-only text is the local day, not the UTC one', () => {

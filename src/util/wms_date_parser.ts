@@ -1,6 +1,7 @@
 // The one date parser of the app. Service dates ("2021-03-05 14:20:00") and filter dates
-// ("2021-03-05", "2021-03") are wall-clock times in the merchant's zone, so they are always read
-// as local time; `new Date(text)` reads date-only ISO texts as UTC and shifts the day west of UTC.
+// ("2021-03-05", "2021-03") are wall-clock times in the merchant's zone, so they are read as local
+// time; `new Date(text)` reads date-only ISO texts as UTC and shifts the day west of UTC. A text
+// that names its zone ("…Z", "…+08:00") is that instant, shown in local time like any other.
 
 /** The calendar and clock fields read from a date text. Months are 1–12. */
 export type DateParts = {
@@ -13,10 +14,13 @@ export type DateParts = {
   millisecond: number;
   /** False for a month-only text ("2021-03"), whose day is taken as the 1st. */
   hasDay: boolean;
+  /** The zone the text names, in minutes east of UTC; null for a local text. */
+  offsetMinutes: number | null;
 };
 
-// yyyy-MM-dd, then optionally [ T]HH:mm, :ss and a fraction of a second.
-const DAY_TIME = /^(\d{4})-(\d{2})-(\d{2})(?:[ T](\d{2}):(\d{2})(?::(\d{2})(?:\.(\d{1,9}))?)?)?$/;
+// yyyy-MM-dd, then optionally [ T]HH:mm, :ss, a fraction of a second and a zone (Z, ±HH:mm, ±HHmm).
+const DAY_TIME =
+  /^(\d{4})-(\d{2})-(\d{2})(?:[ T](\d{2}):(\d{2})(?::(\d{2})(?:\.(\d{1,9}))?)?(Z|[+-]\d{2}:?\d{2})?)?$/;
 const SLASH_DAY = /^(\d{4})\/(\d{2})\/(\d{2})$/;
 const MONTH_ONLY = /^(\d{4})-(\d{2})$/;
 
@@ -27,6 +31,17 @@ export function daysInMonth(year: number, month: number): number {
     return leap ? 29 : 28;
   }
   return month === 4 || month === 6 || month === 9 || month === 11 ? 30 : 31;
+}
+
+/** Minutes east of UTC of "Z", "+08:00" or "-0530"; null when there is no zone, NaN when invalid. */
+function offsetOf(zone: string | undefined): number | null {
+  if (zone === undefined) return null;
+  if (zone === 'Z') return 0;
+  const digits = zone.slice(1).replace(':', '');
+  const hours = Number(digits.slice(0, 2));
+  const minutes = Number(digits.slice(2));
+  if (hours > 23 || minutes > 59) return Number.NaN;
+  return (zone[0] === '-' ? -1 : 1) * (hours * 60 + minutes);
 }
 
 function fractionToMillis(fraction: string | undefined): number {
@@ -54,6 +69,7 @@ export function parseDateParts(text: string | null | undefined): DateParts | nul
       second: m[6] === undefined ? 0 : Number(m[6]),
       millisecond: fractionToMillis(m[7]),
       hasDay: true,
+      offsetMinutes: offsetOf(m[8]),
     };
   } else if ((m = SLASH_DAY.exec(s))) {
     parts = {
@@ -65,6 +81,7 @@ export function parseDateParts(text: string | null | undefined): DateParts | nul
       second: 0,
       millisecond: 0,
       hasDay: true,
+      offsetMinutes: null,
     };
   } else if ((m = MONTH_ONLY.exec(s))) {
     parts = {
@@ -76,12 +93,14 @@ export function parseDateParts(text: string | null | undefined): DateParts | nul
       second: 0,
       millisecond: 0,
       hasDay: false,
+      offsetMinutes: null,
     };
   }
   if (parts === null) return null;
   if (parts.month < 1 || parts.month > 12) return null;
   if (parts.day < 1 || parts.day > daysInMonth(parts.year, parts.month)) return null;
   if (parts.hour > 23 || parts.minute > 59 || parts.second > 59) return null;
+  if (Number.isNaN(parts.offsetMinutes)) return null;
   return parts;
 }
 
@@ -103,22 +122,32 @@ export function localDate(
   return d;
 }
 
+/** The moment the fields name: local time, or the instant in the zone the text gave. */
+function dateOf(p: DateParts): Date {
+  if (p.offsetMinutes === null) {
+    return localDate(p.year, p.month, p.day, p.hour, p.minute, p.second, p.millisecond);
+  }
+  const d = new Date(0);
+  d.setUTCFullYear(p.year, p.month - 1, p.day);
+  d.setUTCHours(p.hour, p.minute - p.offsetMinutes, p.second, p.millisecond);
+  return d;
+}
+
 /**
  * Parses "yyyy-MM-dd", "yyyy-MM-dd HH:mm", "yyyy-MM-dd HH:mm:ss" (a "T" may stand for the blank,
- * seconds may carry a fraction), "yyyy/MM/dd" and "yyyy-MM" (the 1st of that month) as local time.
- * Anything else, or an impossible date, gives null.
+ * seconds may carry a fraction), "yyyy/MM/dd" and "yyyy-MM" (the 1st of that month) as local time;
+ * a time followed by a zone ("Z", "+08:00", "-0530") is that instant. Anything else, or an
+ * impossible date, gives null.
  */
 export function parseWmsDate(text: string | null | undefined): Date | null {
   const p = parseDateParts(text);
-  if (p === null) return null;
-  return localDate(p.year, p.month, p.day, p.hour, p.minute, p.second, p.millisecond);
+  return p === null ? null : dateOf(p);
 }
 
 /** Like `parseWmsDate`, but a month-only text ("2021-03") is not a full date and gives null. */
 export function parseWmsFullDate(text: string | null | undefined): Date | null {
   const p = parseDateParts(text);
-  if (p === null || !p.hasDay) return null;
-  return localDate(p.year, p.month, p.day, p.hour, p.minute, p.second, p.millisecond);
+  return p === null || !p.hasDay ? null : dateOf(p);
 }
 
 /** Local midnight of the date's calendar day. */

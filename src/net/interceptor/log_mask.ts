@@ -1,4 +1,5 @@
 import { decodeJson, encodeJson, isJsonObject } from '../../util/json_codec';
+import { isBinary } from '../is_binary';
 
 const STARS = '******';
 const SECRET_KEYS = new Set(['password', 'token']);
@@ -35,10 +36,6 @@ export function maskText(text: string): string {
     masked = text.replace(JSON_SECRET, `$1"${STARS}"`);
   }
   return maskUrl(masked);
-}
-
-function isBinary(value: unknown): value is ArrayBuffer | ArrayBufferView {
-  return value instanceof ArrayBuffer || ArrayBuffer.isView(value);
 }
 
 function describeForm(form: FormData): string {

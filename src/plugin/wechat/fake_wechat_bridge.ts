@@ -1,15 +1,16 @@
+import { PayResponseChannel } from './pay_response_channel';
 import type { PayRequest, PayResponse, WechatBridge } from './wechat';
 
 /**
- * Stands in for WeChat where there is no WeChat app (the web build and tests): it records every
- * request, and a test or the demo answers it through `respond`.
+ * Stands in for WeChat in tests: it records every request, and the test answers it through
+ * `respond`.
  */
 export class FakeWechatBridge implements WechatBridge {
   registered: { appId: string; universalLink: string } | null = null;
   readonly payRequests: PayRequest[] = [];
   /** When set, every pay request is answered with this code after a short pause. */
   autoAnswer: number | null = null;
-  private readonly listeners = new Set<(r: PayResponse) => void>();
+  private readonly responses = new PayResponseChannel();
 
   async registerApp(appId: string, universalLink: string): Promise<boolean> {
     this.registered = { appId, universalLink };
@@ -26,11 +27,10 @@ export class FakeWechatBridge implements WechatBridge {
   }
 
   onPayResponse(listener: (response: PayResponse) => void): () => void {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
+    return this.responses.listen(listener);
   }
 
   respond(response: PayResponse): void {
-    this.listeners.forEach((l) => l(response));
+    this.responses.emit(response);
   }
 }

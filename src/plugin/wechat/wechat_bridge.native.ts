@@ -1,10 +1,11 @@
 import { registerApp, requestPayment } from 'expo-native-wechat';
 
+import { PayResponseChannel } from './pay_response_channel';
 import type { PayRequest, PayResponse, WechatBridge } from './wechat';
 
 /** WeChat through its SDK; a payment's outcome is broadcast to every listener. */
 class NativeWechatBridge implements WechatBridge {
-  private readonly listeners = new Set<(r: PayResponse) => void>();
+  private readonly responses = new PayResponseChannel();
 
   async registerApp(appId: string, universalLink: string): Promise<boolean> {
     return (await registerApp({ appid: appId, universalLink })) ?? false;
@@ -20,23 +21,23 @@ class NativeWechatBridge implements WechatBridge {
       sign: request.sign,
     }).then(
       (response) =>
-        this.emit({ errCode: response.errorCode, errStr: response.errorStr ?? undefined }),
+        this.responses.emit({
+          errCode: response.errorCode,
+          errStr: response.errorStr ?? undefined,
+        }),
       (error: { errorCode?: number; errorStr?: string } | undefined) =>
-        this.emit({ errCode: error?.errorCode ?? -1, errStr: error?.errorStr }),
+        this.responses.emit({ errCode: error?.errorCode ?? -1, errStr: error?.errorStr }),
     );
     return true;
   }
 
   onPayResponse(listener: (response: PayResponse) => void): () => void {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  }
-
-  private emit(response: PayResponse): void {
-    this.listeners.forEach((l) => l(response));
+    return this.responses.listen(listener);
   }
 }
 
-export function createWechatBridge(): WechatBridge {
-  return new NativeWechatBridge();
-}
+const twin = {
+  createWechatBridge: (): WechatBridge => new NativeWechatBridge(),
+} satisfies typeof import('./wechat_bridge');
+
+export const { createWechatBridge } = twin;

@@ -1,8 +1,7 @@
-import { FakeWechatBridge } from './fake_wechat_bridge';
 import type { WechatBridge } from './wechat';
 
-// Tests and any platform without a WeChat app use the fake; the phone builds take the
-// .native.ts twin, which talks to the WeChat SDK.
-export function createWechatBridge(): WechatBridge {
-  return new FakeWechatBridge();
-}
+/**
+ * The process's link to WeChat. Metro picks wechat_bridge.native.ts (the WeChat SDK) or
+ * wechat_bridge.web.ts; Jest gets the fake through test/jest_setup.ts. This only types them.
+ */
+export declare function createWechatBridge(): WechatBridge;

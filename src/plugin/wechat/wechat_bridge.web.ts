@@ -1,12 +1,25 @@
-import { FakeWechatBridge } from './fake_wechat_bridge';
+import { UnsupportedWechatBridge } from './unsupported_wechat_bridge';
 import type { WechatBridge } from './wechat';
 
-// A browser has no WeChat app; the fake lets the demo and the browser tests answer payments.
-const bridge = new FakeWechatBridge();
-if (typeof window !== 'undefined') {
-  (window as unknown as { __wechat?: FakeWechatBridge }).__wechat = bridge;
+/**
+ * A browser has no WeChat app. Only the browser tests' build (EXPO_PUBLIC_HARNESS=1) puts a fake
+ * on `window.__wechat` for the tests to answer; every other web build answers "not supported".
+ */
+function createWebWechatBridge(): WechatBridge {
+  // Written out in full so Metro inlines it and ordinary builds leave the fake out.
+  if (process.env.EXPO_PUBLIC_HARNESS === '1') {
+    const { FakeWechatBridge } =
+      // eslint-disable-next-line @typescript-eslint/no-require-imports
+      require('./fake_wechat_bridge') as typeof import('./fake_wechat_bridge');
+    const fake = new FakeWechatBridge();
+    if (typeof window !== 'undefined') Object.assign(window, { __wechat: fake });
+    return fake;
+  }
+  return new UnsupportedWechatBridge();
 }
 
-export function createWechatBridge(): WechatBridge {
-  return bridge;
-}
+const twin = {
+  createWechatBridge: createWebWechatBridge,
+} satisfies typeof import('./wechat_bridge');
+
+export const { createWechatBridge } = twin;

@@ -2,6 +2,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { startStandIn, type StandIn } from '../../../test/stand_in_control';
+import { User } from '../../bean/user';
 import { AppConfig } from '../../config/app_config';
 import { Global } from '../../global';
 import { Reachability } from '../../plugin/reachability/reachability';
@@ -77,6 +78,18 @@ describe('automatic sign-in', () => {
     }
   });
 
+  test('a success without a token shows the login page and keeps the stored flag', async () => {
+    await store({ isLogin: true, name: 'tyzh', password: '907531' });
+    await service.fault({
+      match: 'mini/login',
+      body: '{"success":true,"data":{"user":{"warehouseId":1,"username":"tyzh"}}}',
+    });
+    expect(await new AutoLoginServer().execute()).toBe('loginRoute');
+    expect(Global.userInfo).toBeNull();
+    expect(Global.token === null || Global.token === '').toBe(true);
+    expect(await PersistenceUtil.get('isLogin', 'bool')).toBe(true);
+  });
+
   test('offline: the login page, and nothing reaches the network', async () => {
     await store({ isLogin: true, name: 'tyzh', password: '907531' });
     Reachability.setProbe(async () => 'none');
@@ -105,6 +118,18 @@ describe('automatic sign-in', () => {
     expect(Global.userInfo).toBeNull();
     await new Promise((r) => setTimeout(r, 700));
     expect(Global.userInfo?.username).toBe('tyzh');
+  });
+
+  test('a late success never overwrites a sign-in made on the login page since', async () => {
+    await store({ isLogin: true, name: 'tyzh', password: '907531' });
+    await service.fault({ match: 'mini/login', delayMs: 400 });
+    expect(await decideFirstScreen(50)).toBe('loginRoute');
+    // The merchant signs in on the login page while the automatic answer is still on its way.
+    const merchant = User.fromJson({ username: '13800000001' });
+    Global.signedIn('tok-merchant', merchant);
+    await new Promise((r) => setTimeout(r, 700));
+    expect(Global.token).toBe('tok-merchant');
+    expect(Global.userInfo).toBe(merchant);
   });
 
   test('within the time limit a success shows the main page', async () => {

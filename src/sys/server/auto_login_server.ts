@@ -21,11 +21,13 @@ export class AutoLoginServer {
   }
 
   async _doLogin(username: string, password: string): Promise<RouteName> {
+    const signInsBefore = Global.signIns;
     const result = await signIn(username, password);
     if (!result.success) return RouteNames.loginRoute;
+    // An answer past the time limit still signs in, unless the login page has signed in since.
+    if (Global.signIns !== signInsBefore) return RouteNames.loginRoute;
     // Nothing is stored here: the credentials stay for the next start.
-    Global.token = result.data?.token ?? null;
-    Global.userInfo = result.data?.user ?? null;
+    Global.signedIn(result.data?.token ?? null, result.data?.user ?? null);
     return RouteNames.mainPageRoute;
   }
 }

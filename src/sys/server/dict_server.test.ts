@@ -97,6 +97,7 @@ describe('DictServer', () => {
     ['a text payload', 'not a dictionary', true],
     ['a list holding a number', [firstDict[0], 7], true],
     ['a list of lists', [[firstDict[0]]], true],
+    ['an entry with a member of the wrong kind', [firstDict[0], { id: 'x' }], true],
   ])('%s ends with false and keeps the cache and the stored copy', async (_name, data, success) => {
     const server = new DictServer();
     answer(firstDict);
@@ -125,8 +126,8 @@ describe('DictVo', () => {
     });
   });
 
-  test('members of the wrong kind read as absent', () => {
-    const vo = DictVo.fromJson({ id: 'x', dictValue: 1, dictName: ['a'], descCN: '入库' });
-    expect([vo.id, vo.dictValue, vo.dictName, vo.descCN]).toEqual([null, null, null, '入库']);
+  test('a member of the wrong kind fails the read', () => {
+    expect(() => DictVo.fromJson({ id: 'x', descCN: '入库' })).toThrow('id: expected');
+    expect(() => DictVo.fromJson({ dictValue: 1 })).toThrow('dictValue: expected');
   });
 });

@@ -1,26 +1,23 @@
 import { DictVo } from '../../bean/dict_vo';
 import { HttpRequest } from '../../net/http_request';
 import { Url } from '../../net/url';
-import { decodeJson, isJsonObject } from '../../util/json_codec';
+import { readList } from '../../bean/record_codec';
+import { decodeJson } from '../../util/json_codec';
 import { PersistenceUtil } from '../../util/persistence_util';
 
 /** The preference holding the payload text of the last good download; it is never read back. */
 export const dictPreferenceKey = 'dict';
 
 /**
- * Reads the payload as a list of entries. Null when it is anything else (an object, a text, a
- * list holding something other than objects), so a bad answer cannot replace a good cache.
+ * Reads the payload as a list of entries (JSON null: none). Null when it is anything else (an
+ * object, a text, an element that is not an entry), so a bad answer cannot replace a good cache.
  */
 export function readDictList(text: string): DictVo[] | null {
-  let value: unknown;
   try {
-    value = decodeJson(text);
+    return readList(decodeJson(text), DictVo.fromJson) ?? [];
   } catch {
     return null;
   }
-  if (value === null) return [];
-  if (!Array.isArray(value) || !value.every(isJsonObject)) return null;
-  return value.map((item) => DictVo.fromJson(item));
 }
 
 /** The server-owned dictionary of labels, held in memory; downloaded after every sign-in. */

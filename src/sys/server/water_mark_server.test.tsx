@@ -68,6 +68,19 @@ describe('the trial watermark', () => {
     expect(watermarks()).toHaveLength(0);
   });
 
+  test.each([['13800000001'], [null]])(
+    'a frame that comes after %s replaced the trial merchant adds none',
+    (username) => {
+      const server = makeServer();
+      signIn('tyzh');
+      act(() => server.execute());
+      // Signed out, or in as someone else, before the frame was drawn.
+      signIn(username);
+      nextFrame();
+      expect(watermarks()).toHaveLength(0);
+    },
+  );
+
   test('another account never shows one', () => {
     const server = makeServer();
     signIn('13800000001');

@@ -3,6 +3,8 @@ import { Global } from '../../global';
 import { RouteNames } from '../../ui/route/route_names';
 import { WmsRouteHelper } from '../../ui/route/wms_route_helper';
 
+const trialSignedIn = () => Global.userInfo?.username === AppConfig.trialUserName;
+
 export type WatermarkListener = (shown: boolean) => void;
 
 /**
@@ -39,11 +41,11 @@ export class WaterMarkServer {
 
   /** Adds the watermark for the trial user, takes it away for anybody else; returns at once. */
   execute(): void {
-    const user = Global.userInfo;
-    if (user && user.username === AppConfig.trialUserName) {
-      // Inserted once the screen has been drawn; a second call while shown adds nothing.
+    if (trialSignedIn()) {
+      // Inserted once the screen has been drawn, if the trial merchant is still signed in by
+      // then; a second call while shown adds nothing.
       this.afterNextFrame(() => {
-        if (!this._shown) this._set(true);
+        if (!this._shown && trialSignedIn()) this._set(true);
       });
     } else {
       this._remove();

@@ -1,8 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { renderWithNavigator } from '../../../test/render_with_navigator';
+import { Http } from '../../net/http';
 import { HttpRequest } from '../../net/http_request';
-import { NetResult } from '../../net/net_result';
+import { NetResult, ResultData } from '../../net/net_result';
 import { HomePageController } from './home/home_page_controller';
 import { MainPage } from './main_page';
 import { OrderAmtTotal } from './home/order_amt_total';
@@ -67,4 +68,19 @@ test('go-to-pay selects the bills tab without reloading anything', async () => {
   await act(async () => fireEvent.press(screen.getByText('去支付')));
   expect(selected()).toEqual(['账单']);
   expect(statisticsCalls()).toBe(1);
+});
+
+test('an amount due sent as text fails the reload and leaves the bill card as it was', async () => {
+  await renderMain();
+  expect(screen.getByText('￥120.50')).toBeTruthy();
+  // The real request function and parser read this answer.
+  (HttpRequest.doPut as jest.Mock).mockRestore();
+  jest.spyOn(Http, 'request').mockResolvedValue(new ResultData({ totalBalanceAmt: '356' }, true));
+  await act(async () => fireEvent.press(tab('首页')));
+  expect(Http.request).toHaveBeenCalledWith(
+    expect.stringContaining('statistics'),
+    expect.anything(),
+    'put',
+  );
+  expect(screen.getByText('￥120.50')).toBeTruthy();
 });

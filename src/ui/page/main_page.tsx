@@ -6,8 +6,9 @@ import { InputWrapper } from '../../base_view/input_wrapper';
 import { DictServer } from '../../sys/server/dict_server';
 import { UpgradeServer } from '../../sys/server/upgrade_server';
 import { WaterMarkServer } from '../../sys/server/water_mark_server';
-import { useWMSLocalizations } from '../../sys/wms_localizations';
+import { useWMSLocalizations, type WmsTextKey } from '../../sys/wms_localizations';
 import { afterFrame } from '../../util/after_frame';
+import { useUnmountAware } from '../../util/use_unmount_aware';
 import { TextStyles } from '../theme/style/text_styles';
 import { WMSColors } from '../theme/style/wms_colors';
 import { lazyPage } from '../route/lazy_page';
@@ -67,6 +68,14 @@ const tabIcons: [ImageSourcePropType, ImageSourcePropType][] = [
 
 export const tabIndex = { home: 0, sales: 1, bill: 2, warehouse: 3, user: 4 } as const;
 
+const tabTitleKeys = [
+  'main_tab_0',
+  'main_tab_1',
+  'main_tab_2',
+  'main_tab_3',
+  'main_tab_4',
+] as const satisfies readonly WmsTextKey[];
+
 /** Five tab pages kept alive side by side, with the bottom bar that switches them. */
 export function MainPage() {
   const [currentIndex, setCurrentIndex] = useState<number>(tabIndex.home);
@@ -79,17 +88,17 @@ export function MainPage() {
   const [allTabsBuilt, setAllTabsBuilt] = useState(false);
   useEffect(() => afterFrame(() => setAllTabsBuilt(true)), []);
 
+  const aware = useUnmountAware();
+
   useEffect(() => {
-    let alive = true;
     void DictServer.instance.cacheDict().catch(() => false);
     WaterMarkServer.instance.execute();
-    void new UpgradeServer().execute(() => alive).catch(() => undefined);
+    void new UpgradeServer().execute(() => aware.isMounted()).catch(() => undefined);
     return () => {
-      alive = false;
       // The sign-in state is gone by now, so this takes the watermark away.
       WaterMarkServer.instance.execute();
     };
-  }, []);
+  }, [aware]);
 
   const _switchBottomNav = useCallback(
     (index: number) => {
@@ -123,7 +132,7 @@ export function MainPage() {
   );
 
   const _tabs: MainPageModel[] = pages.map((page, i) => ({
-    title: localizations.text(`main_tab_${i}`),
+    title: localizations.text(tabTitleKeys[i]),
     icon: tabIcons[i][0],
     activeIcon: tabIcons[i][1],
     page,

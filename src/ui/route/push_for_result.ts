@@ -1,7 +1,8 @@
 import type { NavigationState } from '@react-navigation/native';
-import { CommonActions, StackActions } from '@react-navigation/native';
+import { StackActions } from '@react-navigation/native';
 
 import { navigatorKey } from '../../global';
+import { canCloseRoute, closeRoute } from './close_route';
 import { wmsRouteObserver } from './wms_route_observer';
 
 /** The param that ties a pushed route to the caller waiting for its result. */
@@ -15,18 +16,22 @@ interface Pending {
 const pending = new Map<string, Pending>();
 let nextId = 0;
 
-function routeHolds(state: NavigationState | undefined, id: string): boolean {
-  return !!state?.routes.some(
+function routeKeyOf(state: NavigationState | undefined, id: string): string | undefined {
+  return state?.routes.find(
     (r) => (r.params as Record<string, unknown> | undefined)?.[resultParam] === id,
-  );
+  )?.key;
+}
+
+function rootState(): NavigationState | undefined {
+  return navigatorKey.isReady() ? navigatorKey.getRootState() : undefined;
 }
 
 // A route that left the stack without a result (back, replace, reset) answers undefined.
 wmsRouteObserver.addListener({
   didChange: () => {
-    const state = navigatorKey.isReady() ? navigatorKey.getRootState() : undefined;
+    const state = rootState();
     for (const [id, p] of pending) {
-      const present = routeHolds(state, id);
+      const present = routeKeyOf(state, id) !== undefined;
       if (present) p.seen = true;
       else if (p.seen) {
         pending.delete(id);
@@ -36,24 +41,65 @@ wmsRouteObserver.addListener({
   },
 });
 
-/** Pushes a route and resolves with the value it closes with, or undefined when it goes otherwise. */
-export function pushForResult<T>(name: string, params?: object): Promise<T | undefined> {
+/** One pushed route, as its opener holds it. */
+export interface RouteHandle<T> {
+  /** The route's key; undefined once it has left the stack (or if it never got there). */
+  readonly key: string | undefined;
+  /** The value the route closes with, or undefined when it goes any other way. */
+  readonly result: Promise<T | undefined>;
+  /** Whether the route is still on the stack. */
+  isShowing(): boolean;
+  /** Closes exactly this route, wherever it sits, with the value for `result`. */
+  close(value?: T): boolean;
+}
+
+/**
+ * Pushes a route and hands back the handle that names it. Params may be built from the handle,
+ * for a view that must close its own route.
+ */
+export function pushRoute<T>(
+  name: string,
+  params?: object | ((route: RouteHandle<T>) => object),
+): RouteHandle<T> {
   nextId += 1;
   const id = `r${nextId}`;
-  return new Promise<T | undefined>((resolve) => {
+  const result = new Promise<T | undefined>((resolve) => {
     pending.set(id, { resolve: resolve as (v: unknown) => void, seen: false });
-    navigatorKey.dispatch(StackActions.push(name, { ...(params ?? {}), [resultParam]: id }));
   });
+  const handle: RouteHandle<T> = {
+    get key() {
+      return routeKeyOf(rootState(), id);
+    },
+    result,
+    isShowing() {
+      return routeKeyOf(rootState(), id) !== undefined;
+    },
+    close(value?: T) {
+      const key = routeKeyOf(rootState(), id);
+      return key !== undefined && popWithResult({ key, params: { [resultParam]: id } }, value);
+    },
+  };
+  const own = typeof params === 'function' ? params(handle) : params;
+  navigatorKey.dispatch(StackActions.push(name, { ...(own ?? {}), [resultParam]: id }));
+  // The push shows in the state at once; from now on its leaving, however soon, answers.
+  const entry = pending.get(id);
+  if (entry && handle.isShowing()) entry.seen = true;
+  return handle;
+}
+
+/** Pushes a route and resolves with the value it closes with, or undefined when it goes otherwise. */
+export function pushForResult<T>(name: string, params?: object): Promise<T | undefined> {
+  return pushRoute<T>(name, params).result;
 }
 
 /** Closes the page of this route (that route, not whatever is on top) with a result. */
-export function popWithResult(route: { key: string; params?: object }, value: unknown): void {
+export function popWithResult(route: { key: string; params?: object }, value: unknown): boolean {
+  if (!canCloseRoute(route.key)) return false;
   const id = (route.params as Record<string, unknown> | undefined)?.[resultParam];
   if (typeof id === 'string') {
     const p = pending.get(id);
     pending.delete(id);
     p?.resolve(value);
   }
-  if (navigatorKey.isReady())
-    navigatorKey.dispatch({ ...CommonActions.goBack(), source: route.key });
+  return closeRoute(route.key);
 }

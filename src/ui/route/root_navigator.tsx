@@ -4,7 +4,9 @@ import { useEffect, type ComponentType, type ReactNode } from 'react';
 
 import { navigatorKey } from '../../global';
 import { DialogScreen } from '../components/dialog/dialog_route';
+import { installBrowserHistory } from './browser_history';
 import { contentFor, releaseContent } from './route_content';
+import { RouteErrorBoundary } from './route_error_boundary';
 import { RouteManager } from './route_manager';
 import { billDetailRoute, DialogName, dialogRouteName, directPageRoute } from './route_names';
 import { wmsRouteObserver } from './wms_route_observer';
@@ -22,6 +24,7 @@ export function DirectPageScreen() {
 
 /** The root navigator's container, reporting every change of its stack to the route observer. */
 export function RootContainer({ children, theme }: { children: ReactNode; theme?: Theme }) {
+  useEffect(() => installBrowserHistory(), []);
   return (
     <NavigationContainer
       ref={navigatorKey}
@@ -50,6 +53,9 @@ export function RootNavigator({
     <Stack.Navigator
       initialRouteName={initialRouteName}
       screenOptions={{ headerShown: false, cardStyle: { flex: 1 } }}
+      screenLayout={({ children, route }) => (
+        <RouteErrorBoundary route={route}>{children}</RouteErrorBoundary>
+      )}
     >
       {Object.entries(pages).map(([name, component]) => (
         <Stack.Screen key={name} name={name} component={component} />

@@ -2,7 +2,6 @@ import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View, type TextStyle } from 'react-native';
 
 import { InputWrapper } from '../../../base_view/input_wrapper';
-import { navigatorKey } from '../../../global';
 import { DialogName } from '../../route/route_names';
 import { TextStyles } from '../../theme/style/text_styles';
 import { WMSColors } from '../../theme/style/wms_colors';
@@ -66,19 +65,16 @@ export function showConfirmDialog({
   confirmTextStyle,
   confirmCallback,
 }: Omit<ConfirmDialogProps, 'onClose'> = {}): Promise<void> {
-  const close = () => {
-    if (navigatorKey.isReady() && navigatorKey.canGoBack()) navigatorKey.goBack();
-  };
-  return showDialogRoute<void>(DialogName.dialog_confirm, () => (
+  return showDialogRoute<void>(DialogName.dialog_confirm, (dialog) => (
     <ConfirmDialog
       title={title}
       content={content}
       confirmString={confirmString}
       confirmTextStyle={confirmTextStyle}
       confirmCallback={confirmCallback}
-      onClose={close}
+      onClose={() => void dialog.close()}
     />
-  )).then(() => undefined);
+  )).result.then(() => undefined);
 }
 
 const styles = StyleSheet.create({

@@ -1,16 +1,11 @@
 import { useRoute } from '@react-navigation/native';
-import { useEffect } from 'react';
+import { useEffect, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { navigatorKey } from '../../../global';
-import { pushForResult } from '../../route/push_for_result';
-import {
-  contentFor,
-  registerContent,
-  releaseContent,
-  type ContentBuilder,
-} from '../../route/route_content';
+import { closeRoute } from '../../route/close_route';
+import { pushRoute, type RouteHandle } from '../../route/push_for_result';
+import { contentFor, registerContent, releaseContent } from '../../route/route_content';
 import { dialogRouteName, type DialogName } from '../../route/route_names';
 import { WmsRouteHelper } from '../../route/wms_route_helper';
 
@@ -20,22 +15,26 @@ interface DialogParams {
 }
 
 /**
- * Opens a dialog on a route named "DialogName." + kind above the current page. Resolves with the
- * value the dialog closes with, or undefined.
+ * Opens a dialog on a route named "DialogName." + kind above the current page. The view is built
+ * with the dialog's own handle, so it can close exactly its own route.
  */
 export function showDialogRoute<T = void>(
   kind: DialogName,
-  builder: ContentBuilder,
+  builder: (dialog: RouteHandle<T>) => ReactNode,
   { barrierDismissible = true }: { barrierDismissible?: boolean } = {},
-): Promise<T | undefined> {
-  const params: DialogParams = { contentId: registerContent(builder), barrierDismissible };
-  return pushForResult<T>(dialogRouteName(kind), params);
+): RouteHandle<T> {
+  return pushRoute<T>(dialogRouteName(kind), (dialog): DialogParams => ({
+    contentId: registerContent(() => builder(dialog)),
+    barrierDismissible,
+  }));
 }
 
-/** Pops the top route only while it is the dialog of this kind. */
+/** Closes the top route only while it is the dialog of this kind. */
 export function dismissDialog(kind: DialogName): void {
+  const routes = WmsRouteHelper.instance.routes;
+  const top = routes[routes.length - 1];
   if (WmsRouteHelper.instance.isShowingDialog({ witch: dialogRouteName(kind) })) {
-    navigatorKey.goBack();
+    closeRoute(top.key);
   }
 }
 
@@ -48,9 +47,7 @@ export function DialogScreen() {
   useEffect(() => () => releaseContent(params?.contentId), [params?.contentId]);
 
   const onBarrier = () => {
-    if (params?.barrierDismissible && navigatorKey.isReady()) {
-      navigatorKey.dispatch({ type: 'GO_BACK', source: route.key });
-    }
+    if (params?.barrierDismissible) closeRoute(route.key);
   };
   return (
     <View

@@ -2,11 +2,20 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { renderWithNavigator } from '../../../../test/render_with_navigator';
+import { navigatorKey } from '../../../global';
+import { showWMSDatePicker } from '../picker/date/show_wms_date_picker';
+import { PickerDialog } from '../picker/picker_dialog';
 import { DialogName, dialogRouteName } from '../../route/route_names';
 import { WmsRouteHelper } from '../../route/wms_route_helper';
 import { showConfirmDialog } from './confirm_dialog';
 import { dismissDialog } from './dialog_route';
-import { dismissLoadingDialog, LoadingDialog, showLoadingDialog } from './loading_dialog';
+import {
+  dismissLoadingDialog,
+  LoadingDialog,
+  showLoadingDialog,
+  type LoadingDialogHandle,
+} from './loading_dialog';
+import { showUpgradeDialog } from './upgrade_dialog';
 
 const Page = () => <Text>page</Text>;
 
@@ -17,6 +26,7 @@ function renderStack() {
 const names = () => WmsRouteHelper.instance.routes.map((r) => r.name);
 const loading = dialogRouteName(DialogName.dialog_loading);
 const confirm = dialogRouteName(DialogName.dialog_confirm);
+const upgrade = dialogRouteName(DialogName.dialog_upgrade);
 
 describe('dialog routes', () => {
   test('a dismiss issued right after the push removes the new loading dialog', () => {
@@ -80,6 +90,67 @@ describe('dialog routes', () => {
     expect(screen.getByText('清空')).toBeTruthy();
     fireEvent.press(screen.getByText('取消'));
     expect(act1).not.toHaveBeenCalled();
+    expect(names()).toEqual(['mainPageRoute']);
+  });
+});
+
+describe('a dialog closes its own route', () => {
+  const opensBusy = jest.fn(() => void showLoadingDialog());
+  beforeEach(() => opensBusy.mockClear());
+
+  // Each action opens the busy dialog before its own dialog closes.
+  test.each([
+    [
+      'the date sheet confirmed',
+      () => void showWMSDatePicker({ title: '日期', endDate: new Date(), onConfirm: opensBusy }),
+      '确认',
+    ],
+    [
+      'the picker sheet chosen',
+      () => void PickerDialog.doubleWithCancel('拍摄', '从相册选择', opensBusy),
+      '拍摄',
+    ],
+  ])('%s leaves the busy dialog its action opened', (_label, open, tap) => {
+    renderStack();
+    act(open);
+    fireEvent.press(screen.getByText(tap));
+    expect(opensBusy).toHaveBeenCalledTimes(1);
+    expect(names()).toEqual(['mainPageRoute', loading]);
+  });
+});
+
+describe('the busy dialog a step opened', () => {
+  test.each([
+    ['its handle', (busy: LoadingDialogHandle) => busy.dismiss()],
+    ['dismissLoadingDialog', () => dismissLoadingDialog()],
+  ])('is closed through %s under the upgrade offer', (_label, dismiss) => {
+    renderStack();
+    let busy!: LoadingDialogHandle;
+    act(() => {
+      busy = showLoadingDialog();
+    });
+    act(() => void showUpgradeDialog('https://wms.dorvane.com/app/brisca.apk', ''));
+    act(() => dismiss(busy));
+    expect(names()).toEqual(['mainPageRoute', upgrade]);
+    expect(busy.isShowing()).toBe(false);
+  });
+
+  test('a handle whose dialog went already closes nothing, not even another busy dialog', () => {
+    renderStack();
+    let first!: LoadingDialogHandle;
+    let second!: LoadingDialogHandle;
+    act(() => {
+      first = showLoadingDialog();
+    });
+    act(() => navigatorKey.goBack());
+    act(() => {
+      second = showLoadingDialog();
+    });
+    act(() => first.dismiss());
+    expect(names()).toEqual(['mainPageRoute', loading]);
+    expect(second.isShowing()).toBe(true);
+    act(() => second.dismiss());
+    act(() => second.dismiss());
     expect(names()).toEqual(['mainPageRoute']);
   });
 });

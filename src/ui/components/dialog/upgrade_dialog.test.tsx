@@ -10,6 +10,7 @@ import { PortRegistry } from '../../../plugin/port_registry/port_registry';
 import { DialogName, dialogRouteName } from '../../route/route_names';
 import { WmsRouteHelper } from '../../route/wms_route_helper';
 import { WMSColors } from '../../theme/style/wms_colors';
+import { showLoadingDialog } from './loading_dialog';
 import {
   _upgradeDownloadCallback,
   progressPortName,
@@ -120,6 +121,17 @@ describe('the upgrade dialog', () => {
     await waitFor(() => expect(downloader.opened).toEqual(['task-1']), { timeout: 2000 });
     await settle();
     expect(names()).toEqual(['mainPageRoute']);
+  });
+
+  test('after completion it closes itself, also under a busy dialog opened meanwhile', async () => {
+    renderStack();
+    await open();
+    await tapUpgrade();
+    await report(complete, 100);
+    act(() => void showLoadingDialog());
+    await waitFor(() => expect(downloader.opened).toEqual(['task-1']), { timeout: 2000 });
+    await settle();
+    expect(names()).toEqual(['mainPageRoute', dialogRouteName(DialogName.dialog_loading)]);
   });
 
   test('closing during the wait after completion still opens the file and pops no page', async () => {

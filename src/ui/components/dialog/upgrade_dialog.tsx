@@ -1,5 +1,5 @@
 import { NavigationRouteContext } from '@react-navigation/native';
-import { useCallback, useContext, useEffect, useRef, useState } from 'react';
+import { useCallback, useContext, useEffect, useState } from 'react';
 import { Image, Linking, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AppConfig } from '../../../config/app_config';
@@ -11,11 +11,13 @@ import {
 } from '../../../plugin/download_manager/download_task';
 import { isSecurePackageUrl } from '../../../plugin/download_manager/secure_package_url';
 import { PortRegistry, ReceivePort } from '../../../plugin/port_registry/port_registry';
+import { useUnmountAware } from '../../../util/use_unmount_aware';
+import { closeRoute } from '../../route/close_route';
 import { DialogName } from '../../route/route_names';
 import { WmsRouteHelper } from '../../route/wms_route_helper';
 import { TextStyles } from '../../theme/style/text_styles';
 import { WMSColors } from '../../theme/style/wms_colors';
-import { dismissDialog, showDialogRoute } from './dialog_route';
+import { showDialogRoute } from './dialog_route';
 
 /** The port the download manager's reports reach the upgrade dialog through. */
 export const progressPortName = 'wms_background_progress';
@@ -80,19 +82,18 @@ export function UpgradeDialog({
 }: UpgradeDialogProps) {
   const [progress, setProgress] = useState(0);
   const [status, setStatus] = useState<number>(DownloadTaskStatus.undefined);
-  const mounted = useRef(false);
+  const aware = useUnmountAware();
   const routeKey = useContext(NavigationRouteContext)?.key;
 
   // Shown while its route is on the stack: a closing dialog that is still fading out is not.
   const isShown = useCallback(
     () =>
-      mounted.current &&
+      aware.isMounted() &&
       (routeKey === undefined || WmsRouteHelper.instance.routes.some((r) => r.key === routeKey)),
-    [routeKey],
+    [aware, routeKey],
   );
 
   useEffect(() => {
-    mounted.current = true;
     const port = new ReceivePort<ProgressMessage>();
     bindPort(port);
     port.listen(([taskId, nextStatus, nextProgress]) => {
@@ -101,7 +102,7 @@ export function UpgradeDialog({
         // The last drawn state stays; the file opens even if the dialog is closed meanwhile.
         setTimeout(() => {
           void deps.downloader.open(taskId).catch(() => false);
-          dismissDialog(DialogName.dialog_upgrade);
+          closeRoute(routeKey);
         }, openDelayMs);
         return;
       }
@@ -121,12 +122,9 @@ export function UpgradeDialog({
         }
       })
       .catch(() => undefined);
-
-    return () => {
-      // The port stays registered: late reports are dropped here, and the next dialog takes it.
-      mounted.current = false;
-    };
-  }, [downloadUrl, isShown, deps]);
+    // The port stays registered after the dialog has gone: its late reports are dropped by
+    // `isShown`, and the next dialog takes the name over.
+  }, [downloadUrl, isShown, deps, routeKey]);
 
   const _startDownload = useCallback(async () => {
     const { downloader } = deps;
@@ -211,7 +209,7 @@ export function showUpgradeDialog(
     DialogName.dialog_upgrade,
     () => <UpgradeDialog downloadUrl={downloadUrl} versionText={versionText} deps={deps} />,
     { barrierDismissible: true },
-  ).then(() => undefined);
+  ).result.then(() => undefined);
 }
 
 const cardWidth = 280;

@@ -51,22 +51,12 @@ describe('turning file records into models', () => {
     expect(model.url).toContain('thumbnail/9007199254740993?');
   });
 
-  test('a record of the wrong kinds reads as absent fields, never a crash', () => {
-    const record = FileVo.fromJson({ id: 'seven', showName: 12, fileByte: 30 });
-    expect(record.id).toBeNull();
-    expect(record.showName).toBeNull();
-    expect(record.toJson()).toEqual({
-      canShopDisplay: null,
-      fileSourceType: null,
-      needThumbnail: null,
-      fileName: null,
-      id: null,
-      fileSign: null,
-      type: null,
-      fileByte: null,
-      filePath: null,
-      showName: null,
-    });
+  test.each([
+    ['{"id":"seven"}', 'id'],
+    ['{"showName":12}', 'showName'],
+    ['{"fileByte":30}', 'fileByte'],
+  ])('a record %s of the wrong kind fails the read at %s', (text, key) => {
+    expect(() => FileVo.fromJson(decodeJson(text))).toThrow(key + ': expected');
   });
 
   test('the hero tag follows the path until the upload clears it', () => {
@@ -191,13 +181,13 @@ describe('setFileInfoIds', () => {
 
   test.each([
     ['a list of records', '[{"id":1,"showName":"a.pdf"},{"id":2}]', 2],
-    ['entries that are not objects are skipped', '[{"id":1}, 3, "x", null]', 1],
+    ['a null entry is dropped', '[{"id":1}, null]', 1],
   ])('the payload reader takes %s', (_name, text, count) => {
     expect(parseFileVoList(text)).toHaveLength(count);
   });
 
-  test.each([['{"id":1}'], ['"text"'], ['null']])(
-    'a payload %s is no list and fails the query',
+  test.each([['{"id":1}'], ['"text"'], ['null'], ['[{"id":1}, 3]'], ['[{"id":"x"}]']])(
+    'a payload %s is no list of file records and fails the query',
     (text) => {
       expect(() => parseFileVoList(text)).toThrow();
     },

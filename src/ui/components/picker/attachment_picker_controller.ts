@@ -1,9 +1,9 @@
 import { useSyncExternalStore } from 'react';
 
-import type { Int64 } from '../../../bean/record_codec';
+import { RecordReadError, readList, type Int64 } from '../../../bean/record_codec';
 import { HttpRequest } from '../../../net/http_request';
 import { Url } from '../../../net/url';
-import { decodeJson, encodeJson, isJsonObject } from '../../../util/json_codec';
+import { decodeJson, encodeJson } from '../../../util/json_codec';
 import { AttachmentModel, FileModel, ImageModel } from './bean/attachment_model';
 import { FileVo } from './bean/file_vo';
 
@@ -13,9 +13,9 @@ function sameIds(a: readonly Int64[] | null, b: readonly Int64[]): boolean {
 
 /** Reads the info query's payload: a JSON list of file records; anything else fails the request. */
 export function parseFileVoList(text: string): FileVo[] {
-  const value = decodeJson(text);
-  if (!Array.isArray(value)) throw new Error('file info is not a list');
-  return value.filter(isJsonObject).map((item) => FileVo.fromJson(item));
+  const list = readList(decodeJson(text), FileVo.fromJson);
+  if (list === null) throw new RecordReadError('', 'expected a list of file records, got null');
+  return list;
 }
 
 /**

@@ -99,6 +99,18 @@ test('progress shows a ring, a failure the warning sign, and a tap on it uploads
   expect(screen.queryByTestId('upload-failed')).toBeNull();
 });
 
+test('a success without a file id keeps the picture local, marked and out of the ids', async () => {
+  const uploads = fakeUploads();
+  const c = new AttachmentPickerController();
+  c.addImages([new ImageModel({ path: '/p/a.jpg' })]);
+  render(<ImagePicker pickerController={c} />);
+  await uploads.finish('/p/a.jpg', NetResult.ok(FileVo.fromJson({ showName: 'a.jpg' })));
+  expect(screen.getByTestId('upload-failed')).toBeTruthy();
+  expect(c.pickedImages[0]).toMatchObject({ path: '/p/a.jpg', id: null });
+  expect(c.fileInfoIds).toBe('');
+  expect(c.pendingCount).toBe(1);
+});
+
 test('nine pictures hide the add tile; deleting one brings it back; read-only shows neither', () => {
   fakeUploads();
   const c = new AttachmentPickerController();

@@ -4,7 +4,8 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { DialogName } from '../../route/route_names';
 import { TextStyles } from '../../theme/style/text_styles';
 import { WMSColors } from '../../theme/style/wms_colors';
-import { dismissDialog, showDialogRoute } from '../dialog/dialog_route';
+import { useCloseThisRoute } from '../../route/close_route';
+import { showDialogRoute } from '../dialog/dialog_route';
 
 export interface PickerDialogProps {
   items: readonly string[];
@@ -16,10 +17,12 @@ const cancelText = '取消';
 /** The action sheet at the bottom: one entry per item, a gap, and "取消". */
 export function PickerDialog({ items, callback }: PickerDialogProps) {
   const insets = useSafeAreaInsets();
+  const close = useCloseThisRoute();
   // The callback runs inside the tap: a browser opens its file chooser only from a user gesture.
+  // It may open another route; the sheet then still closes its own.
   const choose = (item: string) => {
     callback?.(item);
-    dismissDialog(DialogName.dialog_picker);
+    close();
   };
   return (
     <View style={styles.fill} pointerEvents="box-none">
@@ -44,7 +47,7 @@ export function PickerDialog({ items, callback }: PickerDialogProps) {
         <View style={styles.gap} />
         <Pressable
           accessibilityRole="button"
-          onPress={() => dismissDialog(DialogName.dialog_picker)}
+          onPress={close}
           style={({ pressed }) => [styles.entry, pressed && styles.pressed]}
         >
           <Text style={TextStyles.ts_333333_15_bold}>{cancelText}</Text>
@@ -62,7 +65,7 @@ PickerDialog.doubleWithCancel = function doubleWithCancel(
 ): Promise<void> {
   return showDialogRoute<void>(DialogName.dialog_picker, () => (
     <PickerDialog items={[first, second]} callback={callback} />
-  )).then(() => undefined);
+  )).result.then(() => undefined);
 };
 
 const styles = StyleSheet.create({

@@ -3,6 +3,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import Svg, { Circle, Path } from 'react-native-svg';
 
+import { useUnmountAware } from '../../../util/use_unmount_aware';
 import { WMSColors } from '../../theme/style/wms_colors';
 import type { AttachmentPickerController } from './attachment_picker_controller';
 import { FileUploadHelper } from './net/file_upload_helper';
@@ -94,40 +95,32 @@ export function PlaceHoldImage({
   const [uploading, setUploading] = useState(false);
   const [uploaded, setUploaded] = useState(true);
   const [progress, setProgress] = useState({ sent: 0, total: 100 });
-  const mounted = useRef(true);
+  const aware = useUnmountAware();
   const started = useRef(false);
   const uploadMode = upload && path !== '';
-
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
 
   const startUpload = useCallback(() => {
     setUploading(true);
     setUploaded(false);
     setProgress({ sent: 0, total: 100 });
     void FileUploadHelper.uploadFile(path, {
-      progressCallback: (sent, total) => {
-        if (mounted.current) setProgress({ sent, total: total > 0 ? total : 100 });
-      },
-      failedCallback: () => {
-        if (!mounted.current) return;
+      progressCallback: aware.guard((sent: number, total: number) => {
+        setProgress({ sent, total: total > 0 ? total : 100 });
+      }),
+      failedCallback: aware.guard(() => {
         setUploading(false);
         setUploaded(false);
-      },
+      }),
       successCallback: (vo) => {
         // The controller is updated even when this view has gone meanwhile.
         if (pickerController && localKey !== undefined)
           pickerController.applyUploadedImage(localKey, vo);
-        if (!mounted.current) return;
+        if (!aware.isMounted()) return;
         setUploading(false);
         setUploaded(true);
       },
     });
-  }, [path, pickerController, localKey]);
+  }, [aware, path, pickerController, localKey]);
 
   useEffect(() => {
     if (!uploadMode || url !== '' || started.current) return;

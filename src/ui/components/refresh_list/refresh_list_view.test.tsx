@@ -183,6 +183,20 @@ describe('RefreshListView paging', () => {
     expect(s.calls.map((c) => c[0])).toEqual([0, 1, 0, 1]);
   });
 
+  test('rows that exactly reach the total stop loading too', async () => {
+    const s = scriptedLoader();
+    const controller = new RefreshListController<Row>();
+    const { triggers } = show({ refresher: s.loader, listController: controller });
+    await waitFor(() => expect(s.calls).toHaveLength(1));
+    await s.answer(ok(rows(0, 10), 20));
+    act(() => triggers.current!.reachEnd());
+    await s.answer(ok(rows(10, 10), 20));
+    expect(controller.count).toBe(20);
+    await footerIdle();
+    act(() => triggers.current!.reachEnd());
+    expect(s.calls.map((c) => c[0])).toEqual([0, 1]);
+  });
+
   test('without a controller rows beyond the total are dropped and the next page is still asked', async () => {
     const s = scriptedLoader();
     const { triggers } = show({ refresher: s.loader });

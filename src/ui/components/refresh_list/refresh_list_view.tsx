@@ -11,6 +11,7 @@ import {
 } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { useUnmountAware } from '../../../util/use_unmount_aware';
 import { ListPlaceholder } from '../list_placeholder/list_placeholder';
 import {
   SwipeRefreshLayout,
@@ -72,17 +73,10 @@ export function RefreshListView<T>(props: RefreshListViewProps<T>) {
   // Each refresh begins a paging sequence; a late load-more of an older one is dropped.
   const sequence = useRef(0);
   const started = useRef(false);
-  const alive = useRef(true);
+  const aware = useUnmountAware();
   const [rows, setRows] = useState<T[]>([]);
   const [touchable, setTouchable] = useState(false);
   const [refreshedOnce, setRefreshedOnce] = useState(false);
-
-  useEffect(() => {
-    alive.current = true;
-    return () => {
-      alive.current = false;
-    };
-  }, []);
 
   useEffect(() => {
     if (!listController) return;
@@ -113,7 +107,7 @@ export function RefreshListView<T>(props: RefreshListViewProps<T>) {
     const seq = ++sequence.current;
     pageNum.current = 0;
     const page = await load(0);
-    if (!alive.current || seq !== sequence.current) return;
+    if (!aware.isMounted() || seq !== sequence.current) return;
     // A failed refresh leaves an empty list rather than the rows of an older query.
     const next = page ? [...page.list] : [];
     publish(next);
@@ -122,13 +116,13 @@ export function RefreshListView<T>(props: RefreshListViewProps<T>) {
     latest.current.onCompleteRefreshFinished?.([...next]);
     setRows(next);
     setRefreshedOnce(true);
-  }, [load, publish]);
+  }, [aware, load, publish]);
 
   const onLoad = useCallback(async () => {
     const seq = sequence.current;
     const wanted = pageNum.current + 1;
     const page = await load(wanted);
-    if (!alive.current || seq !== sequence.current) return;
+    if (!aware.isMounted() || seq !== sequence.current) return;
     let next = rowsRef.current;
     if (page) {
       // Only a page that arrived moves the paging on; a failed one is asked for again next time.
@@ -143,7 +137,7 @@ export function RefreshListView<T>(props: RefreshListViewProps<T>) {
     latest.current.onLoadFinished?.([...next]);
     // The appended rows are drawn in slices between frames, so scrolling does not stall on them.
     startTransition(() => setRows(next));
-  }, [load, publish]);
+  }, [aware, load, publish]);
 
   const readyToRefresh = useCallback(() => {
     const p = latest.current;
@@ -152,8 +146,8 @@ export function RefreshListView<T>(props: RefreshListViewProps<T>) {
   }, []);
 
   const refreshAnimFinished = useCallback(() => {
-    if (alive.current) latest.current.refreshAnimFinished?.([...rowsRef.current]);
-  }, []);
+    if (aware.isMounted()) latest.current.refreshAnimFinished?.([...rowsRef.current]);
+  }, [aware]);
 
   const { itemBuilder } = rest;
   const renderItem = useCallback(

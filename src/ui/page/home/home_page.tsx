@@ -1,22 +1,14 @@
-import { useCallback, useEffect, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { TitleBar } from '../../../base_view/title_bar';
-import { HttpRequest } from '../../../net/http_request';
-import { Url } from '../../../net/url';
 import { useWMSLocalizations } from '../../../sys/wms_localizations';
-import { decodeJson, encodeJson } from '../../../util/json_codec';
 import { formatMoney } from '../../../util/money';
 import { ContactService } from '../../components/contact/contact_service';
 import { SwipeRefreshLayout } from '../../components/swipe_refresh/swipe_refresh_layout';
-import { WMSToast } from '../../components/toast/wms_toast';
-import { navigatorKey } from '../../../global';
-import { pushForResult } from '../../route/push_for_result';
-import { RouteNames } from '../../route/route_names';
 import { TextStyles } from '../../theme/style/text_styles';
 import { WMSColors } from '../../theme/style/wms_colors';
 import type { HomePageController } from './home_page_controller';
-import { OrderAmtTotal } from './order_amt_total';
+import { useHomePage } from './use_home_page';
 
 export interface HomePageProps {
   gotoPay: () => void;
@@ -24,45 +16,13 @@ export interface HomePageProps {
   controller: HomePageController | null;
 }
 
-/** The amount-due query: unpaid and partly paid bills. */
-export function amountDueBody(): string {
-  return encodeJson({ pageNum: 0, pageSize: -1, payStatusList: [0, 3] });
-}
-
 export function HomePage({ gotoPay, gotoSales, controller }: HomePageProps) {
-  const [_amount, setAmount] = useState<number | null>(null);
+  const { amount, gotoInStock, gotoOutStock } = useHomePage(gotoSales, controller);
   const l = useWMSLocalizations();
   const { width } = useWindowDimensions();
 
-  const _queryStatisticsAmt = useCallback(
-    () =>
-      HttpRequest.doPut<OrderAmtTotal>(Url.homeStatistics, amountDueBody(), (text) =>
-        OrderAmtTotal.fromJson(decodeJson(text)),
-      ).then((result) => {
-        if (result.success) setAmount(result.data?.totalBalanceAmt ?? 0);
-        else WMSToast.show(result.message ?? '');
-      }),
-    [],
-  );
-
-  useEffect(() => {
-    void _queryStatisticsAmt();
-    controller?.attach(() => void _queryStatisticsAmt());
-    return () => controller?._dispose();
-  }, [controller, _queryStatisticsAmt]);
-
-  const _gotoInStock = async () => {
-    const created = await pushForResult<boolean>(RouteNames.inWarehouseCreateRoute);
-    if (created === true) gotoSales(0);
-  };
-
-  const _gotoOutStock = () => {
-    // The result is not read: after an outbound order the home tab stays.
-    if (navigatorKey.isReady()) navigatorKey.navigate(RouteNames.addProdRoute);
-  };
-
   const headerHeight = width * 0.6;
-  const showBill = typeof _amount === 'number' && _amount > 0;
+  const showBill = typeof amount === 'number' && amount > 0;
 
   return (
     <View style={styles.root}>
@@ -75,11 +35,7 @@ export function HomePage({ gotoPay, gotoSales, controller }: HomePageProps) {
             resizeMode="cover"
           />
           <View style={[styles.card, styles.actionCard]}>
-            <Pressable
-              style={styles.action}
-              onPress={() => void _gotoInStock()}
-              accessibilityRole="button"
-            >
+            <Pressable style={styles.action} onPress={gotoInStock} accessibilityRole="button">
               <Image
                 source={require('../../../../assets/images/ic_home_in_stock.png')}
                 style={styles.actionIcon}
@@ -87,7 +43,7 @@ export function HomePage({ gotoPay, gotoSales, controller }: HomePageProps) {
               <Text style={TextStyles.ts_333333_15_bold}>{l.text('home_goto_in_stock')}</Text>
             </Pressable>
             <View style={styles.actionDivider} />
-            <Pressable style={styles.action} onPress={_gotoOutStock} accessibilityRole="button">
+            <Pressable style={styles.action} onPress={gotoOutStock} accessibilityRole="button">
               <Image
                 source={require('../../../../assets/images/ic_home_out_stock.png')}
                 style={styles.actionIcon}
@@ -104,7 +60,7 @@ export function HomePage({ gotoPay, gotoSales, controller }: HomePageProps) {
               <View style={styles.billText}>
                 <Text style={TextStyles.ts_333333_15_bold}>{l.text('home_bill_title')}</Text>
                 <Text style={[TextStyles.ts_333333_14, styles.due]}>
-                  需支付：<Text style={styles.amount}>{'￥' + formatMoney(_amount)}</Text>
+                  需支付：<Text style={styles.amount}>{'￥' + formatMoney(amount)}</Text>
                 </Text>
               </View>
               <Pressable style={styles.payButton} onPress={gotoPay} accessibilityRole="button">

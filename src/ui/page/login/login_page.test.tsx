@@ -10,13 +10,13 @@ import {
 import { User } from '../../../bean/user';
 import { Global } from '../../../global';
 import { NetResult } from '../../../net/net_result';
-import { requestGuestToken, signIn } from '../../../net/sign_in_request';
+import { fetchGuestTokenIfNeeded, signIn } from '../../../net/sign_in_request';
 import { PersistenceUtil } from '../../../util/persistence_util';
-import { LoginPage, loginValidation, signInFailedText } from './login_page';
+import { LoginPage, loginValidation } from './login_page';
 
 jest.mock('../../../net/sign_in_request', () => ({
   signIn: jest.fn(),
-  requestGuestToken: jest.fn(),
+  fetchGuestTokenIfNeeded: jest.fn(),
 }));
 const mockSecure = new Map<string, string>();
 jest.mock('expo-secure-store', () => ({
@@ -25,7 +25,7 @@ jest.mock('expo-secure-store', () => ({
 }));
 
 const signInMock = signIn as jest.Mock;
-const guestMock = requestGuestToken as jest.Mock;
+const guestMock = fetchGuestTokenIfNeeded as jest.Mock;
 
 function MainStub() {
   return <Text>main page</Text>;
@@ -46,7 +46,7 @@ beforeEach(async () => {
   mockSecure.clear();
   Global.clear();
   signInMock.mockReset();
-  guestMock.mockReset().mockResolvedValue(NetResult.ok('guest-token'));
+  guestMock.mockReset().mockResolvedValue(undefined);
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
 });
 
@@ -84,7 +84,7 @@ test('a successful sign-in stores the trimmed name, the password and the flag, t
 
 test.each([
   ['with the service message', '用户名或密码错误', '用户名或密码错误'],
-  ['without a message', null, signInFailedText],
+  ['without a message', null, '网络错误'],
 ])(
   'a failed sign-in %s clears the flag, keeps the page and shows a toast',
   async (_l, message, toast) => {
@@ -117,22 +117,7 @@ test('the stored name and password prefill the fields', async () => {
   expect(screen.getByLabelText('密码').props.value).toBe('907531');
 });
 
-test('a guest token is asked for only while no token is held', async () => {
+test('the page asks for a guest token when it is created', async () => {
   await renderLogin();
   expect(guestMock).toHaveBeenCalledTimes(1);
-  expect(Global.token).toBe('guest-token');
-  guestMock.mockClear();
-  Global.token = 'held';
-  await renderLogin();
-  expect(guestMock).not.toHaveBeenCalled();
-});
-
-test('a guest token that arrives after a sign-in never replaces the signed-in token', async () => {
-  let answerGuest: (r: unknown) => void = () => undefined;
-  guestMock.mockReturnValue(new Promise((r) => (answerGuest = r)));
-  signInMock.mockResolvedValue(signedIn('tyzh'));
-  await renderLogin();
-  await act(async () => fireEvent.press(screen.getByText('登录体验账号')));
-  await act(async () => answerGuest(NetResult.ok('late-guest')));
-  expect(Global.token).toBe('tok-tyzh');
 });

@@ -6,17 +6,15 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { TitleBar } from '../../../base_view/title_bar';
 import { AppConfig } from '../../../config/app_config';
 import { Global, navigatorKey } from '../../../global';
-import { requestGuestToken, signIn } from '../../../net/sign_in_request';
+import { fetchGuestTokenIfNeeded, signIn } from '../../../net/sign_in_request';
 import { LogUtil } from '../../../util/log_util';
 import { PersistenceUtil } from '../../../util/persistence_util';
-import { LoadingDialog } from '../../components/dialog/loading_dialog';
+import { useUnmountAware } from '../../../util/use_unmount_aware';
+import { showLoadingDialog } from '../../components/dialog/loading_dialog';
 import { WMSToast } from '../../components/toast/wms_toast';
 import { RouteNames } from '../../route/route_names';
 import { TextStyles } from '../../theme/style/text_styles';
 import { WMSColors } from '../../theme/style/wms_colors';
-
-/** Shown when a sign-in fails without a word from the service (offline, time-out). */
-export const signInFailedText = '登录失败，请检查网络后重试';
 
 /** Validates the typed credentials; the toast text for the first problem, or null. */
 export function loginValidation(name: string, password: string): string | null {
@@ -27,12 +25,13 @@ export function loginValidation(name: string, password: string): string | null {
 
 /** The password sign-in; on success remembers the credentials and opens the main page. */
 export async function _doLogin(username: string, password: string): Promise<boolean> {
-  LoadingDialog.show();
+  const busy = showLoadingDialog();
   const result = await signIn(username, password);
-  LoadingDialog.dismiss();
+  busy.dismiss();
   if (!result.success) {
     void PersistenceUtil.save('isLogin', false);
-    WMSToast.show(result.message || signInFailedText);
+    // Offline, a time-out or an unreadable answer: the service said nothing.
+    WMSToast.show(result.message || '网络错误');
     return false;
   }
   await Promise.all([
@@ -40,21 +39,11 @@ export async function _doLogin(username: string, password: string): Promise<bool
     PersistenceUtil.save('loginPassword', password),
     PersistenceUtil.save('isLogin', true),
   ]);
-  Global.token = result.data?.token ?? null;
-  Global.userInfo = result.data?.user ?? null;
+  Global.signedIn(result.data?.token ?? null, result.data?.user ?? null);
   if (navigatorKey.isReady()) {
     navigatorKey.reset({ index: 0, routes: [{ name: RouteNames.mainPageRoute }] });
   }
   return true;
-}
-
-/** Fetches a guest token while nobody holds one; a late answer never replaces a signed-in user's. */
-export async function fetchGuestTokenIfNeeded(): Promise<void> {
-  if (Global.token !== null && Global.token !== '') return;
-  const result = await requestGuestToken();
-  if (result.success && result.data && Global.userInfo === null) {
-    Global.token = result.data;
-  }
 }
 
 async function _call(): Promise<void> {
@@ -70,21 +59,18 @@ export function LoginPage() {
   const insets = useSafeAreaInsets();
   const passwordRef = useRef<TextInput>(null);
 
+  const aware = useUnmountAware();
+
   useEffect(() => {
-    let live = true;
-    const setEditText = (set: (t: string) => void, text: string | null) => {
-      if (live && text) set(text);
-    };
-    void PersistenceUtil.get<string>('loginName', 'string').then((v) => setEditText(setName, v));
-    void PersistenceUtil.get<string>('loginPassword', 'string').then((v) =>
-      setEditText(setPassword, v),
-    );
+    const setEditText = (set: (t: string) => void) =>
+      aware.guard((text: string | null) => {
+        if (text) set(text);
+      });
+    void PersistenceUtil.get<string>('loginName', 'string').then(setEditText(setName));
+    void PersistenceUtil.get<string>('loginPassword', 'string').then(setEditText(setPassword));
     LogUtil.init(true, 800, 'Dorvane');
     void fetchGuestTokenIfNeeded();
-    return () => {
-      live = false;
-    };
-  }, []);
+  }, [aware]);
 
   const onLogin = () => {
     const n = name.trim();

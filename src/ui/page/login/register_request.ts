@@ -1,18 +1,20 @@
-import { HttpRequest } from '../../../net/http_request';
-import { LoginUrl } from './API/login_url';
+import { HttpRequest, jsonParser } from '../../../net/http_request';
 import type { NetResult } from '../../../net/net_result';
-import { decodeJson, encodeJson } from '../../../util/json_codec';
+import { encodeJson } from '../../../util/json_codec';
+import { LoginUrl } from './API/login_url';
 import { RegisteUserVO } from './Model/registe_user_vo';
 import type { RegisterForm } from './register_rules';
 import { registerBody } from './register_rules';
 
 // The account application's requests; every URL carries the token held when it is built.
 
-const decodeOnly = (text: string): unknown => decodeJson(text);
+/** The answers that only have to be JSON: the page tests their success alone. */
+const decodeOnly = jsonParser((json: unknown) => json);
 
 export function checkPhoneNumberRequest(phone: string): Promise<NetResult<RegisteUserVO>> {
-  return HttpRequest.doGet<RegisteUserVO>(LoginUrl.checkPhoneNumber(phone), (text) =>
-    RegisteUserVO.fromJson(decodeJson(text)),
+  return HttpRequest.doGet<RegisteUserVO>(
+    LoginUrl.checkPhoneNumber(phone),
+    jsonParser(RegisteUserVO.fromJson),
   );
 }
 

@@ -40,13 +40,17 @@ describe('phone check decision', () => {
     [{ userExist: false, qpUser: true, hasSubscribe: false }, null, false, true],
     [{ userExist: true, qpUser: false, hasSubscribe: true }, null, true, false],
     [{ userExist: false, qpUser: false, hasSubscribe: false }, null, true, false],
-    // flags that are missing, null or of the wrong kind count as false
+    // flags that are missing or null count as false
     [{}, null, true, false],
-    [{ userExist: 'true', qpUser: 1, hasSubscribe: null, user: null }, null, true, false],
+    [{ userExist: null, qpUser: null, hasSubscribe: null, user: null }, null, true, false],
     [{ qpUser: true }, null, false, true],
   ])('%j', (answer, toast, open, offerBinding) => {
     const outcome = decidePhoneCheck(phone, RegisteUserVO.fromJson(answer));
     expect(outcome).toEqual({ toast, showCaptchaImage: open, canSendCode: open, offerBinding });
+  });
+
+  test('a flag of another kind fails the answer rather than counting as false', () => {
+    expect(() => RegisteUserVO.fromJson({ userExist: 'true', qpUser: true })).toThrow('userExist');
   });
 });
 

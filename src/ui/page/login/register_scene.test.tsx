@@ -6,7 +6,7 @@ import { pushForResult } from '../../route/push_for_result';
 import { WMSToast } from '../../components/toast/wms_toast';
 import { NetResult } from '../../../net/net_result';
 import { RegisterScene } from './register_scene';
-import { checkPhoneNumberRequest, sendValidCodeRequest } from './register_request';
+import { bindRequest, checkPhoneNumberRequest, sendValidCodeRequest } from './register_request';
 import { RegisteUserVO } from './Model/registe_user_vo';
 
 jest.mock('@react-navigation/native', () => ({
@@ -20,11 +20,17 @@ jest.mock('../../route/push_for_result', () => ({
 }));
 jest.mock('../../components/toast/wms_toast', () => ({ WMSToast: { show: jest.fn() } }));
 jest.mock('../../components/dialog/loading_dialog', () => ({
-  LoadingDialog: { show: jest.fn() },
-  dismissLoadingDialog: jest.fn(),
+  showLoadingDialog: jest.fn(() => ({ dismiss: jest.fn(), isShowing: () => true })),
 }));
 jest.mock('./create_file_of_pdf_url', () => ({ createFileOfPdfUrl: jest.fn(async () => null) }));
-jest.mock('./login_page', () => ({ fetchGuestTokenIfNeeded: jest.fn(async () => undefined) }));
+jest.mock('../../../net/sign_in_request', () => ({
+  fetchGuestTokenIfNeeded: jest.fn(async () => undefined),
+}));
+// Both binding dialogs answer "确定" at once; the password typed is "korvane-pw".
+jest.mock('./register_alerts', () => ({
+  showBindAlert: (_phone: string, sure: () => void) => sure(),
+  showInputPwdAlert: (sure: (password: string) => void) => sure('korvane-pw'),
+}));
 jest.mock('./register_request', () => ({
   checkPhoneNumberRequest: jest.fn(),
   sendValidCodeRequest: jest.fn(),
@@ -36,6 +42,7 @@ jest.mock('./register_request', () => ({
 const mockedPush = pushForResult as jest.Mock;
 const mockedSend = sendValidCodeRequest as jest.Mock;
 const mockedCheck = checkPhoneNumberRequest as jest.Mock;
+const mockedBind = bindRequest as jest.Mock;
 const toast = WMSToast.show as jest.Mock;
 
 const metrics = {
@@ -168,5 +175,24 @@ describe('phone check', () => {
     // The check cleared the touch: focusing another field sends nothing more.
     await act(async () => fireEvent(screen.getByPlaceholderText('请输入验证码'), 'focus'));
     expect(mockedCheck).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('binding a Korvane account', () => {
+  test.each([
+    ['its message', 'Korvane密码错误', 'Korvane密码错误'],
+    ['网络错误 without one', null, '网络错误'],
+  ])('a failed binding shows %s and empties the phone field', async (_label, message, shown) => {
+    mockedCheck.mockResolvedValue(
+      NetResult.ok(RegisteUserVO.fromJson({ qpUser: true, hasSubscribe: false })),
+    );
+    mockedBind.mockResolvedValue(NetResult.fail(message));
+    render(<RegisterScene />);
+    fireEvent(phoneField(), 'focus');
+    fireEvent.changeText(phoneField(), '13612345678');
+    await act(async () => fireEvent(screen.getByPlaceholderText('请输入密码'), 'focus'));
+    expect(mockedBind).toHaveBeenCalledWith('13612345678', 'korvane-pw');
+    expect(toast.mock.calls).toEqual([[shown]]);
+    expect(phoneField().props.value).toBe('');
   });
 });

@@ -17,11 +17,15 @@ import {
   type ClearAbleModel,
 } from '../../filter/filter_model';
 import { SortModel } from '../../sort/sort_model';
+import { showLoadingDialog } from '../../dialog/loading_dialog';
 import { ToastHost } from '../../toast/wms_toast';
 import { WmsFilterComponent } from '../../wms_filter/wms_filter_component';
 import { WmsFilterController } from '../../wms_filter/wms_filter_controller';
 import { MultiDatePickerModel } from './date_picker_model';
 import { showWMSDatePicker } from './show_wms_date_picker';
+
+/** How long the pretend list reload keeps the busy dialog up. */
+const queryMs = 1200;
 
 function sampleSections(): FilterModel<ClearAbleModel>[] {
   return [
@@ -80,6 +84,7 @@ export function DatePickerHarness() {
   const [ownSections] = useState(sampleSections);
   const [drawerKind, setDrawerKind] = useState<'bar' | 'own'>('bar');
   const [picked, setPicked] = useState('');
+  const [queried, setQueried] = useState('');
   const [, reread] = useReducer((n: number) => n + 1, 0);
   const [ownCalls, setOwnCalls] = useState({ done: 0, reset: 0 });
   const [sortList] = useState(() => [
@@ -136,6 +141,27 @@ export function DatePickerHarness() {
           />
           <Text style={styles.line} testID="harness-picked">
             {picked}
+          </Text>
+          <HarnessButton
+            label="选择日期并查询"
+            onPress={() =>
+              void showWMSDatePicker({
+                title: '日期',
+                startDate: null,
+                endDate: new Date(),
+                // A page reloads its list under the busy dialog once the dates are confirmed.
+                onConfirm: (m) => {
+                  const busy = showLoadingDialog();
+                  setTimeout(() => {
+                    busy.dismiss();
+                    setQueried('查询完成 ' + m.selectDates.map(dayText).join(' ~ '));
+                  }, queryMs);
+                },
+              })
+            }
+          />
+          <Text style={styles.line} testID="harness-queried">
+            {queried}
           </Text>
           <OwnDrawerButton onOpen={() => setDrawerKind('own')} />
           <Text style={styles.line} testID="harness-own-calls">

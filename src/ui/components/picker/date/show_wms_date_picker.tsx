@@ -22,7 +22,7 @@ export function showWMSDatePicker({
       title={title}
       onConfirm={onConfirm}
     />
-  )).then(() => undefined);
+  )).result.then(() => undefined);
 }
 
 /** Opens the sheet over the caller's selections, which it edits in place. */
@@ -32,5 +32,5 @@ export function showWMSCustomDatePicker(
 ): Promise<void> {
   return showDialogRoute<void>(DialogName.dialog_datePicker_custom, () => (
     <KvMultiDatePicker multiModels={multiModels} onConfirm={onConfirm} />
-  )).then(() => undefined);
+  )).result.then(() => undefined);
 }

@@ -52,6 +52,18 @@ test.each([
   expect(cb.successCallback).not.toHaveBeenCalled();
 });
 
+test.each([
+  ['no record at all', {}],
+  ['a record without an id', { showName: 'a.jpg' }],
+  ['a record whose id is null', { id: null, showName: 'a.jpg' }],
+])('a success holding %s is a failure without code or message', async (_name, json) => {
+  jest.spyOn(HttpRequest, 'doUpload').mockResolvedValue(NetResult.ok(FileVo.fromJson(json)));
+  const cb = callbacks();
+  await FileUploadHelper.uploadFile('/p/a.jpg', cb);
+  expect(cb.failedCallback.mock.calls).toEqual([[null, null]]);
+  expect(cb.successCallback).not.toHaveBeenCalled();
+});
+
 test('a transport that throws still ends in one failure', async () => {
   jest.spyOn(HttpRequest, 'doUpload').mockRejectedValue(new Error('boom'));
   const cb = callbacks();

@@ -18,7 +18,8 @@ export function parseUploadedFileVo(text: string): FileVo {
 
 /**
  * Sends one local file as the multipart field "file" and reports the outcome through the
- * callbacks: exactly one of success and failure, once. Never rejects.
+ * callbacks: exactly one of success (a stored file record with its id) and failure, once.
+ * Never rejects.
  */
 export const FileUploadHelper = {
   async uploadFile(
@@ -36,8 +37,13 @@ export const FileUploadHelper = {
     } catch {
       result = null;
     }
-    if (result?.success) {
+    // A record without an id cannot be attached: the file counts as not uploaded.
+    if (result?.success && result.data.id !== null) {
       successCallback?.(result.data);
+      return;
+    }
+    if (result?.success) {
+      failedCallback?.(null, null);
       return;
     }
     const code = result && Number.isInteger(result.errorCode) ? result.errorCode : null;

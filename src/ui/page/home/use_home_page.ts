@@ -1,0 +1,63 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+
+import { useUnmountAware } from '../../../util/use_unmount_aware';
+import { WMSToast } from '../../components/toast/wms_toast';
+import { pushForResult } from '../../route/push_for_result';
+import { RouteNames } from '../../route/route_names';
+import { queryStatisticsAmt } from './home_request';
+import type { HomePageController } from './home_page_controller';
+
+export interface HomePageState {
+  /** The amount due; null until the first answer. */
+  amount: number | null;
+  gotoInStock: () => void;
+  gotoOutStock: () => void;
+}
+
+/** The home tab's amount due and its two order forms. */
+export function useHomePage(
+  gotoSales: (subTab: number) => void,
+  controller: HomePageController | null,
+): HomePageState {
+  const aware = useUnmountAware();
+  const [amount, setAmount] = useState<number | null>(null);
+  const formOpen = useRef(false);
+
+  const queryAmount = useCallback(() => {
+    // Only the newest request's answer is shown; an older one that comes late changes nothing.
+    const ticket = aware.ticket('amount');
+    return queryStatisticsAmt().then((result) => {
+      if (!ticket.isCurrent()) return;
+      if (result.success) setAmount(result.data?.totalBalanceAmt ?? 0);
+      else WMSToast.show(result.message ?? '');
+    });
+  }, [aware]);
+
+  useEffect(() => {
+    void queryAmount();
+    controller?.attach(() => void queryAmount());
+    return () => controller?._dispose();
+  }, [controller, queryAmount]);
+
+  const openForm = useCallback(async <T>(name: string): Promise<T | undefined> => {
+    // A second tap while the form is opening or open would stack a second form.
+    if (formOpen.current) return undefined;
+    formOpen.current = true;
+    try {
+      return await pushForResult<T>(name);
+    } finally {
+      formOpen.current = false;
+    }
+  }, []);
+
+  const gotoInStock = useCallback(() => {
+    void openForm<boolean>(RouteNames.inWarehouseCreateRoute).then((created) => {
+      if (created === true) gotoSales(0);
+    });
+  }, [openForm, gotoSales]);
+
+  // The composer's result is not read: after an outbound order the home tab stays.
+  const gotoOutStock = useCallback(() => void openForm(RouteNames.addProdRoute), [openForm]);
+
+  return { amount, gotoInStock, gotoOutStock };
+}

@@ -1,0 +1,28 @@
+import { closeRoute } from './close_route';
+import { HistoryBridge } from './history_bridge';
+import { WmsRouteHelper } from './wms_route_helper';
+import { wmsRouteObserver } from './wms_route_observer';
+
+/** Ties the browser's back to the root stack for as long as the container lives. */
+export function installBrowserHistory(): () => void {
+  if (typeof window === 'undefined' || !window.history) return () => undefined;
+  const bridge = new HistoryBridge(
+    window.history,
+    {
+      depth: () => WmsRouteHelper.instance.routes.length,
+      closeTop: () => {
+        const routes = WmsRouteHelper.instance.routes;
+        closeRoute(routes[routes.length - 1]?.key);
+      },
+    },
+    `${Date.now().toString(36)}-${Math.random().toString(36).slice(2)}`,
+  );
+  const onPopState = (event: PopStateEvent) => bridge.onPopState(event.state);
+  window.addEventListener('popstate', onPopState);
+  const off = wmsRouteObserver.addListener({ didChange: () => bridge.sync() });
+  bridge.start();
+  return () => {
+    off();
+    window.removeEventListener('popstate', onPopState);
+  };
+}

@@ -1,0 +1,97 @@
+/** The part of the browser's history the bridge uses. */
+export interface HistoryLike {
+  readonly state: unknown;
+  pushState(data: unknown, unused: string): void;
+  replaceState(data: unknown, unused: string): void;
+  back(): void;
+}
+
+/** The part of the root stack the bridge uses. */
+export interface StackLike {
+  /** How many routes the stack holds now. */
+  depth(): number;
+  /** The system back: closes the top route by its key. */
+  closeTop(): void;
+}
+
+/** What the bridge writes into its own history entries; never a route or an address. */
+interface EntryMark {
+  briscaSession: string;
+  guard: boolean;
+}
+
+function markOf(state: unknown, session: string): EntryMark | null {
+  const mark = state as Partial<EntryMark> | null;
+  return mark?.briscaSession === session ? (mark as EntryMark) : null;
+}
+
+/**
+ * Lets the browser's back act as the system back. The load's own entry (the base) gets one
+ * guard entry pushed over it while the stack holds more than one route; back from the guard
+ * lands on the base, the top route closes by its key, and the guard goes back up while routes
+ * remain, so back never leaves the app then. Forward, an entry of an earlier load or an address
+ * typed by hand changes no route.
+ */
+export class HistoryBridge {
+  private atGuard = false;
+  /** Traversals the bridge started itself and has not seen arrive yet. */
+  private ownBacks = 0;
+
+  constructor(
+    private readonly history: HistoryLike,
+    private readonly stack: StackLike,
+    private readonly session: string,
+  ) {}
+
+  /** Marks the entry this load started on; whatever it held before is not read. */
+  start(): void {
+    this.history.replaceState(this.mark(false), '');
+    this.atGuard = false;
+    this.sync();
+  }
+
+  /** Call after every change of the stack. */
+  sync(): void {
+    // A traversal under way lands on an entry not known yet; decide once it has.
+    if (this.ownBacks > 0) return;
+    const wanted = this.stack.depth() > 1;
+    if (wanted && !this.atGuard) {
+      this.history.pushState(this.mark(true), '');
+      this.atGuard = true;
+    } else if (!wanted && this.atGuard) {
+      this.traverseBack();
+    }
+  }
+
+  onPopState(state: unknown): void {
+    const mark = markOf(state, this.session);
+    if (this.ownBacks > 0) {
+      this.ownBacks -= 1;
+      this.atGuard = mark?.guard === true;
+      this.sync();
+      return;
+    }
+    if (mark === null) {
+      // An entry of an earlier load, or an address typed by hand: read nothing from it and
+      // take it as the base from here on.
+      this.history.replaceState(this.mark(false), '');
+      this.atGuard = false;
+      this.sync();
+      return;
+    }
+    this.atGuard = mark.guard;
+    // Landing on the base is a back from the guard; landing on the guard is a forward.
+    if (!mark.guard && this.stack.depth() > 1) this.stack.closeTop();
+    this.sync();
+  }
+
+  /** Only called on the guard, so there is always an entry behind to arrive at. */
+  private traverseBack(): void {
+    this.ownBacks += 1;
+    this.history.back();
+  }
+
+  private mark(guard: boolean): EntryMark {
+    return { briscaSession: this.session, guard };
+  }
+}
