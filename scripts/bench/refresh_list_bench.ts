@@ -164,6 +164,9 @@ async function main() {
     console.log(
       `append median, first 5 pages: ${fmt(quantile(head, 0.5))} ms; last 5 pages: ${fmt(quantile(tail, 0.5))} ms`,
     );
+    console.log(
+      `append over all ${append.length} load-mores: median ${fmt(quantile(append, 0.5))} ms, p95 ${fmt(quantile(append, 0.95))} ms`,
+    );
   } finally {
     await browser.close();
     await service?.close();

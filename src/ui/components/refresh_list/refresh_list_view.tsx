@@ -1,6 +1,5 @@
 import { FlashList, type FlashListRef, type ListRenderItemInfo } from '@shopify/flash-list';
 import {
-  startTransition,
   useCallback,
   useEffect,
   useLayoutEffect,
@@ -18,7 +17,6 @@ import {
   type SwipeRefreshScrollProps,
   type SwipeRefreshTriggers,
 } from '../swipe_refresh/swipe_refresh_layout';
-import { createFooterSlot } from './footer_slot';
 import { readLoadedPage, type ListPage, type PageLoader } from './page_loader';
 import type { RefreshListController } from './refresh_list_controller';
 
@@ -135,8 +133,7 @@ export function RefreshListView<T>(props: RefreshListViewProps<T>) {
     }
     publish(next);
     latest.current.onLoadFinished?.([...next]);
-    // The appended rows are drawn in slices between frames, so scrolling does not stall on them.
-    startTransition(() => setRows(next));
+    setRows(next);
   }, [aware, load, publish]);
 
   const readyToRefresh = useCallback(() => {
@@ -155,34 +152,27 @@ export function RefreshListView<T>(props: RefreshListViewProps<T>) {
     [itemBuilder],
   );
 
-  const [footerSlot] = useState(createFooterSlot);
-  const { Footer, Feeder } = footerSlot;
-
   const renderList = (scroll: SwipeRefreshScrollProps) => (
-    <>
-      <Feeder footer={scroll.footer} />
-      <FlashList
-        ref={scroll.ref as unknown as Ref<FlashListRef<T>>}
-        data={rows}
-        renderItem={renderItem}
-        extraData={rest.extraData}
-        keyExtractor={rest.keyExtractor}
-        ListHeaderComponent={customHead ?? null}
-        ListFooterComponent={scroll.footer ? Footer : null}
-        ListEmptyComponent={refreshedOnce ? emptyView : null}
-        onScroll={scroll.onScroll}
-        onLayout={scroll.onLayout}
-        onContentSizeChange={scroll.onContentSizeChange}
-        scrollEventThrottle={scroll.scrollEventThrottle}
-        bounces={scroll.bounces}
-        overScrollMode={scroll.overScrollMode}
-        scrollEnabled={scroll.scrollEnabled}
-        showsVerticalScrollIndicator={scroll.showsVerticalScrollIndicator}
-        renderScrollComponent={scroll.renderScrollComponent}
-        keyboardShouldPersistTaps="handled"
-        drawDistance={250}
-      />
-    </>
+    <FlashList
+      ref={scroll.ref as unknown as Ref<FlashListRef<T>>}
+      data={rows}
+      renderItem={renderItem}
+      extraData={rest.extraData}
+      keyExtractor={rest.keyExtractor}
+      ListHeaderComponent={customHead ?? null}
+      ListFooterComponent={scroll.footer}
+      ListEmptyComponent={refreshedOnce ? emptyView : null}
+      onScroll={scroll.onScroll}
+      onLayout={scroll.onLayout}
+      onContentSizeChange={scroll.onContentSizeChange}
+      scrollEventThrottle={scroll.scrollEventThrottle}
+      bounces={scroll.bounces}
+      overScrollMode={scroll.overScrollMode}
+      scrollEnabled={scroll.scrollEnabled}
+      showsVerticalScrollIndicator={scroll.showsVerticalScrollIndicator}
+      renderScrollComponent={scroll.renderScrollComponent}
+      keyboardShouldPersistTaps="handled"
+    />
   );
 
   return (
