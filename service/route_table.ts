@@ -3,6 +3,7 @@ import { attachmentRoutes } from './routes/attachment';
 import { attachmentReadRoutes } from './routes/attachment_routes';
 import { homeRoutes } from './routes/home';
 import { loginRoutes } from './routes/login';
+import { orderRoutes } from './routes/order_routes';
 import { registerRoutes } from './routes/register_routes';
 import { sysRoutes } from './routes/sys';
 
@@ -14,4 +15,5 @@ export const ROUTES: readonly Route[] = [
   ...attachmentRoutes,
   ...attachmentReadRoutes,
   ...registerRoutes,
+  ...orderRoutes,
 ];

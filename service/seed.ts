@@ -1,3 +1,5 @@
+import { createOrders, orderAttachmentFiles, type SeedOrder } from './seed_orders';
+
 // Deterministic demo data. Money is held in whole cents; records turn it into amounts when they
 // are written. createSeed() builds a fresh copy every time, so a reset never shares objects with
 // an earlier run.
@@ -76,6 +78,7 @@ export interface SeedData {
   bills: Bill[];
   dict: DictEntry[];
   files: StoredFile[];
+  orders: SeedOrder[];
   nextFileId: number;
   /** What /version.txt answers, byte for byte. */
   versionText: string;
@@ -314,7 +317,8 @@ export function createSeed(): SeedData {
     merchants: merchants(),
     bills: bills(),
     dict: dict(),
-    files: [],
+    files: [...orderAttachmentFiles()],
+    orders: createOrders(),
     nextFileId: 70001,
     versionText: JSON.stringify(SEED_VERSION),
   };

@@ -1,0 +1,101 @@
+import { defineRecord, type Int64 } from '../../../../bean/record_codec';
+import type { JsonObject } from '../../../../util/json_codec';
+
+/** One cargo line of an order. */
+export class CargoVOList {
+  arrivalDate: string | null = null;
+  batchNumber: string | null = null;
+  cargoCartons: number | null = null;
+  cargoOutWarehouseCartons: number | null = null;
+  cargoOutWarehouseQty: number | null = null;
+  cargoQty: number | null = null;
+  cartonsShelved: number | null = null;
+  code: string | null = null;
+  currentCartons: number | null = null;
+  currentQty: number | null = null;
+  description: string | null = null;
+  eachCarton: number | null = null;
+  extent: number | null = null;
+  extent2: number | null = null;
+  fileInfos: string | null = null;
+  height: number | null = null;
+  height2: number | null = null;
+  id: Int64 | null = null;
+  inventoryVolume: number | null = null;
+  inventoryWeight: number | null = null;
+  normalQtyShelved: number | null = null;
+  operateDate: string | null = null;
+  orderDetailId: Int64 | null = null;
+  photos: string | null = null;
+  relatedOrderNum: number | null = null;
+  remark: string | null = null;
+  stockOrderId: Int64 | null = null;
+  stockOrderType: Int64 | null = null;
+  tenantId: Int64 | null = null;
+  totalCartons: number | null = null;
+  totalQty: number | null = null;
+  unitName: string | null = null;
+  volume: number | null = null;
+  volume2: number | null = null;
+  warehouseId: Int64 | null = null;
+  warehouseName: string | null = null;
+  weight: number | null = null;
+  weight2: number | null = null;
+  width: number | null = null;
+  width2: number | null = null;
+  qpWarehouseId: Int64 | null = null;
+  qpWarehouseName: string | null = null;
+
+  static readonly codec = defineRecord(CargoVOList, [
+    { key: 'arrivalDate', kind: 'string' },
+    { key: 'batchNumber', kind: 'string' },
+    { key: 'cargoCartons', kind: 'number' },
+    { key: 'cargoOutWarehouseCartons', kind: 'number' },
+    { key: 'cargoOutWarehouseQty', kind: 'number' },
+    { key: 'cargoQty', kind: 'number' },
+    { key: 'cartonsShelved', kind: 'number' },
+    { key: 'code', kind: 'string' },
+    { key: 'currentCartons', kind: 'number' },
+    { key: 'currentQty', kind: 'number' },
+    { key: 'description', kind: 'string' },
+    { key: 'eachCarton', kind: 'number' },
+    { key: 'extent', kind: 'number' },
+    { key: 'extent2', kind: 'number' },
+    { key: 'fileInfos', kind: 'string' },
+    { key: 'height', kind: 'number' },
+    { key: 'height2', kind: 'number' },
+    { key: 'id', kind: 'int64' },
+    { key: 'inventoryVolume', kind: 'number' },
+    { key: 'inventoryWeight', kind: 'number' },
+    { key: 'normalQtyShelved', kind: 'number' },
+    { key: 'operateDate', kind: 'string' },
+    { key: 'orderDetailId', kind: 'int64' },
+    { key: 'photos', kind: 'string' },
+    { key: 'relatedOrderNum', kind: 'number' },
+    { key: 'remark', kind: 'string' },
+    { key: 'stockOrderId', kind: 'int64' },
+    { key: 'stockOrderType', kind: 'int64' },
+    { key: 'tenantId', kind: 'int64' },
+    { key: 'totalCartons', kind: 'number' },
+    { key: 'totalQty', kind: 'number' },
+    { key: 'unitName', kind: 'string' },
+    { key: 'volume', kind: 'number' },
+    { key: 'volume2', kind: 'number' },
+    { key: 'warehouseId', kind: 'int64' },
+    { key: 'warehouseName', kind: 'string' },
+    { key: 'weight', kind: 'number' },
+    { key: 'weight2', kind: 'number' },
+    { key: 'width', kind: 'number' },
+    { key: 'width2', kind: 'number' },
+    { key: 'qpWarehouseId', kind: 'int64' },
+    { key: 'qpWarehouseName', kind: 'string' },
+  ]);
+
+  static fromJson(json: unknown): CargoVOList {
+    return CargoVOList.codec.fromJson(json);
+  }
+
+  toJson(): JsonObject {
+    return CargoVOList.codec.toJson(this);
+  }
+}

@@ -1,0 +1,66 @@
+import { defineRecord, type Int64 } from '../../../../bean/record_codec';
+import type { JsonObject } from '../../../../util/json_codec';
+import { orderStatusOf, statusImgOf, type StatusIconName } from './order_status';
+
+/** One outbound order of the orders tab's list. */
+export class OrderStockOutListVo {
+  createBy: string | null = null;
+  createDate: string | null = null;
+  delyDate: string | null = null;
+  extOrderId: Int64 | null = null;
+  finishDate: string | null = null;
+  id: Int64 | null = null;
+  lastUpdateDate: string | null = null;
+  orderCode: string | null = null;
+  orderNumber: string | null = null;
+  orderStatus: Int64 | null;
+  orderType: Int64 | null = null;
+  planFinishDate: string | null = null;
+  source: Int64 | null = null;
+  wareHouseName: string | null = null;
+  warehouseId: Int64 | null = null;
+  qpOrderId: Int64 | null = null;
+
+  /** A record of this status alone is enough for its picture. */
+  constructor(orderStatus: Int64 | null = null, fields: Partial<OrderStockOutListVo> = {}) {
+    this.orderStatus = orderStatus;
+    Object.assign(this, fields);
+  }
+
+  static readonly codec = defineRecord(OrderStockOutListVo, [
+    { key: 'createBy', kind: 'string' },
+    { key: 'createDate', kind: 'string' },
+    { key: 'delyDate', kind: 'string' },
+    { key: 'extOrderId', kind: 'int64' },
+    { key: 'finishDate', kind: 'string' },
+    { key: 'id', kind: 'int64' },
+    { key: 'lastUpdateDate', kind: 'string' },
+    { key: 'orderCode', kind: 'string' },
+    { key: 'orderNumber', kind: 'string' },
+    { key: 'orderStatus', kind: 'int64' },
+    { key: 'orderType', kind: 'int64' },
+    { key: 'planFinishDate', kind: 'string' },
+    { key: 'source', kind: 'int64' },
+    { key: 'wareHouseName', kind: 'string' },
+    { key: 'warehouseId', kind: 'int64' },
+    { key: 'qpOrderId', kind: 'int64' },
+  ]);
+
+  static fromJson(json: unknown): OrderStockOutListVo {
+    return OrderStockOutListVo.codec.fromJson(json);
+  }
+
+  toJson(): JsonObject {
+    return OrderStockOutListVo.codec.toJson(this);
+  }
+
+  /** The status picture from the outbound table; none for an absent or unknown status. */
+  get statusImg(): StatusIconName | null {
+    return statusImgOf('outbound', this.orderStatus);
+  }
+
+  /** The status as the filter names it; none for an absent or unknown status. */
+  get statusName(): string | null {
+    return orderStatusOf('outbound', this.orderStatus)?.name ?? null;
+  }
+}

@@ -1,0 +1,65 @@
+import type { Int64 } from '../../../bean/record_codec';
+import { salesPageBody, type SalesParams } from './sales_rules';
+
+/**
+ * What the orders tab's list queries are made of, and the steps under way: the shown sub-tab,
+ * the search text, the confirmed filter keys, the voids in flight and an opening detail page.
+ */
+export class SalesQuery {
+  private _currentTab: number;
+  private _mobileSearch = '';
+  private _params: SalesParams = {};
+  private readonly voiding = new Set<string>();
+  private detailOpening = false;
+
+  constructor(currentTab: number) {
+    this._currentTab = currentTab;
+  }
+
+  get currentTab(): number {
+    return this._currentTab;
+  }
+  setCurrentTab(tab: number): void {
+    this._currentTab = tab;
+  }
+
+  get mobileSearch(): string {
+    return this._mobileSearch;
+  }
+  setMobileSearch(text: string): void {
+    this._mobileSearch = text;
+  }
+
+  get params(): SalesParams {
+    return this._params;
+  }
+  setParams(params: SalesParams): void {
+    this._params = params;
+  }
+
+  /** The page query of the list: the filter keys, the page, the search text. */
+  pageBody(pageNum: number, pageSize: number): string {
+    return salesPageBody(this._params, pageNum, pageSize, this._mobileSearch);
+  }
+
+  /** Marks a void as started; false when one for the same order is still under way. */
+  beginVoid(kind: 'in' | 'out', id: Int64): boolean {
+    const key = kind + ':' + String(id);
+    if (this.voiding.has(key)) return false;
+    this.voiding.add(key);
+    return true;
+  }
+  endVoid(kind: 'in' | 'out', id: Int64): void {
+    this.voiding.delete(kind + ':' + String(id));
+  }
+
+  /** Marks a detail page as on its way; false while another one is. */
+  beginDetail(): boolean {
+    if (this.detailOpening) return false;
+    this.detailOpening = true;
+    return true;
+  }
+  endDetail(): void {
+    this.detailOpening = false;
+  }
+}
