@@ -42,6 +42,20 @@ test('the page loads on first use; its fallback shows until the code has arrived
   expect(screen.queryByTestId('page-loading')).toBeNull();
 });
 
+test('a component may bring its own fallback: a sheet shows nothing but its barrier meanwhile', async () => {
+  const code = deferred<PageModule>();
+  const Sheet = lazyPage(
+    () => code.promise,
+    (m) => m.GreetingPage,
+    { fallback: null },
+  );
+  render(<Sheet name="表" />);
+  expect(screen.queryByTestId('page-loading')).toBeNull();
+  expect(screen.toJSON()).toBeNull();
+  await act(async () => code.resolve(pageModule));
+  expect(screen.getByText('你好 表')).toBeTruthy();
+});
+
 test('code fetched ahead by preload shows at once, fetched only once', async () => {
   const load = jest.fn(async () => pageModule);
   const Page = lazyPage(load, (m) => m.GreetingPage);

@@ -14,6 +14,11 @@ import { PageFallback } from '../../base_view/page_fallback';
 /** A component whose code loads on first use; `preload` fetches it ahead of time. */
 export type LazyPage<P extends object> = ComponentType<P> & { preload(): Promise<void> };
 
+export interface LazyPageOptions {
+  /** What shows while the code is on the way; the page's bar and a spinner unless given. */
+  fallback?: ReactNode;
+}
+
 /**
  * Splits a page off the first bundle: the web build fetches its code on first use and shows the
  * page's bar and a spinner meanwhile. The phones carry one bundle, so there the code is taken at
@@ -24,6 +29,7 @@ export type LazyPage<P extends object> = ComponentType<P> & { preload(): Promise
 export function lazyPage<M, P extends object>(
   load: () => Promise<M>,
   pick: (module: M) => ComponentType<P>,
+  { fallback = <PageFallback /> }: LazyPageOptions = {},
 ): LazyPage<P> {
   let loaded: ComponentType<P> | null = null;
   let pending: Promise<void> | null = null;
@@ -61,7 +67,7 @@ export function lazyPage<M, P extends object>(
     if (Deferred === null && loaded) return createElement(loaded, props);
     return (
       <LoadFailureBoundary>
-        <Suspense fallback={<PageFallback />}>
+        <Suspense fallback={fallback}>
           {createElement(Deferred as ComponentType<P>, props)}
         </Suspense>
       </LoadFailureBoundary>
