@@ -1,8 +1,10 @@
 // Builds the web app and writes brotli and gzip copies of its text files for the static server.
 //
 //   node scripts/build_web.mjs             the ordinary build, into dist/
-//   node scripts/build_web.mjs --harness   with the component harness pages (EXPO_PUBLIC_HARNESS=1),
-//                                          into dist-harness/, never into dist/
+//   node scripts/build_web.mjs --harness   the browser tests' build: the component harness pages and
+//                                          the WeChat Pay stand-in (EXPO_PUBLIC_HARNESS=1,
+//                                          EXPO_PUBLIC_WECHAT_STAND_IN=1), into dist-harness/, never
+//                                          into dist/
 //   --out <dir>                            another folder (not dist/ for a harness build)
 //
 // An ordinary build never carries the harness pages, whatever the shell's environment says.
@@ -24,8 +26,12 @@ export function buildWeb({ harness = false, out, env = {}, quiet = false } = {})
     return 2;
   }
   const buildEnv = { ...process.env, ...env };
-  if (harness) buildEnv.EXPO_PUBLIC_HARNESS = '1';
-  else delete buildEnv.EXPO_PUBLIC_HARNESS;
+  if (harness) {
+    buildEnv.EXPO_PUBLIC_HARNESS = '1';
+    buildEnv.EXPO_PUBLIC_WECHAT_STAND_IN = '1';
+  } else {
+    delete buildEnv.EXPO_PUBLIC_HARNESS;
+  }
   const stdio = quiet ? ['ignore', 'ignore', 'inherit'] : 'inherit';
   const build = spawnSync(npx, ['expo', 'export', '--platform', 'web', '--output-dir', target], {
     cwd: root,

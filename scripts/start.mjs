@@ -13,7 +13,8 @@ const host = process.env.HOST || '127.0.0.1';
 
 if (!process.argv.includes('--no-build')) {
   console.log('Building the web app into dist/ …');
-  if (buildWeb() !== 0) {
+  // Served by the stand-in service: WeChat Pay is its stand-in sheet.
+  if (buildWeb({ env: { EXPO_PUBLIC_WECHAT_STAND_IN: '1' } }) !== 0) {
     console.error('The web build failed; nothing was started.');
     process.exit(1);
   }

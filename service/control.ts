@@ -1,5 +1,6 @@
 import { badRequest, jsonAnswer, notFound, type ServiceAnswer } from './envelope';
 import { type FaultQueue, parseFault } from './faults';
+import { wechatPaid } from './payment_control';
 import type { RequestLog } from './request_log';
 import type { ServiceState } from './service_state';
 
@@ -52,6 +53,8 @@ export function handleControl(
       deps.state.data.versionText = bodyText;
       return done();
     }
+    case 'POST /__control/wechat/paid':
+      return wechatPaid(deps.state, readJson(bodyText));
     default:
       return notFound(path);
   }

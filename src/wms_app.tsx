@@ -8,6 +8,7 @@ import { removeShellSplash } from './base_view/shell_splash';
 import { SplashView } from './base_view/splash_view';
 import { AutoLoginServer } from './sys/server/auto_login_server';
 import { WMSLocalizationsProvider } from './sys/wms_localizations';
+import { WechatPayHost } from './plugin/wechat/wechat_pay_host';
 import { WechatManager } from './tools/payTools/wechat_manager';
 import { ToastHost } from './ui/components/toast/wms_toast';
 import { WatermarkHost } from './ui/components/watermark/watermark_host';
@@ -74,6 +75,7 @@ export function WmsApp() {
             </RootContainer>
           )}
           <WatermarkHost />
+          <WechatPayHost />
           <ToastHost />
         </WMSLocalizationsProvider>
       </SafeAreaProvider>

@@ -27,6 +27,16 @@ jest.mock('../src/plugin/wechat/wechat_bridge', () => {
   return { createWechatBridge: () => new FakeWechatBridge() };
 });
 
+// The download library reads its native module as it loads; tests that download mock it further.
+jest.mock('react-native-blob-util', () => ({
+  __esModule: true,
+  default: {
+    fs: { dirs: {} },
+    config: () => ({ fetch: () => Promise.reject(new Error('no downloads in tests')) }),
+    android: { actionViewIntent: async () => false },
+  },
+}));
+
 // The PDF view is native only; tests see a plain view in its place.
 jest.mock('react-native-pdf', () => {
   const { View } = jest.requireActual('react-native');

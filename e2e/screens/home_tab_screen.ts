@@ -8,6 +8,10 @@ export class HomeTabScreen {
     return this.page.getByRole('button', { name: '我要入库' });
   }
 
+  get payButton() {
+    return this.page.getByRole('button', { name: '去支付' });
+  }
+
   /** The amount due, as "￥" and two decimals. */
   amountDue(text: string) {
     return this.page.getByText(text, { exact: true });

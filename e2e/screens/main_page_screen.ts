@@ -11,7 +11,7 @@ export class MainPageScreen {
   constructor(readonly page: Page) {}
 
   tab(label: TabLabel) {
-    return this.page.getByRole('tab', { name: label });
+    return this.page.getByRole('tab', { name: label, exact: true });
   }
 
   async expectShown(): Promise<void> {

@@ -1,6 +1,6 @@
 import { badRequest, ok } from '../envelope';
 import type { Route } from '../route';
-import type { PayStatus } from '../seed';
+import type { PayStatus } from '../seed_bills';
 import { orderAmtTotalRecord } from './records';
 
 function payStatusFilter(value: unknown): Set<PayStatus> | null {

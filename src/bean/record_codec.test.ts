@@ -135,6 +135,68 @@ describe('writing', () => {
   });
 });
 
+describe('floating fields', () => {
+  class Carton {
+    weight: number | null = null;
+    count: number | null = null;
+    static readonly codec = defineRecord(Carton, [
+      { key: 'weight', kind: 'double' },
+      { key: 'count', kind: 'number' },
+    ]);
+  }
+
+  test.each<[string, string]>([
+    ['{"weight":3,"count":3}', '{"weight":3.0,"count":3}'],
+    ['{"weight":3.0,"count":3.0}', '{"weight":3.0,"count":3}'],
+    ['{"weight":2.5,"count":2.5}', '{"weight":2.5,"count":2.5}'],
+    ['{"weight":-4,"count":0}', '{"weight":-4.0,"count":0}'],
+    ['{"weight":null}', '{"weight":null,"count":null}'],
+  ])('%s is written back as %s', (text, written) => {
+    const carton = Carton.codec.fromJson(decodeJson(text));
+    expect(encodeJson(Carton.codec.toJson(carton))).toBe(written);
+  });
+});
+
+/** The two ways a record may hold what the service sent as absent or null. */
+class Keeper {
+  line: Line | null = null;
+  lines: (Line | null)[] | null = null;
+
+  static readonly codec = defineRecord(Keeper, [
+    { key: 'line', kind: 'record', record: Line, omitIfAbsent: true },
+    { key: 'lines', kind: 'list', record: Line, keepNullItems: true },
+  ]);
+  static fromJson(json: unknown): Keeper {
+    return Keeper.codec.fromJson(json);
+  }
+  toJson() {
+    return Keeper.codec.toJson(this);
+  }
+}
+
+describe('records that keep the shape they were sent in', () => {
+  test.each([
+    ['{}', '{"lines":null}'],
+    ['{"line":null,"lines":[]}', '{"lines":[]}'],
+    [
+      '{"line":{"name":"a"},"lines":[null,{"name":"b"},null]}',
+      '{"line":{"name":"a"},"lines":[null,{"name":"b"},null]}',
+    ],
+  ])('%s is written back as %s', (text, written) => {
+    expect(encodeJson(Keeper.fromJson(decodeJson(text)).toJson())).toBe(written);
+  });
+
+  test('a kept null sits in its place; a wrong element still fails the read', () => {
+    expect(Keeper.fromJson(decodeJson('{"lines":[null,{"name":"b"}]}')).lines).toEqual([
+      null,
+      expect.objectContaining({ name: 'b' }),
+    ]);
+    expect(() => Keeper.fromJson(decodeJson('{"lines":[null,7]}'))).toThrow(
+      'lines[1]: expected an object, got an integer',
+    );
+  });
+});
+
 describe('shared records', () => {
   test('a sign-in answer without "user" gives no user', () => {
     const vo = LoginVo.fromJson({ token: 't' });

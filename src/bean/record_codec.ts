@@ -1,9 +1,13 @@
+import { LosslessNumber } from 'lossless-json';
+
 import { isJsonObject, type JsonObject, type JsonValue } from '../util/json_codec';
 
 /** A 64-bit id: a plain number while it is safe, a `bigint` beyond ±(2^53 − 1). */
 export type Int64 = number | bigint;
 
-export type FieldKind = 'string' | 'number' | 'int' | 'int64' | 'bool' | 'list' | 'record' | 'any';
+/** 'double': a number held as is and written with a decimal point (3 is written 3.0). */
+export type FieldKind =
+  'string' | 'number' | 'double' | 'int' | 'int64' | 'bool' | 'list' | 'record' | 'any';
 
 /** Kinds a list element can have besides a nested record. */
 export type ItemKind = Exclude<FieldKind, 'list' | 'record'>;
@@ -11,6 +15,7 @@ export type ItemKind = Exclude<FieldKind, 'list' | 'record'>;
 interface KindTypes {
   string: string;
   number: number;
+  double: number;
   int: number;
   int64: Int64;
   bool: boolean;
@@ -41,7 +46,14 @@ type ItemKindsFor<E> = {
 }[ItemKind];
 
 type ListSpec<E> =
-  | { kind: 'list'; record: RecordRef<E>; item?: undefined; omitIfAbsent?: boolean }
+  | {
+      kind: 'list';
+      record: RecordRef<E>;
+      item?: undefined;
+      omitIfAbsent?: boolean;
+      /** A null element stays in the list as null, in its place (the list must allow null). */
+      keepNullItems?: null extends E ? boolean : false;
+    }
   | ([unknown] extends [E]
       ? { kind: 'list'; item?: ItemKindsFor<E>; record?: undefined; omitIfAbsent?: boolean }
       : { kind: 'list'; item: ItemKindsFor<E>; record?: undefined; omitIfAbsent?: boolean });
@@ -53,7 +65,7 @@ type KindSpec<V> =
       ? NonNullable<V> extends readonly (infer E)[]
         ? ListSpec<E>
         : NonNullable<V> extends WritableRecord
-          ? { kind: 'record'; record: RecordRef<NonNullable<V>> }
+          ? { kind: 'record'; record: RecordRef<NonNullable<V>>; omitIfAbsent?: boolean }
           : never
       : never);
 
@@ -72,6 +84,7 @@ interface LooseField {
   item?: ItemKind;
   record?: RecordRef<unknown>;
   omitIfAbsent?: boolean;
+  keepNullItems?: boolean;
 }
 
 function classOf(ref: RecordRef<unknown>): RecordClass<unknown> {
@@ -129,6 +142,7 @@ function kindOf(value: unknown): string {
 const expected: Record<ItemKind | 'list' | 'record', string> = {
   string: 'a text',
   number: 'a number',
+  double: 'a number',
   int: 'an integer',
   int64: 'an integer',
   bool: 'a boolean',
@@ -152,6 +166,7 @@ export function readKind(value: unknown, kind: ItemKind, path = ''): unknown {
       if (typeof value === 'string') return value;
       break;
     case 'number':
+    case 'double':
       if (typeof value === 'number') return value;
       if (typeof value === 'bigint') return Number(value);
       break;
@@ -189,11 +204,24 @@ export function readList<E>(
   readElement: (element: unknown) => E,
   path = '',
 ): E[] | null {
+  return readElements(value, readElement, path, false) as E[] | null;
+}
+
+function readElements<E>(
+  value: unknown,
+  readElement: (element: unknown) => E,
+  path: string,
+  keepNullItems: boolean,
+): (E | null)[] | null {
   if (value === undefined || value === null) return null;
   if (!Array.isArray(value)) throw wrongKind(path, 'list', value);
-  const items: E[] = [];
+  const items: (E | null)[] = [];
   value.forEach((element: unknown, index) => {
-    if (element === undefined || element === null) return;
+    if (element === undefined || element === null) {
+      // Kept in its place only for records that hold their lists as the service sent them.
+      if (keepNullItems) items.push(null);
+      return;
+    }
     items.push(readBelow(joinPath(path, '[' + String(index) + ']'), () => readElement(element)));
   });
   return items;
@@ -204,10 +232,11 @@ function readField(value: unknown, field: LooseField, path: string): unknown {
   if (field.kind !== 'list') return readKind(value, field.kind, path);
   const record = field.record;
   const itemKind = field.item ?? 'any';
-  return readList(
+  return readElements(
     value,
     (element) => (record ? readRecord(element, record) : readKind(element, itemKind)),
     path,
+    field.keepNullItems === true,
   );
 }
 
@@ -218,6 +247,14 @@ function writeValue(value: unknown): JsonValue {
   }
   if (Array.isArray(value)) return value.map(writeValue);
   return value as JsonValue;
+}
+
+/** A floating value keeps its decimal point on the way out, as the service's own writer does. */
+function writeDouble(value: unknown): JsonValue {
+  if (typeof value !== 'number' || !Number.isFinite(value)) return writeValue(value);
+  const text = String(value);
+  // The lossless writer puts a LosslessNumber's text out as it stands.
+  return new LosslessNumber(/^-?\d+$/.test(text) ? text + '.0' : text) as unknown as JsonValue;
 }
 
 /** The reader and writer a record class gets from its field table. */
@@ -246,16 +283,20 @@ export class RecordCodec<T> {
     return record;
   }
 
-  /** Writes every field in table order, absent ones as null; absent lists marked so are left out. */
+  /**
+   * Writes every field in table order, absent ones as null; absent lists and nested records
+   * marked so are left out.
+   */
   toJson(record: T): JsonObject {
     const source = record as Record<string, unknown>;
     const out: JsonObject = {};
     for (const row of this.rows) {
       const value = source[row.prop ?? row.key];
-      if (row.kind === 'list' && row.omitIfAbsent && (value === null || value === undefined)) {
+      const omittable = row.kind === 'list' || row.kind === 'record';
+      if (omittable && row.omitIfAbsent && (value === null || value === undefined)) {
         continue;
       }
-      out[row.key] = writeValue(value);
+      out[row.key] = row.kind === 'double' ? writeDouble(value) : writeValue(value);
     }
     return out;
   }

@@ -17,3 +17,6 @@ export async function writeDownloadedFile(path: string, bytes: Uint8Array): Prom
 export function downloadedFileUri(path: string): string | null {
   return toUri(path);
 }
+
+// This twin's exports, checked against the interface.
+void ({ writeDownloadedFile, downloadedFileUri } satisfies typeof import('./download_sink'));

@@ -1,21 +1,11 @@
-import { mkdir, writeFile } from 'node:fs/promises';
-import { dirname } from 'node:path';
-import { fileURLToPath } from 'node:url';
-
-// Node (tests and scripts): the bytes go to the file on disk.
-
-function toPath(path: string): string {
-  return path.startsWith('file:') ? fileURLToPath(path) : path;
-}
+/**
+ * Where a downloaded body goes. Metro picks download_sink.native.ts (a file through
+ * expo-file-system) or download_sink.web.ts (memory and object URLs); tests that write real files
+ * take test/node_download_sink.ts through jest.mock. This only types them.
+ */
 
 /** Writes a downloaded body to `path`, creating its folder. */
-export async function writeDownloadedFile(path: string, bytes: Uint8Array): Promise<void> {
-  const target = toPath(path);
-  await mkdir(dirname(target), { recursive: true });
-  await writeFile(target, bytes);
-}
+export declare function writeDownloadedFile(path: string, bytes: Uint8Array): Promise<void>;
 
 /** An address a viewer can open for a file written here, or null when none was written. */
-export function downloadedFileUri(path: string): string | null {
-  return path.startsWith('file:') ? path : 'file://' + path;
-}
+export declare function downloadedFileUri(path: string): string | null;

@@ -17,3 +17,6 @@ export function downloadedFileUri(path: string): string | null {
   entry.url ??= URL.createObjectURL(entry.blob);
   return entry.url;
 }
+
+// This twin's exports, checked against the interface.
+void ({ writeDownloadedFile, downloadedFileUri } satisfies typeof import('./download_sink'));

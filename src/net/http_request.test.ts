@@ -14,8 +14,8 @@ import { HttpRequest, jsonParser, type NetParser } from './http_request';
 import type { NetResult } from './net_result';
 
 // Node reads upload files and writes downloads through the file system.
-jest.mock('./upload_part', () => jest.requireActual('./upload_part.ts'));
-jest.mock('./download_sink', () => jest.requireActual('./download_sink.ts'));
+jest.mock('./upload_part', () => jest.requireActual('../../test/node_upload_part'));
+jest.mock('./download_sink', () => jest.requireActual('../../test/node_download_sink'));
 
 let service: StandIn;
 let tmp: string;

@@ -16,3 +16,6 @@ export async function appendFilePart(form: FormData, field: string, path: string
   // React Native's FormData takes a { uri, name, type } record for a file part.
   form.append(field, { uri, name, type: uploadMimeType(name) } as unknown as Blob);
 }
+
+// This twin's exports, checked against the interface.
+void ({ appendFilePart } satisfies typeof import('./upload_part'));

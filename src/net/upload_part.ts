@@ -1,13 +1,8 @@
-import { readFile } from 'node:fs/promises';
-import { fileURLToPath } from 'node:url';
-
-import { uploadFileName, uploadMimeType } from './upload_file_info';
-
-// Node (tests and scripts): the file is read from disk into a Blob.
+/**
+ * How a file becomes a part of an upload form. Metro picks upload_part.native.ts (streamed from
+ * its URI) or upload_part.web.ts (fetched into a Blob); tests take test/node_upload_part.ts
+ * through jest.mock. This only types them.
+ */
 
 /** Appends the file at `path` to the form under `field`; rejects when the file cannot be read. */
-export async function appendFilePart(form: FormData, field: string, path: string): Promise<void> {
-  const name = uploadFileName(path);
-  const bytes = await readFile(path.startsWith('file:') ? fileURLToPath(path) : path);
-  form.append(field, new Blob([new Uint8Array(bytes)], { type: uploadMimeType(name) }), name);
-}
+export declare function appendFilePart(form: FormData, field: string, path: string): Promise<void>;

@@ -15,3 +15,6 @@ export async function appendFilePart(form: FormData, field: string, path: string
   const typed = blob.type ? blob : new Blob([blob], { type: uploadMimeType(name) });
   form.append(field, typed, name);
 }
+
+// This twin's exports, checked against the interface.
+void ({ appendFilePart } satisfies typeof import('./upload_part'));

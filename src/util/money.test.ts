@@ -1,4 +1,12 @@
-import { centsToText, formatMoney, parseMoneyCents, sumCents, toCents } from './money';
+import {
+  amountText,
+  centsToAmount,
+  centsToText,
+  formatMoney,
+  parseMoneyCents,
+  sumCents,
+  toCents,
+} from './money';
 
 describe('toCents', () => {
   test.each<[number | null | undefined, number]>([
@@ -76,5 +84,30 @@ describe('money texts', () => {
     [null, null],
   ])('parseMoneyCents(%p) is %p', (text, cents) => {
     expect(parseMoneyCents(text)).toBe(cents);
+  });
+});
+
+describe('amounts for and from the service', () => {
+  test('a sum of cents goes out with at most two decimals', () => {
+    expect(centsToAmount(sumCents([0.1, 0.2]))).toBe(0.3);
+    expect(JSON.stringify(centsToAmount(sumCents([100.5, 200, 0.07])))).toBe('300.57');
+    expect(centsToAmount(NaN)).toBe(0);
+  });
+
+  test.each<[unknown, string | null]>([
+    [300, '300'],
+    [300.5, '300.5'],
+    [0, '0'],
+    ['300.50', '300.50'],
+    [' 12 ', '12'],
+    ['abc', null],
+    ['', null],
+    [NaN, null],
+    [Infinity, null],
+    [null, null],
+    [true, null],
+    [{ amount: 1 }, null],
+  ])('amountText(%p) is %p', (value, text) => {
+    expect(amountText(value)).toBe(text);
   });
 });

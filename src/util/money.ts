@@ -71,3 +71,21 @@ export function formatMoney(amount: number | null | undefined): string {
 export function sumCents(amounts: readonly (number | null | undefined)[]): number {
   return amounts.reduce<number>((sum, amount) => sum + toCents(amount), 0);
 }
+
+/**
+ * Cents as the amount the service is sent: a number with at most two decimals (12345 → 123.45),
+ * so 0.1 + 0.2 goes out as 0.3.
+ */
+export function centsToAmount(cents: number): number {
+  return Number.isFinite(cents) ? Math.round(cents) / 100 : 0;
+}
+
+/**
+ * An amount the service answered with, as the text it stands for: a finite number in its
+ * shortest form (300, 300.5) or a numeric text as sent; null for anything else.
+ */
+export function amountText(value: unknown): string | null {
+  if (typeof value === 'number') return Number.isFinite(value) ? String(value) : null;
+  if (typeof value === 'string') return parseMoneyCents(value) === null ? null : value.trim();
+  return null;
+}

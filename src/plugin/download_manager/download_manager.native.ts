@@ -1,6 +1,5 @@
-import { Directory, File, Paths } from 'expo-file-system';
-import { startActivityAsync } from 'expo-intent-launcher';
 import { Platform } from 'react-native';
+import ReactNativeBlobUtil from 'react-native-blob-util';
 
 import type { DownloadManagerApi } from './download_manager';
 import {
@@ -11,23 +10,25 @@ import {
 } from './download_task';
 import { isSecurePackageUrl } from './secure_package_url';
 
-// Downloads through expo-file-system into the app's own storage and hands the finished package to
-// the system installer through a content URI. Tasks live as long as the process; the platform
-// progress notification is not offered (the upgrade dialog shows the progress).
+// Android's own download manager fetches the package in the background with its progress
+// notification, from which the finished package opens in the installer. The library cannot list
+// the manager's tasks, so the known tasks are those enqueued by this process. iOS installs from
+// the store and downloads nothing.
 
 interface Task extends DownloadTaskInfo {
-  fileUri: string;
+  path: string;
   mimeType: string;
 }
-
-const FLAG_GRANT_READ_URI_PERMISSION = 1;
 
 const tasks = new Map<string, Task>();
 let callback: DownloadCallback | null = null;
 let lastId = 0;
 
-function toUri(path: string): string {
-  return path.startsWith('/') ? 'file://' + path : path;
+/** How often the manager's progress is passed on while a package downloads. */
+const progressIntervalMs = 250;
+
+function plainPath(path: string): string {
+  return path.replace(/^file:\/\//, '');
 }
 
 function report(task: Task): void {
@@ -48,33 +49,40 @@ function update(task: Task, status: number, progress: number): void {
 /** The package's own file name when the address ends in one, else one made from the task id. */
 function fileNameFor(url: string, taskId: string): string {
   const path = url.split(/[?#]/)[0];
-  const last = decodeURIComponent(path.substring(path.lastIndexOf('/') + 1));
+  let last = path.substring(path.lastIndexOf('/') + 1);
+  try {
+    last = decodeURIComponent(last);
+  } catch {
+    // A broken escape is no package name.
+  }
   return /^[\w.-]+\.apk$/i.test(last) ? last : `package-${taskId}.apk`;
 }
 
-function percent(written: number, total: number): number {
+function percent(received: number, total: number): number {
   if (!(total > 0)) return 0;
-  return Math.max(0, Math.min(100, Math.floor((written * 100) / total)));
+  return Math.max(0, Math.min(100, Math.floor((received * 100) / total)));
+}
+
+async function removeIfPresent(path: string): Promise<void> {
+  if (await ReactNativeBlobUtil.fs.exists(path)) await ReactNativeBlobUtil.fs.unlink(path);
 }
 
 export const DownloadManager: DownloadManagerApi = {
   initialize: async () => undefined,
 
-  registerCallback(next) {
+  registerCallback(next: DownloadCallback) {
     callback = next;
   },
 
   async enqueue(request: DownloadRequest) {
-    if (!isSecurePackageUrl(request.url)) return null;
-    let file: File;
+    if (Platform.OS !== 'android' || !isSecurePackageUrl(request.url)) return null;
     lastId += 1;
     const taskId = `${Date.now()}-${lastId}`;
+    const name = fileNameFor(request.url, taskId);
+    const path = plainPath(request.savedDir).replace(/\/+$/, '') + '/' + name;
     try {
-      const folder = new Directory(toUri(request.savedDir));
-      if (!folder.exists) return null;
-      file = new File(folder, fileNameFor(request.url, taskId));
       // A package left from an earlier download of the same address is replaced.
-      if (file.exists) file.delete();
+      await removeIfPresent(path);
     } catch {
       return null;
     }
@@ -83,23 +91,35 @@ export const DownloadManager: DownloadManagerApi = {
       url: request.url,
       status: DownloadTaskStatus.enqueued,
       progress: 0,
-      fileUri: file.uri,
+      path,
       mimeType: request.mimeType,
     };
     tasks.set(taskId, task);
     report(task);
     try {
-      const download = File.createDownloadTask(request.url, file, {
-        onProgress: ({ bytesWritten, totalBytes }) =>
-          update(task, DownloadTaskStatus.running, percent(bytesWritten, totalBytes)),
-      });
-      download.downloadAsync().then(
-        (done) =>
-          done
-            ? update(task, DownloadTaskStatus.complete, 100)
-            : update(task, DownloadTaskStatus.paused, task.progress),
-        () => update(task, DownloadTaskStatus.failed, task.progress),
-      );
+      ReactNativeBlobUtil.config({
+        addAndroidDownloads: {
+          useDownloadManager: true,
+          // The completed notification opens the file by its type: the installer for a package.
+          notification: request.showNotification,
+          title: name,
+          mime: request.mimeType,
+          mediaScannable: false,
+          path,
+        },
+      })
+        .fetch('GET', request.url)
+        .progress({ interval: progressIntervalMs }, (received, total) =>
+          update(task, DownloadTaskStatus.running, percent(Number(received), Number(total))),
+        )
+        .then(
+          (response) => {
+            const written = response?.path?.();
+            if (typeof written === 'string' && written !== '') task.path = plainPath(written);
+            update(task, DownloadTaskStatus.complete, 100);
+          },
+          () => update(task, DownloadTaskStatus.failed, task.progress),
+        );
     } catch {
       update(task, DownloadTaskStatus.failed, 0);
     }
@@ -115,20 +135,16 @@ export const DownloadManager: DownloadManagerApi = {
     }));
   },
 
-  async open(taskId) {
+  async open(taskId: string) {
     const task = tasks.get(taskId);
     if (Platform.OS !== 'android' || !task || task.status !== DownloadTaskStatus.complete) {
       return false;
     }
     try {
-      const file = new File(task.fileUri);
-      if (!file.exists) return false;
-      await startActivityAsync('android.intent.action.VIEW', {
-        data: file.contentUri,
-        type: task.mimeType,
-        flags: FLAG_GRANT_READ_URI_PERMISSION,
-      });
-      return true;
+      if (!(await ReactNativeBlobUtil.fs.exists(task.path))) return false;
+      return (
+        (await ReactNativeBlobUtil.android.actionViewIntent(task.path, task.mimeType)) !== false
+      );
     } catch {
       return false;
     }
@@ -137,19 +153,24 @@ export const DownloadManager: DownloadManagerApi = {
   async storageDirectory() {
     if (Platform.OS !== 'android') return null;
     try {
-      return Paths.document.uri;
+      // The app's own folder on external storage, which the download manager may write to.
+      const folder = ReactNativeBlobUtil.fs.dirs.SDCardDir;
+      return folder ? folder : null;
     } catch {
       return null;
     }
   },
 
-  async ensureDirectory(path) {
+  async ensureDirectory(path: string) {
+    const folder = plainPath(path);
     try {
-      const folder = new Directory(toUri(path));
-      if (!folder.exists) folder.create({ intermediates: true, idempotent: true });
-      return folder.exists;
+      if (!(await ReactNativeBlobUtil.fs.isDir(folder))) await ReactNativeBlobUtil.fs.mkdir(folder);
+      return await ReactNativeBlobUtil.fs.isDir(folder);
     } catch {
       return false;
     }
   },
 };
+
+// This twin's exports, checked against the interface.
+void ({ DownloadManager } satisfies typeof import('./download_manager'));

@@ -1,74 +1,68 @@
-import { startActivityAsync } from 'expo-intent-launcher';
-import { Platform } from 'react-native';
+import { PermissionsAndroid, Platform } from 'react-native';
+import ReactNativeBlobUtil from 'react-native-blob-util';
 
 import { DownloadManager } from './download_manager';
 import { DownloadTaskStatus, packageMimeType } from './download_task';
+import { checkStoragePermission } from './storage_permission';
 
-// The Android manager over a stand-in file system: downloads finish when the test says so.
+// The Android manager over a stand-in of the library: downloads finish when the test says so.
 
 interface MockDownload {
   url: string;
-  target: string;
-  onProgress: (p: { bytesWritten: number; totalBytes: number }) => void;
+  config: Record<string, unknown>;
+  progress: (received: number, total: number) => void;
   finish: (ok: boolean) => void;
 }
 
 const mockDownloads: MockDownload[] = [];
 const mockFiles = new Set<string>();
+const mockFolders = new Set<string>(['/storage/emulated/0/Android/data/com.dorvane.brisca/files']);
 
-jest.mock('expo-file-system', () => {
-  class Directory {
-    readonly uri: string;
-    constructor(path: string) {
-      this.uri = path;
-    }
-    get exists() {
-      return true;
-    }
-    create() {}
-  }
-  class File {
-    readonly uri: string;
-    constructor(folder: string | { uri: string }, name?: string) {
-      this.uri = typeof folder === 'string' ? folder : folder.uri.replace(/\/$/, '') + '/' + name;
-    }
-    get exists() {
-      return mockFiles.has(this.uri);
-    }
-    get contentUri() {
-      return this.uri.replace('file:///', 'content://brisca.files/');
-    }
-    delete() {
-      mockFiles.delete(this.uri);
-    }
-    static createDownloadTask(url: string, target: File, options: { onProgress: never }) {
-      return {
-        downloadAsync: () =>
-          new Promise((resolve, reject) =>
-            mockDownloads.push({
-              url,
-              target: target.uri,
-              onProgress: options.onProgress,
-              finish: (ok) => {
-                if (ok) mockFiles.add(target.uri);
-                return ok ? resolve(target) : reject(new Error('refused'));
-              },
-            }),
-          ),
-      };
-    }
-  }
-  return { Directory, File, Paths: { document: { uri: 'file:///data/files/' } } };
+jest.mock('react-native-blob-util', () => {
+  const fs = {
+    dirs: { SDCardDir: '/storage/emulated/0/Android/data/com.dorvane.brisca/files' },
+    exists: jest.fn(async (path: string) => mockFiles.has(path) || mockFolders.has(path)),
+    unlink: jest.fn(async (path: string) => void mockFiles.delete(path)),
+    isDir: jest.fn(async (path: string) => mockFolders.has(path)),
+    mkdir: jest.fn(async (path: string) => void mockFolders.add(path)),
+  };
+  const config = (options: Record<string, unknown>) => ({
+    fetch: (method: string, url: string) => {
+      let onProgress: MockDownload['progress'] = () => undefined;
+      let settle: (ok: boolean) => void = () => undefined;
+      const done = new Promise((resolve, reject) => {
+        settle = (ok) => {
+          const target = (options.addAndroidDownloads as { path: string }).path;
+          if (ok) mockFiles.add(target);
+          return ok ? resolve({ path: () => target }) : reject(new Error('refused'));
+        };
+      });
+      mockDownloads.push({
+        url,
+        config: options,
+        progress: (r, t) => onProgress(r, t),
+        finish: (ok) => settle(ok),
+      });
+      const task = Object.assign(done, {
+        progress: (_: unknown, cb: MockDownload['progress']) => {
+          onProgress = cb;
+          return task;
+        },
+      });
+      return task;
+    },
+  });
+  return {
+    __esModule: true,
+    default: { fs, config, android: { actionViewIntent: jest.fn(async () => true) } },
+  };
 });
 
-jest.mock('expo-intent-launcher', () => ({
-  startActivityAsync: jest.fn(async () => ({ resultCode: 0 })),
-}));
-
 const flush = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
+const folder = '/storage/emulated/0/Android/data/com.dorvane.brisca/files/download';
 const request = (url: string) => ({
   url,
-  savedDir: 'file:///data/files/download',
+  savedDir: folder,
   mimeType: packageMimeType,
   showNotification: true,
   openFileFromNotification: true,
@@ -82,15 +76,23 @@ beforeEach(() => {
   DownloadManager.registerCallback((id, status, progress) => reports.push([id, status, progress]));
 });
 
-test('a download reports each change once and the finished package goes to the installer', async () => {
+test('the system download manager fetches the package with its notification, and it opens in the installer', async () => {
   const url = 'https://wms.dorvane.com/app/brisca-1.3.0.apk';
   const id = (await DownloadManager.enqueue(request(url)))!;
   const download = mockDownloads[mockDownloads.length - 1];
-  expect(download.target).toBe('file:///data/files/download/brisca-1.3.0.apk');
+  expect(download.url).toBe(url);
+  expect(download.config).toEqual({
+    addAndroidDownloads: expect.objectContaining({
+      useDownloadManager: true,
+      notification: true,
+      mime: packageMimeType,
+      path: folder + '/brisca-1.3.0.apk',
+    }),
+  });
 
-  download.onProgress({ bytesWritten: 10, totalBytes: 200 });
-  download.onProgress({ bytesWritten: 11, totalBytes: 200 });
-  download.onProgress({ bytesWritten: 101, totalBytes: 200 });
+  download.progress(10, 200);
+  download.progress(11, 200);
+  download.progress(101, 200);
   // Before completion the file cannot be opened.
   expect(await DownloadManager.open(id)).toBe(false);
   download.finish(true);
@@ -111,22 +113,30 @@ test('a download reports each change once and the finished package goes to the i
   });
 
   expect(await DownloadManager.open(id)).toBe(true);
-  expect(startActivityAsync).toHaveBeenCalledWith('android.intent.action.VIEW', {
-    data: 'content://brisca.files/data/files/download/brisca-1.3.0.apk',
-    type: packageMimeType,
-    flags: 1,
-  });
+  expect(ReactNativeBlobUtil.android.actionViewIntent).toHaveBeenCalledWith(
+    folder + '/brisca-1.3.0.apk',
+    packageMimeType,
+  );
 });
 
 test('a refused download is reported as failed', async () => {
   const id = (await DownloadManager.enqueue(request('https://wms.dorvane.com/app/x?build=3')))!;
   const download = mockDownloads[mockDownloads.length - 1];
   // An address without a package name gets one made from the task.
-  expect(download.target).toBe(`file:///data/files/download/package-${id}.apk`);
+  expect((download.config.addAndroidDownloads as { path: string }).path).toBe(
+    `${folder}/package-${id}.apk`,
+  );
   download.finish(false);
   await flush();
   expect(reports[reports.length - 1]).toEqual([id, DownloadTaskStatus.failed, 0]);
   expect(await DownloadManager.open(id)).toBe(false);
+});
+
+test('a package left by an earlier download of the same address is replaced', async () => {
+  const url = 'https://wms.dorvane.com/app/brisca-2.0.0.apk';
+  mockFiles.add(folder + '/brisca-2.0.0.apk');
+  await DownloadManager.enqueue(request(url));
+  expect(ReactNativeBlobUtil.fs.unlink).toHaveBeenCalledWith(folder + '/brisca-2.0.0.apk');
 });
 
 test.each([
@@ -141,9 +151,37 @@ test.each([
   expect(reports).toEqual([]);
 });
 
-test('the package folder is in the app storage on Android only', async () => {
-  expect(await DownloadManager.storageDirectory()).toBe('file:///data/files/');
+test('the package folder is the app’s own external folder, on Android only', async () => {
+  expect(await DownloadManager.storageDirectory()).toBe(
+    '/storage/emulated/0/Android/data/com.dorvane.brisca/files',
+  );
+  expect(await DownloadManager.ensureDirectory(folder)).toBe(true);
   jest.replaceProperty(Platform, 'OS', 'ios');
   expect(await DownloadManager.storageDirectory()).toBeNull();
   expect(await DownloadManager.open('unknown')).toBe(false);
+});
+
+describe('storage permission', () => {
+  afterEach(() => jest.restoreAllMocks());
+
+  test.each([
+    ['android', 34, undefined, undefined, true],
+    ['android', 19, undefined, undefined, true],
+    ['android', 18, true, undefined, true],
+    ['android', 18, false, 'granted', true],
+    ['android', 18, false, 'denied', false],
+    ['ios', 17, undefined, undefined, true],
+  ] as const)(
+    'on %s %p (held %p, answered %p) the check gives %p',
+    async (os, version, held, answer, passes) => {
+      jest.replaceProperty(Platform, 'OS', os);
+      jest.spyOn(Platform, 'Version', 'get').mockReturnValue(version);
+      const check = jest.spyOn(PermissionsAndroid, 'check').mockResolvedValue(held ?? false);
+      const ask = jest.spyOn(PermissionsAndroid, 'request').mockResolvedValue(answer ?? 'denied');
+      expect(await checkStoragePermission()).toBe(passes);
+      // Where the platform needs no permission, nothing is read or asked.
+      expect(check).toHaveBeenCalledTimes(held === undefined ? 0 : 1);
+      expect(ask).toHaveBeenCalledTimes(answer === undefined ? 0 : 1);
+    },
+  );
 });

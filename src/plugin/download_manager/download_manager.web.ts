@@ -10,3 +10,6 @@ export const DownloadManager: DownloadManagerApi = {
   storageDirectory: async () => null,
   ensureDirectory: async () => false,
 };
+
+// This twin's exports, checked against the interface.
+void ({ DownloadManager } satisfies typeof import('./download_manager'));

@@ -114,3 +114,6 @@ export const imagePickerChannel: ImagePickerChannel = channelFromHandlers({
 
   previewLocalFile: (path) => preview(path),
 });
+
+// This twin's exports, checked against the interface.
+void ({ imagePickerChannel } satisfies typeof import('./image_picker_channel'));

@@ -126,3 +126,6 @@ export const imagePickerChannel: ImagePickerChannel = channelFromHandlers({
       : saveInBrowser(target.url, target.name);
   },
 });
+
+// This twin's exports, checked against the interface.
+void ({ imagePickerChannel } satisfies typeof import('./image_picker_channel'));

@@ -89,3 +89,6 @@ const styles = StyleSheet.create({
   },
   buttonText: { color: WMSColors.mainBlue, fontSize: 14 },
 });
+
+// This twin's exports, checked against the interface.
+void ({ PdfViewer } satisfies typeof import('./pdf_viewer'));

@@ -14,3 +14,6 @@ const frameStyle = {
 export function PdfViewer({ path, title }: PdfViewerProps) {
   return <iframe src={path} title={title} data-testid="pdf-frame" style={frameStyle} />;
 }
+
+// This twin's exports, checked against the interface.
+void ({ PdfViewer } satisfies typeof import('./pdf_viewer'));

@@ -7,3 +7,6 @@ export const secureStore: SecureStore = {
   getItem: (key) => ExpoSecureStore.getItemAsync(key),
   setItem: (key, value) => ExpoSecureStore.setItemAsync(key, value),
 };
+
+// This twin's exports, checked against the interface.
+void ({ secureStore } satisfies typeof import('./secure_store'));

@@ -11,3 +11,6 @@ export const secureStore: SecureStore = {
     memory.set(key, value);
   },
 };
+
+// This twin's exports, checked against the interface.
+void ({ secureStore } satisfies typeof import('./secure_store'));

@@ -21,7 +21,7 @@ export class FakeWechatBridge implements WechatBridge {
     this.payRequests.push(request);
     if (this.autoAnswer !== null) {
       const code = this.autoAnswer;
-      setTimeout(() => this.respond({ errCode: code }), 300);
+      setTimeout(() => this.respond({ errCode: code, prepayId: request.prepayId }), 300);
     }
     return true;
   }
@@ -30,7 +30,9 @@ export class FakeWechatBridge implements WechatBridge {
     return this.responses.listen(listener);
   }
 
+  /** Answers a pay request: the one `response.prepayId` names, else the latest one. */
   respond(response: PayResponse): void {
-    this.responses.emit(response);
+    const latest = this.payRequests[this.payRequests.length - 1];
+    this.responses.emit({ prepayId: latest?.prepayId, ...response });
   }
 }

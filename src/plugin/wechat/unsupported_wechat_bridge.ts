@@ -15,8 +15,16 @@ export class UnsupportedWechatBridge implements WechatBridge {
     return false;
   }
 
-  async pay(_request: PayRequest): Promise<boolean> {
-    setTimeout(() => this.responses.emit({ errCode: payNotSupported, errStr: '微信不支持' }), 0);
+  async pay(request: PayRequest): Promise<boolean> {
+    setTimeout(
+      () =>
+        this.responses.emit({
+          errCode: payNotSupported,
+          errStr: '微信不支持',
+          prepayId: request.prepayId,
+        }),
+      0,
+    );
     return true;
   }
 

@@ -24,9 +24,14 @@ class NativeWechatBridge implements WechatBridge {
         this.responses.emit({
           errCode: response.errorCode,
           errStr: response.errorStr ?? undefined,
+          prepayId: request.prepayId,
         }),
       (error: { errorCode?: number; errorStr?: string } | undefined) =>
-        this.responses.emit({ errCode: error?.errorCode ?? -1, errStr: error?.errorStr }),
+        this.responses.emit({
+          errCode: error?.errorCode ?? -1,
+          errStr: error?.errorStr,
+          prepayId: request.prepayId,
+        }),
     );
     return true;
   }
@@ -36,8 +41,9 @@ class NativeWechatBridge implements WechatBridge {
   }
 }
 
-const twin = {
-  createWechatBridge: (): WechatBridge => new NativeWechatBridge(),
-} satisfies typeof import('./wechat_bridge');
+export function createWechatBridge(): WechatBridge {
+  return new NativeWechatBridge();
+}
 
-export const { createWechatBridge } = twin;
+// This twin's exports, checked against the interface.
+void ({ createWechatBridge } satisfies typeof import('./wechat_bridge'));

@@ -1,21 +1,17 @@
 import type { ComponentType } from 'react';
-import { StyleSheet } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { showConfirmDialog } from '../components/dialog/confirm_dialog';
-import { AttachmentHarnessApp } from '../components/picker/attachment_harness';
-import { DatePickerHarnessApp } from '../components/picker/date/date_picker_harness';
-import { RefreshListBench } from '../components/refresh_list/bench/refresh_list_bench';
-import { RefreshListHarnessApp } from '../components/refresh_list/bench/refresh_list_harness';
+import { AttachmentHarnessApp } from './attachment_harness';
+import { DatePickerHarnessApp } from './date_picker_harness';
+import { HarnessFrame } from './harness_frame';
+import { RefreshListBench } from './refresh_list_bench';
+import { RefreshListHarnessApp } from './refresh_list_harness';
 
 function RefreshListBenchApp() {
   return (
-    <GestureHandlerRootView style={styles.root}>
-      <SafeAreaProvider>
-        <RefreshListBench />
-      </SafeAreaProvider>
-    </GestureHandlerRootView>
+    <HarnessFrame>
+      <RefreshListBench />
+    </HarnessFrame>
   );
 }
 
@@ -40,5 +36,3 @@ export function exposeHarnessHooks(target: object): void {
     },
   });
 }
-
-const styles = StyleSheet.create({ root: { flex: 1 } });

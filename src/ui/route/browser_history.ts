@@ -1,4 +1,6 @@
-/** Phones have their own back; only the browser build ties its history to the stack. */
-export function installBrowserHistory(): () => void {
-  return () => undefined;
-}
+/**
+ * Ties the browser's history to the root stack; returns the function that unties it. Metro picks
+ * browser_history.web.ts (back closes the top route) or browser_history.native.ts (phones have
+ * their own back); this only types them.
+ */
+export declare function installBrowserHistory(): () => void;

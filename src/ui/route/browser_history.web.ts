@@ -26,3 +26,6 @@ export function installBrowserHistory(): () => void {
     window.removeEventListener('popstate', onPopState);
   };
 }
+
+// This twin's exports, checked against the interface.
+void ({ installBrowserHistory } satisfies typeof import('./browser_history'));

@@ -1,9 +1,14 @@
 import type { ContentBuilder } from './route_content';
 import { registerContent } from './route_content';
-import { directPageRoute } from './route_names';
+import { directOverlayRoute, directPageRoute } from './route_names';
 import { pushForResult } from './push_for_result';
 
 /** Pushes a page its caller builds (a screen without a named route). */
 export function pushPage<T = unknown>(builder: ContentBuilder): Promise<T | undefined> {
   return pushForResult<T>(directPageRoute, { contentId: registerContent(builder) });
+}
+
+/** Pushes a page its caller builds over a see-through route that the page animates itself. */
+export function pushOverlayPage<T = unknown>(builder: ContentBuilder): Promise<T | undefined> {
+  return pushForResult<T>(directOverlayRoute, { contentId: registerContent(builder) });
 }

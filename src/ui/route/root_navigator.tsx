@@ -8,7 +8,13 @@ import { installBrowserHistory } from './browser_history';
 import { contentFor, releaseContent } from './route_content';
 import { RouteErrorBoundary } from './route_error_boundary';
 import { RouteManager } from './route_manager';
-import { billDetailRoute, DialogName, dialogRouteName, directPageRoute } from './route_names';
+import {
+  billDetailRoute,
+  DialogName,
+  dialogRouteName,
+  directOverlayRoute,
+  directPageRoute,
+} from './route_names';
 import { wmsRouteObserver } from './wms_route_observer';
 
 const Stack = createStackNavigator();
@@ -44,6 +50,14 @@ export interface RootNavigatorProps {
   pages?: Record<string, ComponentType>;
 }
 
+/** A route drawn over the page below it, which stays in sight. */
+const seeThrough = {
+  presentation: 'transparentModal',
+  cardStyle: { backgroundColor: 'transparent' },
+  cardOverlayEnabled: false,
+  gestureEnabled: false,
+} as const;
+
 /** One root stack holds every page and every dialog. */
 export function RootNavigator({
   initialRouteName,
@@ -62,15 +76,13 @@ export function RootNavigator({
       ))}
       <Stack.Screen name={billDetailRoute} component={RouteManager.BillDetailRouteScreen} />
       <Stack.Screen name={directPageRoute} component={DirectPageScreen} />
-      <Stack.Group
-        screenOptions={{
-          presentation: 'transparentModal',
-          cardStyle: { backgroundColor: 'transparent' },
-          cardOverlayEnabled: false,
-          gestureEnabled: false,
-          animation: 'fade',
-        }}
-      >
+      <Stack.Screen
+        name={directOverlayRoute}
+        component={DirectPageScreen}
+        // The page animates itself.
+        options={{ ...seeThrough, animation: 'none' }}
+      />
+      <Stack.Group screenOptions={{ ...seeThrough, animation: 'fade' }}>
         {Object.values(DialogName).map((kind) => (
           <Stack.Screen key={kind} name={dialogRouteName(kind)} component={DialogScreen} />
         ))}

@@ -20,6 +20,9 @@ export const billDetailRoute = 'billDetailRoute';
 /** Screens pushed directly by their caller; they have no name either. */
 export const directPageRoute = '__page';
 
+/** Screens pushed directly over a see-through route, which they animate themselves. */
+export const directOverlayRoute = '__overlay';
+
 /** The dialog kinds; each runs on a route named "DialogName." + kind. */
 export enum DialogName {
   dialog_loading = 'dialog_loading',
@@ -28,6 +31,7 @@ export enum DialogName {
   dialog_datePicker_range = 'dialog_datePicker_range',
   dialog_datePicker_custom = 'dialog_datePicker_custom',
   dialog_picker = 'dialog_picker',
+  dialog_bottom_pay = 'dialog_bottom_pay',
 }
 
 export const dialogRoutePrefix = 'DialogName.';
@@ -38,5 +42,9 @@ export function dialogRouteName(kind: DialogName): string {
 
 /** Routes whose navigator name is an implementation detail: the tracker reports them unnamed. */
 export function isUnnamedRoute(navigatorName: string): boolean {
-  return navigatorName === billDetailRoute || navigatorName === directPageRoute;
+  return (
+    navigatorName === billDetailRoute ||
+    navigatorName === directPageRoute ||
+    navigatorName === directOverlayRoute
+  );
 }

@@ -10,6 +10,7 @@ import {
   packageMimeType,
 } from '../../../plugin/download_manager/download_task';
 import { isSecurePackageUrl } from '../../../plugin/download_manager/secure_package_url';
+import { checkStoragePermission } from '../../../plugin/download_manager/storage_permission';
 import { PortRegistry, ReceivePort } from '../../../plugin/port_registry/port_registry';
 import { useUnmountAware } from '../../../util/use_unmount_aware';
 import { closeRoute } from '../../route/close_route';
@@ -33,14 +34,14 @@ const updatePicture = require('../../../../assets/images/ic_update_bg.png');
 /** The platform services the dialog uses; tests hand in fakes. */
 export interface UpgradeDialogDeps {
   downloader: DownloadManagerApi;
-  /** Whether the package may be written; the app's own storage needs no runtime permission. */
+  /** Whether the package may be written into the app's own external folder. */
   checkPermission: () => Promise<boolean>;
   linking: Pick<typeof Linking, 'canOpenURL' | 'openURL'>;
 }
 
 const defaultDeps: UpgradeDialogDeps = {
   downloader: DownloadManager,
-  checkPermission: async () => true,
+  checkPermission: checkStoragePermission,
   linking: Linking,
 };
 

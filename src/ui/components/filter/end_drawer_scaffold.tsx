@@ -1,4 +1,13 @@
-import { createContext, useCallback, useContext, useEffect, useMemo, useState } from 'react';
+import {
+  Fragment,
+  createContext,
+  useCallback,
+  useContext,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+} from 'react';
 import type { ReactNode } from 'react';
 import { BackHandler, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import Animated, {
@@ -51,29 +60,42 @@ export function EndDrawerScaffold({
   const drawerWidth = Math.min(maxDrawerWidth, Math.round(screenWidth * 0.82));
   const [mounted, setMounted] = useState(false);
   const [open, setOpen] = useState(false);
+  // Counts the openings: a drawer reopened while it still slides out is built afresh too.
+  const [opening, setOpening] = useState(0);
+  const isOpen = useRef(false);
   const progress = useSharedValue(0);
 
   const openEndDrawer = useCallback(() => {
+    if (!isOpen.current) setOpening((n) => n + 1);
+    isOpen.current = true;
     setMounted(true);
     setOpen(true);
   }, []);
-  const closeEndDrawer = useCallback(() => setOpen(false), []);
+  const closeEndDrawer = useCallback(() => {
+    isOpen.current = false;
+    setOpen(false);
+  }, []);
+
+  // A slide-out overtaken by a reopening must not take the new drawer away when it ends.
+  const unmountIfClosed = useCallback(() => {
+    if (!isOpen.current) setMounted(false);
+  }, []);
 
   useEffect(() => {
     if (!mounted) return;
     progress.value = withTiming(open ? 1 : 0, { duration: slideMs }, (finished) => {
-      if (finished && !open) runOnJS(setMounted)(false);
+      if (finished && !open) runOnJS(unmountIfClosed)();
     });
-  }, [open, mounted, progress]);
+  }, [open, mounted, progress, unmountIfClosed]);
 
   useEffect(() => {
     if (!open) return;
     const sub = BackHandler.addEventListener('hardwareBackPress', () => {
-      setOpen(false);
+      closeEndDrawer();
       return true;
     });
     return () => sub.remove();
-  }, [open]);
+  }, [open, closeEndDrawer]);
 
   const backdrop = useAnimatedStyle(() => ({ opacity: progress.value }));
   const panel = useAnimatedStyle(() => ({
@@ -107,7 +129,7 @@ export function EndDrawerScaffold({
                 panel,
               ]}
             >
-              {endDrawer?.()}
+              <Fragment key={opening}>{endDrawer?.()}</Fragment>
             </Animated.View>
           </View>
         ) : null}

@@ -113,6 +113,25 @@ describe('FilterDrawer', () => {
     expect(screen.getAllByRole('checkbox')[0]).toBeChecked();
   });
 
+  test('reopened while it still slides out, the drawer starts from fresh copies', () => {
+    const sections = pageSections();
+    renderPage(sections);
+    fireEvent.press(screen.getByText('打开'));
+    fireEvent.press(screen.getByText('状态2'));
+    fireEvent.changeText(screen.getByDisplayValue('5'), '9');
+    fireEvent.press(screen.getByTestId('end-drawer-backdrop'));
+    // Still sliding out: the drawer is still built.
+    expect(screen.getByTestId('filter-drawer')).toBeTruthy();
+
+    fireEvent.press(screen.getByText('打开'));
+    act(() => jest.runAllTimers());
+    expect(screen.getAllByRole('checkbox').map((c) => c.props.accessibilityState?.checked)).toEqual(
+      [true, false, false],
+    );
+    expect(screen.getByDisplayValue('5')).toBeTruthy();
+    expect(grid(sections[0])[1].isChecked).toBe(false);
+  });
+
   test('"重置" clears every section, touched or not, and writes back before onReset', () => {
     const sections = pageSections();
     let seenInReset: unknown[] = [];

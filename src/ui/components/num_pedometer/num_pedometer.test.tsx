@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useState } from 'react';
+import { Pressable, Text } from 'react-native';
 
 import { NumPedometer } from './num_pedometer';
 import { pedometerCap, readPedometerText, stepDown, stepUp } from './num_pedometer_rules';
@@ -156,6 +157,51 @@ test('an owner value above the cap is clamped at once and the owner hears the ca
   heard.mockClear();
   view.rerender(<NumPedometer defValue={5} maxValue={5} onChanged={heard} />);
   expect(heard).not.toHaveBeenCalled();
+});
+
+test('an owner rebuild puts back the owner’s value wherever it differs, also an unchanged one', () => {
+  const heard = jest.fn();
+  const view = render(<NumPedometer defValue={2} maxValue={5} onChanged={heard} />);
+  fireEvent.press(screen.getByTestId('num-pedometer-plus'));
+  fireEvent.press(screen.getByTestId('num-pedometer-plus'));
+  // The stepper's own redraws keep its value until the owner rebuilds.
+  expect(screen.getByText('4')).toBeTruthy();
+  // The owner kept 2 over the reported 4.
+  view.rerender(<NumPedometer defValue={2} maxValue={5} onChanged={heard} />);
+  expect(screen.getByText('2')).toBeTruthy();
+  expect(heard).toHaveBeenLastCalledWith(2);
+});
+
+/** An owner that can also set the value itself (as clearing a cart would). */
+function SettingOwner({ heard }: { heard: jest.Mock }) {
+  const [value, setValue] = useState(2);
+  return (
+    <>
+      <NumPedometer
+        defValue={value}
+        maxValue={9}
+        onChanged={(v) => {
+          heard(v);
+          setValue(v);
+        }}
+      />
+      <Pressable onPress={() => setValue(3)}>
+        <Text>设为3</Text>
+      </Pressable>
+    </>
+  );
+}
+
+test('clearing the field ends the editing: a later value shows as the number, not a field', () => {
+  const heard = jest.fn();
+  render(<SettingOwner heard={heard} />);
+  fireEvent.press(screen.getByTestId('num-pedometer-value'));
+  typeIn('');
+  expect(heard).toHaveBeenLastCalledWith(0);
+  expect(screen.queryByTestId('num-pedometer-input')).toBeNull();
+  fireEvent.press(screen.getByText('设为3'));
+  expect(screen.queryByTestId('num-pedometer-input')).toBeNull();
+  expect(screen.getByTestId('num-pedometer-value')).toHaveTextContent('3');
 });
 
 test('holding plus counts up every 120 ms, stops at the cap, and stops on release', () => {

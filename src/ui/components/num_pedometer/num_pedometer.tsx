@@ -106,7 +106,8 @@ class PedometerLogic {
  * The carton stepper of the outbound composer: minus, number, plus, collapsing to the plus button
  * at 0. The owner keeps the value; every change of the number's text is reported to it.
  */
-export function NumPedometer({ defValue, maxValue, prefix = '', onChanged }: NumPedometerProps) {
+export function NumPedometer(props: NumPedometerProps) {
+  const { defValue, maxValue, prefix = '', onChanged } = props;
   const cap = pedometerCap(maxValue);
   const logicRef = useRef<PedometerLogic>(null as unknown as PedometerLogic);
   const [shown, setShown] = useState<Shown>(() => ({
@@ -128,24 +129,33 @@ export function NumPedometer({ defValue, maxValue, prefix = '', onChanged }: Num
     return logic;
   };
 
-  const sync = (logic: PedometerLogic) => setShown({ value: logic.value, text: logic.text });
+  const sync = (logic: PedometerLogic) => {
+    setShown({ value: logic.value, text: logic.text });
+    // At 0 the number area is empty, so there is no field left to edit in.
+    if (logic.value <= 0) {
+      input.current?.blur();
+      setEditing(false);
+    }
+  };
   const slide = (logic: PedometerLogic, open: boolean, animated: boolean) => {
     logic.expanded = open;
     const to = open ? 1 : 0;
     expand.set(animated ? withTiming(to, { duration: expandMs }) : to);
   };
 
-  // An owner rebuild with a different value takes it at once, without animating.
+  // Every owner rebuild whose value differs from the shown one sets it at once, without
+  // animating, also when the owner passes the same value as last time (it kept its own value
+  // over a reported one). New props mark an owner rebuild; the stepper's own redraws keep them.
+  const ownerProps = useRef<NumPedometerProps | null>(null);
   useEffect(() => {
+    const rebuilt = ownerProps.current !== props;
+    ownerProps.current = props;
+    if (!rebuilt) return;
     const logic = current();
     if (!logic.takeOwnerValue(defValue)) return;
     slide(logic, logic.value > 0, false);
-    // The owner's value arrives as a prop; the stepper's own state follows it here.
-
     sync(logic);
-    // Only a new owner value starts this.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [defValue]);
+  });
 
   const plus = () => {
     const logic = current();

@@ -1,7 +1,15 @@
 import { NavigationContext } from '@react-navigation/native';
 import { Image } from 'expo-image';
 import { useCallback, useContext, useEffect, useRef, useState } from 'react';
-import { Platform, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import {
+  BackHandler,
+  Platform,
+  Pressable,
+  StyleSheet,
+  Text,
+  useWindowDimensions,
+  View,
+} from 'react-native';
 import { Gesture, GestureDetector, GestureHandlerRootView } from 'react-native-gesture-handler';
 import Animated, {
   useAnimatedStyle,
@@ -13,7 +21,7 @@ import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import Svg, { Path } from 'react-native-svg';
 import { scheduleOnRN } from 'react-native-worklets';
 
-import { pushPage } from '../../route/push_page';
+import { pushOverlayPage } from '../../route/push_page';
 import { WMSColors } from '../../theme/style/wms_colors';
 import type { AttachmentPickerController } from './attachment_picker_controller';
 import type { ImageModel } from './bean/attachment_model';
@@ -26,6 +34,7 @@ import {
   removeSourceless,
   swipeTarget,
 } from './photo_gallery_rules';
+import { useGalleryHero } from './use_gallery_hero';
 
 export interface PhotoGalleryPageProps {
   initialIndex: number;
@@ -62,11 +71,13 @@ function GalleryImage({
   width,
   height,
   zoom,
+  onAspect,
 }: {
   model: ImageModel;
   width: number;
   height: number;
   zoom: Zoom | null;
+  onAspect: (aspect: number) => void;
 }) {
   const style = useAnimatedStyle(() =>
     zoom === null
@@ -86,6 +97,9 @@ function GalleryImage({
         style={{ width, height }}
         contentFit="contain"
         transition={150}
+        onLoad={(e) => {
+          if (e.source.width > 0 && e.source.height > 0) onAspect(e.source.width / e.source.height);
+        }}
       />
     </Animated.View>
   );
@@ -118,10 +132,35 @@ export function PhotoGalleryPage({ initialIndex, images, onClose }: PhotoGallery
   const pinching = useSharedValue(false);
   const zoom: Zoom = { scale, tx, ty };
 
+  // The picture flies out of the tapped thumbnail, and back into the one of the picture shown.
+  const hero = useGalleryHero(list[index]?.makeTag() ?? null, {
+    x: 0,
+    y: top + barHeight,
+    width,
+    height: bodyHeight,
+  });
+  // The shape of each loaded picture, by its model, for the flight back.
+  const [aspects] = useState(() => new Map<string, number>());
+
   const close = useCallback(() => {
-    if (onClose) onClose();
-    else if (navigation?.canGoBack()) navigation.goBack();
-  }, [navigation, onClose]);
+    const model = list[index];
+    scale.set(1);
+    tx.set(0);
+    ty.set(0);
+    hero.leave(model?.makeTag() ?? null, aspects.get(model?.localKey ?? '') ?? null, () => {
+      if (onClose) onClose();
+      else if (navigation?.canGoBack()) navigation.goBack();
+    });
+  }, [aspects, hero, index, list, navigation, onClose, scale, tx, ty]);
+
+  // Android's back flies the picture home too.
+  useEffect(() => {
+    const sub = BackHandler.addEventListener('hardwareBackPress', () => {
+      close();
+      return true;
+    });
+    return () => sub.remove();
+  }, [close]);
 
   useEffect(() => {
     stripX.set(-indexSV.get() * width);
@@ -261,53 +300,58 @@ export function PhotoGalleryPage({ initialIndex, images, onClose }: PhotoGallery
 
   return (
     <GestureHandlerRootView style={styles.root} testID="photo-gallery">
-      <View style={[styles.bar, { paddingTop: top }]}>
-        <View style={styles.barRow}>
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="返回"
-            hitSlop={8}
-            onPress={close}
-            style={styles.back}
-          >
-            <BackArrow />
-          </Pressable>
-          <Text accessibilityRole="header" style={styles.title} testID="photo-gallery-title">
-            {galleryTitle(index, length)}
-          </Text>
-          <View style={styles.back} />
+      <Animated.View style={[styles.layer, hero.layerStyle]}>
+        <View style={[styles.bar, { paddingTop: top }]}>
+          <View style={styles.barRow}>
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel="返回"
+              hitSlop={8}
+              onPress={close}
+              style={styles.back}
+            >
+              <BackArrow />
+            </Pressable>
+            <Text accessibilityRole="header" style={styles.title} testID="photo-gallery-title">
+              {galleryTitle(index, length)}
+            </Text>
+            <View style={styles.back} />
+          </View>
         </View>
-      </View>
-      <GestureDetector gesture={gesture}>
-        <View style={[styles.body, { height: bodyHeight }]} collapsable={false}>
-          {/* The gestures belong to the body: a browser would start dragging the <img> itself. */}
-          <Animated.View
-            pointerEvents="none"
-            style={[
-              styles.strip,
-              { width: Math.max(1, length) * width, height: bodyHeight },
-              stripStyle,
-            ]}
-          >
-            {list.map((model, i) =>
-              Math.abs(i - index) <= 1 ? (
-                <View
-                  key={model.localKey}
-                  style={[styles.page, { left: i * width, width, height: bodyHeight }]}
-                  testID={`photo-gallery-page-${i}`}
-                >
-                  <GalleryImage
-                    model={model}
-                    width={width}
-                    height={bodyHeight}
-                    zoom={i === index ? zoom : null}
-                  />
-                </View>
-              ) : null,
-            )}
-          </Animated.View>
-        </View>
-      </GestureDetector>
+        <GestureDetector gesture={gesture}>
+          <View style={[styles.body, { height: bodyHeight }]} collapsable={false}>
+            {/* The gestures belong to the body: a browser would start dragging the <img> itself. */}
+            <Animated.View
+              pointerEvents="none"
+              style={[
+                styles.strip,
+                { width: Math.max(1, length) * width, height: bodyHeight },
+                hero.flying && styles.hidden,
+                stripStyle,
+              ]}
+            >
+              {list.map((model, i) =>
+                Math.abs(i - index) <= 1 ? (
+                  <View
+                    key={model.localKey}
+                    style={[styles.page, { left: i * width, width, height: bodyHeight }]}
+                    testID={`photo-gallery-page-${i}`}
+                  >
+                    <GalleryImage
+                      model={model}
+                      width={width}
+                      height={bodyHeight}
+                      zoom={i === index ? zoom : null}
+                      onAspect={(aspect) => aspects.set(model.localKey, aspect)}
+                    />
+                  </View>
+                ) : null,
+              )}
+            </Animated.View>
+          </View>
+        </GestureDetector>
+      </Animated.View>
+      {hero.copy}
     </GestureHandlerRootView>
   );
 }
@@ -322,11 +366,14 @@ export function openPhotoGallery(
   controller?: AttachmentPickerController | null,
 ): Promise<unknown> {
   if (removeSourceless(images)) controller?.changed();
-  return pushPage(() => <PhotoGalleryPage initialIndex={initialIndex} images={images} />);
+  // Over a see-through route: the page below shows while the gallery fades in and out.
+  return pushOverlayPage(() => <PhotoGalleryPage initialIndex={initialIndex} images={images} />);
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: '#000000' },
+  root: { flex: 1, backgroundColor: 'transparent' },
+  layer: { flex: 1, backgroundColor: '#000000' },
+  hidden: { opacity: 0 },
   bar: { backgroundColor: '#000000' },
   barRow: { height: barHeight, flexDirection: 'row', alignItems: 'center' },
   back: { width: 48, height: barHeight, alignItems: 'center', justifyContent: 'center' },

@@ -7,6 +7,7 @@ import { useUnmountAware } from '../../../util/use_unmount_aware';
 import { WMSColors } from '../../theme/style/wms_colors';
 import type { AttachmentPickerController } from './attachment_picker_controller';
 import { FileUploadHelper } from './net/file_upload_helper';
+import { useHeroSource } from './use_hero_source';
 
 export const noImageAsset = require('../../../../assets/images/ic_noimage.png') as number;
 
@@ -88,6 +89,7 @@ export function PlaceHoldImage({
   height = 55,
   upload = false,
   localKey,
+  heroTag = '',
   pickerController,
   testID,
 }: PlaceHoldImageProps) {
@@ -130,6 +132,8 @@ export function PlaceHoldImage({
 
   const source =
     path !== '' ? { uri: isUri(path) ? path : 'file://' + path } : url !== '' ? { uri: url } : null;
+  // The gallery flies the picture out of this view and back into it.
+  const { ref: heroRef, onLoad: onHeroLoad } = useHeroSource(heroTag, source?.uri ?? null);
   const picture =
     source === null || failedUri === source.uri ? (
       <Image source={noImageAsset} style={{ width, height }} contentFit="cover" />
@@ -141,13 +145,14 @@ export function PlaceHoldImage({
         contentFit="cover"
         transition={120}
         style={{ width, height }}
+        onLoad={onHeroLoad}
         onError={() => setFailedUri(source.uri)}
       />
     );
 
   if (!uploadMode) {
     return (
-      <View style={{ width, height }} pointerEvents="none" testID={testID}>
+      <View ref={heroRef} style={{ width, height }} pointerEvents="none" testID={testID}>
         {picture}
       </View>
     );
@@ -155,7 +160,7 @@ export function PlaceHoldImage({
 
   const failed = !uploading && !uploaded;
   return (
-    <View style={{ width, height }} testID={testID}>
+    <View ref={heroRef} style={{ width, height }} testID={testID}>
       {picture}
       {uploading || failed ? (
         <Pressable

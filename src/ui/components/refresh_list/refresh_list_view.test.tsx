@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { createRef } from 'react';
 import { ScrollView, Text } from 'react-native';
 
+import { ListPlaceholder } from '../list_placeholder/list_placeholder';
 import type { SwipeRefreshTriggers } from '../swipe_refresh/swipe_refresh_layout';
 import type { PageLoadResult } from './page_loader';
 import { RefreshListController } from './refresh_list_controller';
@@ -197,7 +198,7 @@ describe('RefreshListView paging', () => {
     expect(s.calls.map((c) => c[0])).toEqual([0, 1]);
   });
 
-  test('without a controller rows beyond the total are dropped and the next page is still asked', async () => {
+  test('without a controller rows beyond the total are dropped and loading stops there too', async () => {
     const s = scriptedLoader();
     const { triggers } = show({ refresher: s.loader });
     await waitFor(() => expect(s.calls).toHaveLength(1));
@@ -208,10 +209,13 @@ describe('RefreshListView paging', () => {
     expect(screen.queryByText('row 12 at 12')).toBeNull();
     await footerIdle();
     act(() => triggers.current!.reachEnd());
-    expect(s.calls.map((c) => c[0])).toEqual([0, 1, 2]);
+    expect(s.calls.map((c) => c[0])).toEqual([0, 1]);
   });
 
-  test('a failed refresh empties the list and shows the placeholder', async () => {
+  test.each([
+    ['its page’s empty view', <Text key="empty">暂无订单</Text>, '暂无订单'],
+    ['no empty view of its own', undefined, null],
+  ])('a failed refresh empties the list and shows %s', async (_, emptyView, shown) => {
     const s = scriptedLoader();
     const controller = new RefreshListController<Row>();
     const onCompleteRefreshFinished = jest.fn();
@@ -219,6 +223,7 @@ describe('RefreshListView paging', () => {
       refresher: s.loader,
       listController: controller,
       onCompleteRefreshFinished,
+      emptyView,
     });
     await waitFor(() => expect(s.calls).toHaveLength(1));
     await s.answer(ok(rows(0, 3)));
@@ -230,7 +235,8 @@ describe('RefreshListView paging', () => {
     expect(controller.listData).toEqual([]);
     expect(onCompleteRefreshFinished).toHaveBeenLastCalledWith([]);
     expect(screen.queryByText('row 0 at 0')).toBeNull();
-    expect(screen.getByText('没有找到相关数据')).toBeTruthy();
+    if (shown) expect(screen.getByText(shown)).toBeTruthy();
+    expect(screen.queryByText('没有找到相关数据')).toBeNull();
   });
 
   test.each<[string, Answer]>([
@@ -240,7 +246,7 @@ describe('RefreshListView paging', () => {
     ['none', null],
   ])('a page with %s counts as no rows', async (_name, answer) => {
     const s = scriptedLoader();
-    show({ refresher: s.loader });
+    show({ refresher: s.loader, emptyView: <ListPlaceholder /> });
     await waitFor(() => expect(s.calls).toHaveLength(1));
     await s.answer(answer);
     expect(screen.getByText('没有找到相关数据')).toBeTruthy();

@@ -11,12 +11,12 @@ import {
 import { StyleSheet, View } from 'react-native';
 
 import { useUnmountAware } from '../../../util/use_unmount_aware';
-import { ListPlaceholder } from '../list_placeholder/list_placeholder';
 import {
   SwipeRefreshLayout,
   type SwipeRefreshScrollProps,
   type SwipeRefreshTriggers,
 } from '../swipe_refresh/swipe_refresh_layout';
+import { SwipeRefreshController } from '../swipe_refresh/swipe_refresh_controller';
 import { readLoadedPage, type ListPage, type PageLoader } from './page_loader';
 import type { RefreshListController } from './refresh_list_controller';
 
@@ -40,7 +40,7 @@ export interface RefreshListViewProps<T> {
   clearParams?: () => void;
   firstRefresh?: boolean;
   pageSize?: number;
-  /** Shown when a refresh brought no rows; null shows nothing. */
+  /** Shown when a refresh brought no rows; nothing when not given. */
   emptyView?: ReactElement | null;
   /** Redraws the shown rows when it changes (for rows that read page state). */
   extraData?: unknown;
@@ -56,13 +56,20 @@ export interface RefreshListViewProps<T> {
 export function RefreshListView<T>(props: RefreshListViewProps<T>) {
   const { ref, ...rest } = props;
   const { listController, firstRefresh = true, customHead, testID } = rest;
-  const emptyView = rest.emptyView === undefined ? <ListPlaceholder /> : rest.emptyView;
+  // The list has no message of its own: an empty list shows only what its page gives.
+  const emptyView = rest.emptyView ?? null;
+
+  // A list without a page's controller still marks the end of its rows through one of its own.
+  const [ownContainer] = useState(() => new SwipeRefreshController());
+  const container = listController ? listController.refreshController : ownContainer;
 
   const latest = useRef(rest);
   const controllerRef = useRef(listController ?? null);
+  const containerRef = useRef(container);
   useLayoutEffect(() => {
     latest.current = rest;
     controllerRef.current = listController ?? null;
+    containerRef.current = container;
   });
 
   const [pageSize] = useState(() => rest.pageSize ?? defaultPageSize);
@@ -128,7 +135,7 @@ export function RefreshListView<T>(props: RefreshListViewProps<T>) {
       next = next.concat(page.list);
       if (page.total !== null && next.length >= page.total) {
         next = next.slice(0, Math.max(0, page.total));
-        controllerRef.current?.refreshController.finishLoad(true);
+        containerRef.current.finishLoad(true);
       }
     }
     publish(next);
@@ -180,7 +187,7 @@ export function RefreshListView<T>(props: RefreshListViewProps<T>) {
       <SwipeRefreshLayout
         ref={ref}
         firstRefresh={firstRefresh}
-        controller={listController ? listController.refreshController : null}
+        controller={container}
         onRefresh={onRefresh}
         // An empty list has no end to continue from.
         onLoad={rows.length > 0 ? onLoad : undefined}

@@ -21,3 +21,6 @@ export async function createFileOfPdfUrl(name: PdfName): Promise<string | null> 
     return null;
   }
 }
+
+// This twin's exports, checked against the interface.
+void ({ createFileOfPdfUrl } satisfies typeof import('./create_file_of_pdf_url'));

@@ -1,17 +1,16 @@
-import { memo, useCallback, useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { TextStyles } from '../../../theme/style/text_styles';
-import { WMSColors } from '../../../theme/style/wms_colors';
-import { SearchView } from '../../search/search_view';
-import { SearchViewController } from '../../search/search_view_controller';
-import { SingleLineText } from '../../single_line_text/single_line_text';
-import type { PageLoadResult } from '../page_loader';
-import { RefreshListController } from '../refresh_list_controller';
-import { RefreshListView } from '../refresh_list_view';
-import { benchRow, type BenchStockRow } from './bench_rows';
+import type { PageLoadResult } from '../components/refresh_list/page_loader';
+import { RefreshListController } from '../components/refresh_list/refresh_list_controller';
+import { RefreshListView } from '../components/refresh_list/refresh_list_view';
+import { SearchView } from '../components/search/search_view';
+import { SearchViewController } from '../components/search/search_view_controller';
+import { TextStyles } from '../theme/style/text_styles';
+import { WMSColors } from '../theme/style/wms_colors';
+import { DemoStockRowView } from './demo_stock_row';
+import { demoStockRow, type DemoStockRow } from './demo_stock_rows';
+import { HarnessAppBar, HarnessFrame } from './harness_frame';
 
 /** Rows the made-up stock holds before any search narrows it. */
 export const harnessTotal = 35;
@@ -19,40 +18,18 @@ const harnessPageSize = 10;
 const quickDelayMs = 300;
 const slowDelayMs = 1500;
 
-interface HarnessRow extends BenchStockRow {
+interface HarnessRow extends DemoStockRow {
   /** Place of the row in its query's results, from 1. */
   no: number;
 }
 
 /** The whole result of a query: every stock row whose name holds the text, numbered in order. */
 function queryRows(query: string): HarnessRow[] {
-  const all: BenchStockRow[] = [];
-  for (let id = 0; id < harnessTotal; id++) all.push(benchRow(id));
+  const all: DemoStockRow[] = [];
+  for (let id = 0; id < harnessTotal; id++) all.push(demoStockRow(id));
   const hits = query === '' ? all : all.filter((r) => r.name.includes(query));
   return hits.map((r, i) => ({ ...r, no: i + 1 }));
 }
-
-const StockRow = memo(function StockRow({ row }: { row: HarnessRow }) {
-  return (
-    <View style={styles.card} testID={`row-${row.no}`}>
-      <View style={styles.cardTop}>
-        <Text style={styles.no}>{`第${row.no}行`}</Text>
-        <Text style={styles.sku}>{row.sku}</Text>
-      </View>
-      <SingleLineText text={row.name} style={styles.name} />
-      <View style={styles.facts}>
-        <Text style={styles.fact}>{row.spec}</Text>
-        <Text style={styles.fact}>批次 {row.batch}</Text>
-      </View>
-      <View style={styles.bottom}>
-        <Text style={styles.warehouse}>{row.warehouse}</Text>
-        <Text style={styles.stock}>
-          可用 <Text style={styles.stockNum}>{row.cartons}</Text> 箱 / {row.pieces} 件
-        </Text>
-      </View>
-    </View>
-  );
-});
 
 function Toggle({
   label,
@@ -78,6 +55,19 @@ function Toggle({
   );
 }
 
+/** A switch the loader reads when it runs, which can be before React has re-rendered. */
+function useSwitch() {
+  const value = useRef(false);
+  const [on, setOn] = useState(false);
+  const set = useCallback((next: boolean) => {
+    value.current = next;
+    setOn(next);
+  }, []);
+  const flip = useCallback(() => set(!value.current), [set]);
+  const read = useCallback(() => value.current, []);
+  return { on, set, flip, read };
+}
+
 /**
  * A stock-like list of 35 made-up rows served 10 a page after a short wait, with a search bar
  * that reloads it and counters a browser test reads: pages asked, rows loaded, clears.
@@ -87,27 +77,24 @@ export function RefreshListHarness() {
   const [searchController] = useState(() => new SearchViewController());
   // The loader reads these when it runs, which can be before React has re-rendered.
   const query = useRef('');
-  const failNext = useRef(false);
-  const slow = useRef(false);
+  const failNext = useSwitch();
+  const slow = useSwitch();
+  const { read: failArmed, set: armFail } = failNext;
+  const { read: slowOn } = slow;
 
   const [asked, setAsked] = useState<string[]>([]);
   const [rows, setRows] = useState<HarnessRow[]>([]);
   const [cleared, setCleared] = useState(0);
   const [failed, setFailed] = useState(0);
-  const [failArmed, setFailArmed] = useState(false);
-  const [slowOn, setSlowOn] = useState(false);
   const [shownQuery, setShownQuery] = useState('');
 
   const refresher = useCallback(
     (pageNum: number, pageSize: number): Promise<PageLoadResult<HarnessRow>> => {
       const q = query.current;
       setAsked((a) => [...a, q === '' ? String(pageNum) : `${pageNum}·${q}`]);
-      const fail = failNext.current;
-      if (fail) {
-        failNext.current = false;
-        setFailArmed(false);
-      }
-      const delay = slow.current ? slowDelayMs : quickDelayMs;
+      const fail = failArmed();
+      if (fail) armFail(false);
+      const delay = slowOn() ? slowDelayMs : quickDelayMs;
       return new Promise((resolve) =>
         setTimeout(() => {
           if (fail) {
@@ -124,7 +111,7 @@ export function RefreshListHarness() {
         }, delay),
       );
     },
-    [],
+    [armFail, failArmed, slowOn],
   );
 
   const clearParams = useCallback(() => {
@@ -143,15 +130,16 @@ export function RefreshListHarness() {
     [listController],
   );
 
-  const itemBuilder = useCallback((_index: number, row: HarnessRow) => <StockRow row={row} />, []);
+  const itemBuilder = useCallback(
+    (_index: number, row: HarnessRow) => <DemoStockRowView row={row} no={row.no} />,
+    [],
+  );
 
   const range = rows.length > 0 ? `${rows[0].no}–${rows[rows.length - 1].no}` : '–';
 
   return (
     <View style={styles.page} testID="refresh-list-harness">
-      <View style={styles.appBar}>
-        <Text style={styles.appBarText}>产品库存</Text>
-      </View>
+      <HarnessAppBar title="产品库存" />
       <View style={styles.searchBar}>
         <SearchView
           hint="请输入商品名称"
@@ -164,22 +152,11 @@ export function RefreshListHarness() {
       <View style={styles.tools}>
         <Toggle
           label="下次加载失败"
-          on={failArmed}
+          on={failNext.on}
           testID="toggle-fail"
-          onPress={() => {
-            failNext.current = !failNext.current;
-            setFailArmed(failNext.current);
-          }}
+          onPress={failNext.flip}
         />
-        <Toggle
-          label="慢速加载"
-          on={slowOn}
-          testID="toggle-slow"
-          onPress={() => {
-            slow.current = !slow.current;
-            setSlowOn(slow.current);
-          }}
-        />
+        <Toggle label="慢速加载" on={slow.on} testID="toggle-slow" onPress={slow.flip} />
       </View>
       <View style={styles.counters}>
         <Text style={styles.counter} testID="counter-asked">{`asked: ${asked.join(',')}`}</Text>
@@ -210,13 +187,11 @@ export function RefreshListHarness() {
 /** The harness with the providers the list's gestures need. */
 export function RefreshListHarnessApp() {
   return (
-    <GestureHandlerRootView style={styles.root}>
-      <SafeAreaProvider>
-        <View style={styles.frame}>
-          <RefreshListHarness />
-        </View>
-      </SafeAreaProvider>
-    </GestureHandlerRootView>
+    <HarnessFrame style={styles.root}>
+      <View style={styles.frame}>
+        <RefreshListHarness />
+      </View>
+    </HarnessFrame>
   );
 }
 
@@ -225,13 +200,6 @@ const styles = StyleSheet.create({
   // A phone's width, even in a wide window.
   frame: { flex: 1, width: '100%', maxWidth: 430, alignSelf: 'center' },
   page: { flex: 1, backgroundColor: WMSColors.pageBackground },
-  appBar: {
-    height: 48,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: WMSColors.white,
-  },
-  appBarText: { ...TextStyles.ts_333333_17_bold },
   searchBar: {
     paddingHorizontal: 12,
     paddingVertical: 8,
@@ -262,22 +230,4 @@ const styles = StyleSheet.create({
   },
   counter: { ...TextStyles.ts_999999_12 },
   listArea: { flex: 1, backgroundColor: WMSColors.pageBackground },
-  card: {
-    backgroundColor: WMSColors.white,
-    marginHorizontal: 12,
-    marginTop: 10,
-    borderRadius: 8,
-    padding: 12,
-    minHeight: 118,
-  },
-  cardTop: { flexDirection: 'row', justifyContent: 'space-between', marginBottom: 6 },
-  no: { fontSize: 13, fontWeight: '700', color: WMSColors.mainBlue },
-  sku: { fontSize: 12, color: WMSColors.gray999 },
-  name: { fontSize: 15, fontWeight: '700', color: WMSColors.gray333 },
-  facts: { flexDirection: 'row', flexWrap: 'wrap', marginTop: 6, columnGap: 12 },
-  fact: { fontSize: 12, color: WMSColors.gray666 },
-  bottom: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 10 },
-  warehouse: { fontSize: 12, color: WMSColors.gray999 },
-  stock: { fontSize: 12, color: WMSColors.gray666 },
-  stockNum: { fontSize: 14, color: WMSColors.mainBlue, fontWeight: '700' },
 });

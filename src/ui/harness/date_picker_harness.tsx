@@ -1,28 +1,27 @@
 import { useReducer, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { dayText } from '../../../../util/wms_date_rules';
-import { RootContainer, RootNavigator } from '../../../route/root_navigator';
-import { TextStyles } from '../../../theme/style/text_styles';
-import { WMSColors } from '../../../theme/style/wms_colors';
-import { EndDrawerScaffold, useEndDrawer } from '../../filter/end_drawer_scaffold';
-import { FilterDrawer } from '../../filter/filter_drawer';
+import { EndDrawerScaffold, useEndDrawer } from '../components/filter/end_drawer_scaffold';
+import { FilterDrawer } from '../components/filter/filter_drawer';
 import {
   DateSubModel,
   FilterModel,
   GridSubModel,
   RangeSubModel,
   type ClearAbleModel,
-} from '../../filter/filter_model';
-import { SortModel } from '../../sort/sort_model';
-import { showLoadingDialog } from '../../dialog/loading_dialog';
-import { ToastHost } from '../../toast/wms_toast';
-import { WmsFilterComponent } from '../../wms_filter/wms_filter_component';
-import { WmsFilterController } from '../../wms_filter/wms_filter_controller';
-import { MultiDatePickerModel } from './date_picker_model';
-import { showWMSDatePicker } from './show_wms_date_picker';
+} from '../components/filter/filter_model';
+import { showLoadingDialog } from '../components/dialog/loading_dialog';
+import { MultiDatePickerModel } from '../components/picker/date/date_picker_model';
+import { showWMSDatePicker } from '../components/picker/date/show_wms_date_picker';
+import { SortModel } from '../components/sort/sort_model';
+import { ToastHost } from '../components/toast/wms_toast';
+import { WmsFilterComponent } from '../components/wms_filter/wms_filter_component';
+import { WmsFilterController } from '../components/wms_filter/wms_filter_controller';
+import { RootContainer, RootNavigator } from '../route/root_navigator';
+import { TextStyles } from '../theme/style/text_styles';
+import { WMSColors } from '../theme/style/wms_colors';
+import { dayText } from '../../util/wms_date_rules';
+import { HarnessAppBar, HarnessFrame } from './harness_frame';
 
 /** How long the pretend list reload keeps the busy dialog up. */
 const queryMs = 1200;
@@ -107,9 +106,7 @@ export function DatePickerHarness() {
       }
     >
       <View style={styles.page} testID="date-picker-harness">
-        <View style={styles.appBar}>
-          <Text style={styles.appBarText}>日期与筛选</Text>
-        </View>
+        <HarnessAppBar title="日期与筛选" />
         <View
           onStartShouldSetResponderCapture={() => {
             setDrawerKind('bar');
@@ -206,32 +203,20 @@ function HarnessButton({ label, onPress }: { label: string; onPress: () => void 
 /** The harness on a root stack of its own, with the two date-sheet dialog routes. */
 export function DatePickerHarnessApp() {
   return (
-    <GestureHandlerRootView style={styles.root}>
-      <SafeAreaProvider>
-        <RootContainer>
-          <RootNavigator
-            initialRouteName="datePickerHarness"
-            pages={{ datePickerHarness: DatePickerHarness }}
-          />
-        </RootContainer>
-        <ToastHost />
-      </SafeAreaProvider>
-    </GestureHandlerRootView>
+    <HarnessFrame>
+      <RootContainer>
+        <RootNavigator
+          initialRouteName="datePickerHarness"
+          pages={{ datePickerHarness: DatePickerHarness }}
+        />
+      </RootContainer>
+      <ToastHost />
+    </HarnessFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1 },
   page: { flex: 1, backgroundColor: WMSColors.pageBackground },
-  appBar: {
-    height: 48,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: WMSColors.white,
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: WMSColors.separatorLine,
-  },
-  appBarText: { ...TextStyles.ts_333333_17_bold },
   body: { padding: 16, gap: 12 },
   line: { ...TextStyles.ts_333333_12 },
   button: {

@@ -1,95 +1,19 @@
 import { useCallback, useEffect, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { Global } from '../../../global';
-import { signIn } from '../../../net/sign_in_request';
-import { RootContainer, RootNavigator } from '../../route/root_navigator';
-import { TextStyles } from '../../theme/style/text_styles';
-import { WMSColors } from '../../theme/style/wms_colors';
-import { NumPedometer } from '../num_pedometer/num_pedometer';
-import { RoundCheckBox } from '../round_checkbox/round_check_box';
-import { ToastHost } from '../toast/wms_toast';
-import { AttachmentPickerController, useAttachmentPicker } from './attachment_picker_controller';
-import { FilePicker } from './file_picker';
-import { ImagePicker } from './image_picker';
-import { PhotoGalleryPage } from './photo_gallery_page';
-import { PickerDialog } from './picker_dialog';
-
-export type AttachmentHarnessView = 'form' | 'gallery' | 'sheet';
-
-/**
- * Every attachment piece on one phone screen, for looking at them before a page uses them.
- * Mount it as the root component of a web bundle (inside nothing else) with a controller the
- * caller filled, e.g. from `setFileInfoIds` after signing in.
- */
-export function AttachmentHarness({
-  controller,
-  view = 'form',
-}: {
-  controller: AttachmentPickerController;
-  view?: AttachmentHarnessView;
-}) {
-  const [cartons, setCartons] = useState([0, 3, 12]);
-  const [checked, setChecked] = useState([true, false]);
-  let body;
-  if (view === 'gallery') {
-    body = (
-      <PhotoGalleryPage
-        initialIndex={1}
-        images={controller.pickedImages}
-        onClose={() => undefined}
-      />
-    );
-  } else {
-    body = (
-      <ScrollView style={styles.page} contentContainerStyle={styles.content}>
-        <ImagePicker pickerController={controller} imageItemSize={55} />
-        <View style={styles.gap} />
-        <FilePicker pickerController={controller} />
-        <View style={styles.gap} />
-        <ImagePicker pickerController={controller} editable={false} title="图片（只读）" />
-        <View style={styles.gap} />
-        <View style={styles.card}>
-          <Text style={TextStyles.ts_333333_15_bold}>箱数</Text>
-          {cartons.map((value, i) => (
-            <View key={i} style={styles.row}>
-              <RoundCheckBox
-                value={checked[i] ?? false}
-                enable={i < 2}
-                activeColor="#1D45BE"
-                disabledColor="rgba(0,0,0,0.26)"
-                onChanged={(v) => setChecked((c) => c.map((x, j) => (j === i ? v : x)))}
-              />
-              <Text
-                style={[TextStyles.ts_333333_14, styles.rowName]}
-              >{`商品 ${i + 1}（库存 ${[20, 8, 150][i]}）`}</Text>
-              <NumPedometer
-                defValue={value}
-                maxValue={[20, 8, 150][i]}
-                prefix=""
-                onChanged={(v) => setCartons((c) => c.map((x, j) => (j === i ? v : x)))}
-              />
-            </View>
-          ))}
-        </View>
-      </ScrollView>
-    );
-  }
-  return (
-    <SafeAreaProvider>
-      <GestureHandlerRootView style={styles.root}>
-        {body}
-        {view === 'sheet' ? (
-          <View style={styles.barrier}>
-            <PickerDialog items={['拍摄', '从相册选择']} callback={() => undefined} />
-          </View>
-        ) : null}
-      </GestureHandlerRootView>
-    </SafeAreaProvider>
-  );
-}
+import { Global } from '../../global';
+import { signIn } from '../../net/sign_in_request';
+import {
+  AttachmentPickerController,
+  useAttachmentPicker,
+} from '../components/picker/attachment_picker_controller';
+import { FilePicker } from '../components/picker/file_picker';
+import { ImagePicker } from '../components/picker/image_picker';
+import { ToastHost } from '../components/toast/wms_toast';
+import { RootContainer, RootNavigator } from '../route/root_navigator';
+import { TextStyles } from '../theme/style/text_styles';
+import { WMSColors } from '../theme/style/wms_colors';
+import { HarnessAppBar, HarnessFrame } from './harness_frame';
 
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: WMSColors.pageBackground },
@@ -99,14 +23,6 @@ const styles = StyleSheet.create({
   card: { backgroundColor: WMSColors.white, paddingHorizontal: 15, paddingVertical: 12 },
   row: { flexDirection: 'row', alignItems: 'center', height: 50 },
   rowName: { flex: 1 },
-  appBar: {
-    height: 48,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: WMSColors.white,
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: WMSColors.separatorLine,
-  },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 12 },
   centreText: { marginTop: 4 },
   retry: {
@@ -137,9 +53,7 @@ function AttachmentFormPage() {
   const idList = controller.fileInfoIdList.map((id) => (id === null ? 'null' : String(id)));
   return (
     <View style={styles.root} testID="attachment-harness">
-      <View style={styles.appBar}>
-        <Text style={TextStyles.ts_333333_17_bold}>附件</Text>
-      </View>
+      <HarnessAppBar title="附件" />
       <ScrollView style={styles.page} contentContainerStyle={styles.content}>
         <ImagePicker pickerController={controller} imageItemSize={55} />
         <View style={styles.gap} />
@@ -215,11 +129,9 @@ export function AttachmentHarnessApp() {
     );
   }
   return (
-    <GestureHandlerRootView style={styles.root}>
-      <SafeAreaProvider>
-        {body}
-        <ToastHost />
-      </SafeAreaProvider>
-    </GestureHandlerRootView>
+    <HarnessFrame style={styles.root}>
+      {body}
+      <ToastHost />
+    </HarnessFrame>
   );
 }

@@ -1,6 +1,7 @@
-// Made-up stock rows for the list benchmark: the shapes and text lengths of the real stock list.
+// Made-up stock rows for the list harness and benchmark: the shapes and text lengths of the real
+// stock list.
 
-export interface BenchStockRow {
+export interface DemoStockRow {
   id: number;
   name: string;
   sku: string;
@@ -25,7 +26,7 @@ const adjectives = ['加厚款', '2024新款', '防水', '超轻', '经典', '�
 const colours = ['黑色', '白色', '雾霾蓝', '樱花粉', '军绿', '卡其'];
 const warehouses = ['深圳一号仓', '东莞保税仓', '广州白云仓', '佛山南海仓'];
 
-export function benchRow(id: number): BenchStockRow {
+export function demoStockRow(id: number): DemoStockRow {
   const n = names[id % names.length];
   const a = adjectives[(id * 7) % adjectives.length];
   return {
@@ -40,10 +41,10 @@ export function benchRow(id: number): BenchStockRow {
   };
 }
 
-export function benchPage(pageNum: number, pageSize: number, total: number): BenchStockRow[] {
+export function demoStockPage(pageNum: number, pageSize: number, total: number): DemoStockRow[] {
   const from = pageNum * pageSize;
   const to = Math.min(total, from + pageSize);
-  const rows: BenchStockRow[] = [];
-  for (let i = from; i < to; i++) rows.push(benchRow(i));
+  const rows: DemoStockRow[] = [];
+  for (let i = from; i < to; i++) rows.push(demoStockRow(i));
   return rows;
 }

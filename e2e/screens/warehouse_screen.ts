@@ -1,0 +1,190 @@
+import type { Locator, Page } from '@playwright/test';
+
+import { expect } from '../fixtures';
+import { DateSheetScreen } from './date_sheet_screen';
+import type { MainPageScreen } from './main_page_screen';
+import { PhotoGalleryScreen } from './photo_gallery_screen';
+import { StockLogScreen } from './stock_log_screen';
+
+export type StockTab = '产品库存' | '货物库存';
+
+const tabIndex: Record<StockTab, number> = { 产品库存: 0, 货物库存: 1 };
+
+/** The stock tab: two lists of stock in one frame with a search row and an arrival-date filter. */
+export class WarehouseScreen {
+  constructor(readonly page: Page) {}
+
+  static async open(main: MainPageScreen): Promise<WarehouseScreen> {
+    await main.openTab('库存');
+    const screen = new WarehouseScreen(main.page);
+    await expect(screen.tab('产品库存')).toBeVisible();
+    return screen;
+  }
+
+  tab(tab: StockTab): Locator {
+    return this.page.getByRole('tab', { name: tab, exact: true });
+  }
+
+  list(tab: StockTab): Locator {
+    return this.page.getByTestId(`warehouse-page-${tabIndex[tab]}`);
+  }
+
+  rows(tab: StockTab): Locator {
+    return this.list(tab).getByTestId('warehouse-row');
+  }
+
+  row(tab: StockTab, name: string): Locator {
+    return this.rows(tab)
+      .filter({ has: this.page.getByText(name, { exact: true }) })
+      .first();
+  }
+
+  get searchField(): Locator {
+    return this.page.getByTestId('warehouse-search_input');
+  }
+
+  get floatingOrderButton(): Locator {
+    return this.page.getByRole('button', { name: '下单出库' });
+  }
+
+  async showTab(tab: StockTab): Promise<void> {
+    await this.tab(tab).click();
+    await expect(this.tab(tab)).toHaveAttribute('aria-selected', 'true');
+  }
+
+  /** The names of the rows drawn so far, top first. */
+  async rowNames(tab: StockTab): Promise<string[]> {
+    return this.rows(tab).evaluateAll((rows) =>
+      rows.map((r) => r.getAttribute('aria-label') ?? ''),
+    );
+  }
+
+  async expectFirstRows(tab: StockTab, names: string[]): Promise<void> {
+    await expect.poll(async () => (await this.rowNames(tab)).slice(0, names.length)).toEqual(names);
+  }
+
+  /** No rows; the stock lists draw no empty picture of their own. */
+  async expectEmpty(tab: StockTab): Promise<void> {
+    await expect(this.rows(tab)).toHaveCount(0);
+    await expect(this.list(tab).getByText('没有找到相关数据')).toHaveCount(0);
+  }
+
+  /** Types into the search bar and presses the keyboard's search key. */
+  async search(text: string): Promise<void> {
+    await this.searchField.fill(text);
+    await this.searchField.press('Enter');
+  }
+
+  /** Opens the drawer, picks the arrival dates on the sheet and presses "完成". */
+  async filterArrival(pick: {
+    /** Months the start's wheel is turned on from its preset (1 January of this year). */
+    startMonthsOn?: number;
+    /** Confirms today's date as the end. */
+    endToday?: boolean;
+  }): Promise<void> {
+    const drawer = await this.openFilter();
+    if (pick.startMonthsOn !== undefined) {
+      await drawer.getByRole('button', { name: '实际到货时间开始时间' }).click();
+      await this.pickOnSheet(pick.startMonthsOn);
+    }
+    if (pick.endToday) {
+      await drawer.getByRole('button', { name: '实际到货时间结束时间' }).click();
+      await this.pickOnSheet(0);
+    }
+    await drawer.getByText('完成', { exact: true }).click();
+    await expect(drawer).toBeHidden();
+  }
+
+  async resetFilter(): Promise<void> {
+    const drawer = await this.openFilter();
+    await drawer.getByText('重置', { exact: true }).click();
+    await expect(drawer).toBeHidden();
+  }
+
+  /** The drawer's two date fields: what they show. */
+  async arrivalFields(): Promise<[string, string]> {
+    const drawer = await this.openFilter();
+    const texts: [string, string] = [
+      (await drawer.getByRole('button', { name: '实际到货时间开始时间' }).textContent()) ?? '',
+      (await drawer.getByRole('button', { name: '实际到货时间结束时间' }).textContent()) ?? '',
+    ];
+    await this.page.getByTestId('end-drawer-backdrop').click({ position: { x: 20, y: 300 } });
+    await expect(drawer).toBeHidden();
+    return texts;
+  }
+
+  private async openFilter(): Promise<Locator> {
+    await this.page.getByRole('button', { name: '筛选', exact: true }).click();
+    const drawer = this.page.getByTestId('filter-drawer');
+    await expect(drawer).toBeVisible();
+    return drawer;
+  }
+
+  private async pickOnSheet(monthsOn: number): Promise<void> {
+    const sheet = new DateSheetScreen(this.page);
+    await sheet.expectShown();
+    if (monthsOn !== 0) await sheet.turnWheel('wheel-month', monthsOn);
+    await sheet.confirm();
+  }
+
+  /** How far the refresh header of the list is pulled into view, in pixels. */
+  private async headerOut(tab: StockTab): Promise<number> {
+    const list = await this.list(tab).boundingBox();
+    const header = await this.list(tab).getByTestId('brisca_refresh_header').boundingBox();
+    if (!list || !header) return 0;
+    return Math.max(0, header.y + header.height - list.y);
+  }
+
+  /** A person's pull, once the last refresh has closed: drags the list well down from its top. */
+  async pull(tab: StockTab): Promise<void> {
+    await expect.poll(() => this.headerOut(tab), { timeout: 5_000 }).toBe(0);
+    const box = await this.list(tab).boundingBox();
+    if (!box) throw new Error(tab + ' is not shown');
+    const x = box.x + box.width / 2;
+    const y = box.y + 40;
+    await this.page.mouse.move(x, y);
+    await this.page.mouse.down();
+    await this.page.mouse.move(x, y + 240, { steps: 30 });
+    await this.page.mouse.up();
+  }
+
+  /** Turns the mouse wheel over the list until `done` holds. */
+  async scrollUntil(tab: StockTab, done: () => Promise<boolean>): Promise<void> {
+    const box = await this.list(tab).boundingBox();
+    if (!box) throw new Error(tab + ' is not shown');
+    await this.page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    for (let i = 0; i < 120; i++) {
+      if (await done()) return;
+      await this.page.mouse.wheel(0, 400);
+      await this.page.waitForTimeout(100);
+    }
+    throw new Error('scrolling did not get there');
+  }
+
+  /** Turns the mouse wheel on at the end of the list a few more times. */
+  async keepScrolling(tab: StockTab, turns = 12): Promise<void> {
+    for (let i = 0; i < turns; i++) {
+      await this.page.mouse.wheel(0, 400);
+      await this.page.waitForTimeout(120);
+    }
+  }
+
+  /** A tap on the card, away from its picture. */
+  async openLog(tab: StockTab, name: string): Promise<StockLogScreen> {
+    await this.row(tab, name).getByText(name, { exact: true }).click();
+    const log = new StockLogScreen(this.page);
+    await log.expectShown();
+    return log;
+  }
+
+  picture(tab: StockTab, name: string): Locator {
+    return this.row(tab, name).getByTestId('stock-picture');
+  }
+
+  async openPicture(tab: StockTab, name: string): Promise<PhotoGalleryScreen> {
+    await this.picture(tab, name).click();
+    const gallery = new PhotoGalleryScreen(this.page);
+    await gallery.expectShown();
+    return gallery;
+  }
+}

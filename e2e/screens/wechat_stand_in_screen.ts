@@ -1,0 +1,27 @@
+import type { Locator, Page } from '@playwright/test';
+
+import { expect } from '../fixtures';
+
+/** The sheet that stands in for WeChat's payment screen in the browser. */
+export class WechatStandInScreen {
+  constructor(readonly page: Page) {}
+
+  get sheet(): Locator {
+    return this.page.getByTestId('wechat-stand-in');
+  }
+
+  async expectShown(): Promise<void> {
+    await expect(this.sheet).toBeVisible();
+    await expect(this.sheet).toContainText('这里没有真的微信');
+  }
+
+  async pay(): Promise<void> {
+    await this.sheet.getByRole('button', { name: '确认支付' }).click();
+    await expect(this.sheet).toBeHidden();
+  }
+
+  async cancel(): Promise<void> {
+    await this.sheet.getByRole('button', { name: '取消支付' }).click();
+    await expect(this.sheet).toBeHidden();
+  }
+}

@@ -1,0 +1,91 @@
+import { PayResponseChannel } from './pay_response_channel';
+import type { PayRequest, PayResponse, WechatBridge } from './wechat';
+
+/** What the stand-in answers when the service could not be told of the payment. */
+export const standInPayFailed = -1;
+
+/**
+ * WeChat in a web build served by the stand-in service, where there is no WeChat app: a pay
+ * request shows a small sheet that says so (the host view of this folder draws it). Paying there
+ * tells the stand-in service that the order was paid, as WeChat's server would, and then answers
+ * 0; cancelling answers −2. Tests may still answer through `respond`.
+ */
+export class StandInWechatBridge implements WechatBridge {
+  /** The bridge of this process, for the view that draws its sheet. */
+  static current: StandInWechatBridge | null = null;
+
+  readonly payRequests: PayRequest[] = [];
+  private readonly responses = new PayResponseChannel();
+  private readonly watchers = new Set<(pending: PayRequest | null) => void>();
+  private waiting: PayRequest | null = null;
+
+  /** `serviceRoot`: the stand-in service's address, ending in "/". */
+  constructor(private readonly serviceRoot: string) {
+    StandInWechatBridge.current = this;
+  }
+
+  async registerApp(): Promise<boolean> {
+    return true;
+  }
+
+  async pay(request: PayRequest): Promise<boolean> {
+    this.payRequests.push(request);
+    this.setWaiting(request);
+    return true;
+  }
+
+  onPayResponse(listener: (response: PayResponse) => void): () => void {
+    return this.responses.listen(listener);
+  }
+
+  /** The pay request the sheet shows; null when none waits. */
+  get pending(): PayRequest | null {
+    return this.waiting;
+  }
+
+  /** Told whenever the request waiting for an answer changes. */
+  watch(watcher: (pending: PayRequest | null) => void): () => void {
+    this.watchers.add(watcher);
+    return () => this.watchers.delete(watcher);
+  }
+
+  /** The sheet's "确认支付": the service learns of the payment first, then the app hears 0. */
+  async confirm(): Promise<void> {
+    const request = this.waiting;
+    if (!request) return;
+    let told = false;
+    try {
+      const answer = await fetch(this.serviceRoot + '__control/wechat/paid', {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json' },
+        body: JSON.stringify({ prepayId: request.prepayId }),
+      });
+      told = answer.ok;
+    } catch {
+      told = false;
+    }
+    this.respond({ errCode: told ? 0 : standInPayFailed, prepayId: request.prepayId });
+  }
+
+  /** The sheet's "取消". */
+  cancel(): void {
+    const request = this.waiting;
+    if (request) this.respond({ errCode: -2, prepayId: request.prepayId });
+  }
+
+  /** Answers the waiting request (or the one `response` names) and closes the sheet. */
+  respond(response: PayResponse): void {
+    const prepayId = response.prepayId ?? this.waiting?.prepayId ?? this.latest?.prepayId;
+    if (this.waiting && this.waiting.prepayId === prepayId) this.setWaiting(null);
+    this.responses.emit({ ...response, prepayId });
+  }
+
+  private get latest(): PayRequest | undefined {
+    return this.payRequests[this.payRequests.length - 1];
+  }
+
+  private setWaiting(request: PayRequest | null): void {
+    this.waiting = request;
+    this.watchers.forEach((w) => w(request));
+  }
+}

@@ -1,0 +1,38 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import { StandInWechatBridge } from './stand_in_wechat_bridge';
+import type { PayResponse } from './wechat';
+import { WechatPayHost } from './wechat_pay_host.web';
+
+const request = {
+  appId: 'wx1',
+  partnerId: 'p',
+  prepayId: 'wx-pre-1',
+  packageValue: 'Sign=WXPay',
+  nonceStr: 'n',
+  timeStamp: '1',
+  sign: 's',
+};
+
+test('the sheet shows while a payment waits and goes with its answer', async () => {
+  global.fetch = jest.fn().mockResolvedValue({ ok: true }) as unknown as typeof fetch;
+  const bridge = new StandInWechatBridge('http://stand-in/');
+  const heard: PayResponse[] = [];
+  bridge.onPayResponse((r) => heard.push(r));
+  render(<WechatPayHost />);
+  expect(screen.queryByTestId('wechat-stand-in')).toBeNull();
+
+  await act(() => bridge.pay(request));
+  expect(screen.getByText('微信支付（演示）')).toBeTruthy();
+  expect(screen.getByText(/这里没有真的微信/)).toBeTruthy();
+  await act(async () => {
+    fireEvent.press(screen.getByRole('button', { name: '确认支付' }));
+  });
+  expect(heard).toEqual([{ errCode: 0, prepayId: 'wx-pre-1' }]);
+  expect(screen.queryByTestId('wechat-stand-in')).toBeNull();
+
+  await act(() => bridge.pay({ ...request, prepayId: 'wx-pre-2' }));
+  fireEvent.press(screen.getByRole('button', { name: '取消支付' }));
+  expect(heard.at(-1)).toEqual({ errCode: -2, prepayId: 'wx-pre-2' });
+  expect(screen.queryByTestId('wechat-stand-in')).toBeNull();
+});

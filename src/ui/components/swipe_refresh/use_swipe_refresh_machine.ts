@@ -1,0 +1,300 @@
+import * as Haptics from 'expo-haptics';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { Platform } from 'react-native';
+import {
+  useAnimatedReaction,
+  useSharedValue,
+  withTiming,
+  type SharedValue,
+} from 'react-native-reanimated';
+import { scheduleOnRN } from 'react-native-worklets';
+
+import { useUnmountAware } from '../../../util/use_unmount_aware';
+import type { SwipeRefreshBinding, SwipeRefreshController } from './swipe_refresh_controller';
+import {
+  initialSwipeRefreshMachine,
+  RefreshMetrics,
+  shouldStartLoad,
+  stepSwipeRefresh,
+  type RefreshHeaderState,
+  type SwipeRefreshAbilities,
+  type SwipeRefreshEffect,
+  type SwipeRefreshEvent,
+  type SwipeRefreshMachine,
+} from './swipe_refresh_state';
+
+/** Runs 1100 ms after the header has shown a finished refresh. */
+export const refreshAnimFinishedDelayMs = 1100;
+
+/** The page's callbacks, read when an effect runs. */
+export interface SwipeRefreshHooks {
+  onRefresh?: () => Promise<unknown>;
+  onLoad?: () => Promise<unknown>;
+  readyToRefresh?: () => void;
+  refreshAnimFinished?: () => void;
+}
+
+/** What the header and footer show. */
+export interface SwipeRefreshShown {
+  header: RefreshHeaderState;
+  footer: SwipeRefreshMachine['footer'];
+  noMore: boolean;
+  overTrigger: boolean;
+}
+
+export interface SwipeRefreshMachineOptions extends SwipeRefreshHooks {
+  footerExtent: number;
+  /** How far the header is pulled out; the machine's moves animate it. */
+  pull: SharedValue<number>;
+  /** Lets the content scroll again once the header goes back. */
+  unpin(): void;
+  /** Brings the content to its top, for a refresh started by code. */
+  scrollToTop(): void;
+  controller?: SwipeRefreshController | null;
+  firstRefresh: boolean;
+}
+
+/** The scroll position and sizes the list last reported. */
+export interface ScrollMetrics {
+  y: number;
+  contentHeight: number;
+  viewportHeight: number;
+}
+
+function hapticImpact(): void {
+  if (Platform.OS === 'web') return;
+  Haptics.impactAsync(Haptics.ImpactFeedbackStyle.Medium).catch(() => undefined);
+}
+
+/**
+ * Runs the refresh container's pure state machine: feeds it events, carries out the effects it
+ * hands back (moves of the header, timers, frames, the page's callbacks) and tells the page's
+ * controller and hooks. Timers and frames end with the layout; late callbacks change nothing.
+ */
+export function useSwipeRefreshMachine(options: SwipeRefreshMachineOptions) {
+  const { footerExtent, pull, controller, firstRefresh } = options;
+  const canRefresh = options.onRefresh !== undefined;
+  const canLoad = options.onLoad !== undefined;
+  // The page's callbacks and the moves, as of the last render; read when an effect runs.
+  const hooks = useRef<SwipeRefreshHooks>(options);
+  const abilities = useRef<SwipeRefreshAbilities>({ canRefresh, canLoad });
+  const moves = useRef({ unpin: options.unpin, scrollToTop: options.scrollToTop });
+  useLayoutEffect(() => {
+    hooks.current = options;
+    abilities.current = { canRefresh, canLoad };
+    moves.current = { unpin: options.unpin, scrollToTop: options.scrollToTop };
+  });
+  const aware = useUnmountAware();
+  const machine = useRef<SwipeRefreshMachine>(initialSwipeRefreshMachine());
+  const [shown, setShown] = useState<SwipeRefreshShown>({
+    header: 'inactive',
+    footer: 'inactive',
+    noMore: false,
+    overTrigger: false,
+  });
+  const pullable = useSharedValue(canRefresh);
+  const scrollY = useSharedValue(0);
+  const maxScroll = useSharedValue(0);
+  const lastReported = useRef<RefreshHeaderState>('inactive');
+  const animFinishedTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const metrics = useRef<ScrollMetrics>({ y: 0, contentHeight: 0, viewportHeight: 0 });
+  // A load waits for the rows to move or grow after the last one.
+  const freshForLoad = useRef(true);
+
+  // Header-state hook: ready on drag → armed; refreshAnimFinished once per finished refresh.
+  const reportHeader = useCallback(
+    (s: RefreshHeaderState) => {
+      const last = lastReported.current;
+      if (s === 'armed' && last === 'drag') hooks.current.readyToRefresh?.();
+      if (s === 'armed' && animFinishedTimer.current !== null) {
+        // A new refresh began before the last one's animation ended: only the new one reports.
+        aware.clearTimeout(animFinishedTimer.current);
+        animFinishedTimer.current = null;
+      }
+      if (s === 'refreshed' && hooks.current.refreshAnimFinished) {
+        animFinishedTimer.current = aware.setTimeout(() => {
+          animFinishedTimer.current = null;
+          hooks.current.refreshAnimFinished?.();
+        }, refreshAnimFinishedDelayMs);
+      }
+      lastReported.current = s;
+    },
+    [aware],
+  );
+
+  const dispatchRef = useRef<(e: SwipeRefreshEvent) => void>(() => undefined);
+
+  const checkEnd = useCallback(() => {
+    const { y, contentHeight, viewportHeight } = metrics.current;
+    if (viewportHeight <= 0 || contentHeight <= 0) return;
+    // The rows end a footer's height above the content's end; start a little before they show.
+    const rowsEnd = contentHeight - (abilities.current.canLoad ? footerExtent : 0);
+    const endInView = y + viewportHeight + viewportHeight * 0.5 >= rowsEnd;
+    if (shouldStartLoad(machine.current, abilities.current, endInView, freshForLoad.current)) {
+      dispatchRef.current({ type: 'endReached' });
+    }
+  }, [footerExtent]);
+
+  const runEffect = useCallback(
+    (fx: SwipeRefreshEffect) => {
+      const dispatch = dispatchRef.current;
+      // The page's work ends the step however it ends, unless the layout has gone.
+      const thenSend = (work: Promise<unknown> | undefined, event: SwipeRefreshEvent) =>
+        Promise.resolve(work ?? Promise.resolve())
+          .catch(() => undefined)
+          .then(aware.guard(() => dispatch(event)));
+      switch (fx.type) {
+        case 'animatePull': {
+          const then = fx.then;
+          const done = (finished?: boolean) => {
+            'worklet';
+            if (finished && then) scheduleOnRN(dispatch, then);
+          };
+          pull.set(withTiming(fx.to, { duration: fx.durationMs }, done));
+          if (fx.to === 0) moves.current.unpin();
+          break;
+        }
+        case 'scheduleRefreshStart':
+          aware.requestAnimationFrame(() => dispatch({ type: 'refreshStart' }));
+          break;
+        case 'runRefresh':
+          void thenSend(hooks.current.onRefresh?.(), { type: 'refreshEnd' });
+          break;
+        case 'scheduleCompletionEnd':
+          aware.setTimeout(() => dispatch({ type: 'completionEnd' }), fx.delayMs);
+          break;
+        case 'runLoad':
+          freshForLoad.current = false;
+          void thenSend(hooks.current.onLoad?.(), { type: 'loadEnd' });
+          break;
+        case 'scheduleFooterDoneEnd':
+          aware.setTimeout(() => {
+            dispatch({ type: 'footerDoneEnd' });
+            checkEnd();
+          }, fx.delayMs);
+          break;
+        case 'haptic':
+          hapticImpact();
+          break;
+      }
+    },
+    [aware, checkEnd, pull],
+  );
+
+  const dispatch = useCallback(
+    (e: SwipeRefreshEvent) => {
+      if (!aware.isMounted()) return;
+      const before = machine.current;
+      const { next, effects } = stepSwipeRefresh(before, e, abilities.current);
+      machine.current = next;
+      pullable.set(
+        abilities.current.canRefresh &&
+          (next.header === 'inactive' || (next.header === 'drag' && !next.autoPull)),
+      );
+      if (before.header !== next.header) reportHeader(next.header);
+      // A refresh by code shows its header over the top of the rows.
+      if (next.autoPull && !before.autoPull && metrics.current.y > 0) moves.current.scrollToTop();
+      if (
+        before.header !== next.header ||
+        before.footer !== next.footer ||
+        before.noMore !== next.noMore
+      ) {
+        setShown((s) => ({
+          header: next.header,
+          footer: next.footer,
+          noMore: next.noMore,
+          overTrigger: next.header === 'inactive' ? false : s.overTrigger,
+        }));
+      }
+      effects.forEach(runEffect);
+    },
+    [aware, pullable, reportHeader, runEffect],
+  );
+  useLayoutEffect(() => {
+    dispatchRef.current = dispatch;
+  }, [dispatch]);
+
+  // Over-trigger flag follows the pulled extent without re-rendering on every frame.
+  const setOver = useCallback((over: boolean) => {
+    setShown((s) => {
+      const v = over && machine.current.header !== 'inactive';
+      return s.overTrigger === v ? s : { ...s, overTrigger: v };
+    });
+  }, []);
+  useAnimatedReaction(
+    () => pull.get() >= RefreshMetrics.triggerDistance,
+    (over, prev) => {
+      if (over !== prev) scheduleOnRN(setOver, over);
+    },
+  );
+
+  // Binding for the page's controller.
+  useEffect(() => {
+    if (!controller) return;
+    const binding: SwipeRefreshBinding = {
+      autoRefresh: (durationMs) => dispatchRef.current({ type: 'autoRefresh', durationMs }),
+      finishLoad: (noMore) => {
+        if (noMore) dispatchRef.current({ type: 'noMore' });
+      },
+    };
+    controller.attach(binding);
+    return () => controller.detach(binding);
+  }, [controller]);
+
+  useEffect(() => {
+    if (firstRefresh)
+      dispatchRef.current({ type: 'autoRefresh', durationMs: RefreshMetrics.autoPullMs });
+    // the first refresh is asked for once, when the layout first appears
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  /** Events from the gesture, the list and code standing in for them. */
+  const send = useCallback((e: SwipeRefreshEvent) => dispatchRef.current(e), []);
+
+  /** The list scrolled. */
+  const scrolled = useCallback(
+    (next: ScrollMetrics) => {
+      const before = metrics.current.y;
+      metrics.current = next;
+      scrollY.set(next.y);
+      maxScroll.set(next.contentHeight - next.viewportHeight);
+      if (next.y > before) freshForLoad.current = true;
+      checkEnd();
+    },
+    [checkEnd, maxScroll, scrollY],
+  );
+  /** The list was laid out with this height. */
+  const laidOut = useCallback(
+    (viewportHeight: number) => {
+      metrics.current = { ...metrics.current, viewportHeight };
+      maxScroll.set(metrics.current.contentHeight - viewportHeight);
+      if (!machine.current.laidOut) dispatchRef.current({ type: 'layout' });
+      checkEnd();
+    },
+    [checkEnd, maxScroll],
+  );
+  /** The rows grew or shrank to this height. */
+  const contentResized = useCallback(
+    (contentHeight: number) => {
+      if (contentHeight !== metrics.current.contentHeight) freshForLoad.current = true;
+      metrics.current = { ...metrics.current, contentHeight };
+      maxScroll.set(contentHeight - metrics.current.viewportHeight);
+      checkEnd();
+    },
+    [checkEnd, maxScroll],
+  );
+
+  const headerState = useCallback(() => machine.current.header, []);
+
+  return {
+    shown,
+    pullable,
+    scrollY,
+    maxScroll,
+    send,
+    scrolled,
+    laidOut,
+    contentResized,
+    headerState,
+  };
+}

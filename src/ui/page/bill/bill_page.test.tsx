@@ -1,0 +1,245 @@
+/** @jest-environment node */
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { ScrollView } from 'react-native';
+
+import { SEED_ACCOUNTS } from '../../../../service/seed';
+import { rawHttp } from '../../../../test/raw_http';
+import {
+  renderWithNavigator,
+  routeNames,
+  shownToast,
+} from '../../../../test/render_with_navigator';
+import {
+  startStandIn,
+  type RecordedRequest,
+  type StandIn,
+} from '../../../../test/stand_in_control';
+import { User } from '../../../bean/user';
+import { AppConfig } from '../../../config/app_config';
+import { Global, navigatorKey } from '../../../global';
+import { Reachability } from '../../../plugin/reachability/reachability';
+import type { FakeWechatBridge } from '../../../plugin/wechat/fake_wechat_bridge';
+import { WechatManager } from '../../../tools/payTools/wechat_manager';
+import { decodeJson } from '../../../util/json_codec';
+import { dayText } from '../../../util/wms_date_rules';
+import { showLoadingDialog } from '../../components/dialog/loading_dialog';
+import { popWithResult } from '../../route/push_for_result';
+import { BillPage } from './bill_page';
+
+// Each test waits out real refreshes and their header animations.
+jest.setTimeout(20_000);
+
+let service: StandIn;
+const fake = () => WechatManager.instance.bridge as FakeWechatBridge;
+const LOADING = 'DialogName.dialog_loading';
+
+beforeAll(async () => {
+  service = await startStandIn();
+  AppConfig.apiRootIos = service.url;
+});
+afterAll(() => service.close());
+
+beforeEach(async () => {
+  await service.reset();
+  Reachability.setProbe(async () => 'wifi');
+  fake().payRequests.length = 0;
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  const answer = await rawHttp(
+    'POST',
+    service.url + 'wms/mini/login',
+    JSON.stringify({ code: 'wmsapp_1', loginType: 2, ...SEED_ACCOUNTS.second }),
+  );
+  const data = (decodeJson(answer.text) as { data: { token: string; user: unknown } }).data;
+  Global.token = data.token;
+  Global.userInfo = User.fromJson(data.user);
+});
+afterEach(() => jest.restoreAllMocks());
+
+function Main() {
+  return <BillPage />;
+}
+
+async function sent(pathEnd: string): Promise<RecordedRequest[]> {
+  return (await service.requests()).filter((r) => r.path.endsWith(pathEnd));
+}
+const listQueries = () => sent('/qp/charging/billing/page/query');
+const lastBody = async () => JSON.parse((await listQueries()).at(-1)!.bodyText);
+
+/** Lets answers, timers and frames run for a while, inside act. */
+const settle = (ms = 50) => act(() => new Promise<void>((r) => setTimeout(r, ms)));
+
+/** The bills tab with the demo merchant's unpaid bills on it. */
+async function showBills(): Promise<void> {
+  renderWithNavigator({ main: Main }, 'main');
+  fireEvent(screen.UNSAFE_getByType(ScrollView), 'layout', {
+    nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 700 } },
+  });
+  await waitFor(() => expect(screen.getByText('(昆山仓配)昆山花桥仓')).toBeTruthy(), {
+    timeout: 4000,
+  });
+}
+
+/** The refresh has ended and its header has finished its animation. */
+async function refreshFinished(): Promise<void> {
+  await settle(1600);
+}
+
+describe('the bill list', () => {
+  test('the first query asks for the unpaid bills with the default dates and sort', async () => {
+    await showBills();
+    expect(JSON.parse((await listQueries())[0].bodyText)).toEqual({
+      pageNum: 0,
+      pageSize: 10,
+      approvalDateStart: null,
+      approvalDateEnd: dayText(new Date()),
+      amtTypeList: null,
+      billingAmtEnd: null,
+      billingAmtStart: null,
+      billingFlagList: null,
+      chargeDate: null,
+      payStatusList: [0, 3],
+      sortList: [{ asc: false, column: 'approvalDate' }],
+      tenantIdList: null,
+      warehouseIdList: null,
+    });
+    expect(screen.getAllByText(/^未付款：￥/)).toHaveLength(4);
+  });
+
+  test('a tab switch reloads under its busy dialog; a second tap on it reloads again', async () => {
+    await showBills();
+    fireEvent.press(screen.getByRole('tab', { name: '全部账单' }));
+    expect(routeNames()).toEqual(['main', LOADING]);
+    await refreshFinished();
+    expect((await lastBody()).payStatusList).toBeNull();
+    expect(routeNames()).toEqual(['main']);
+    fireEvent.press(screen.getByRole('tab', { name: '全部账单' }));
+    await refreshFinished();
+    expect(await listQueries()).toHaveLength(3);
+    expect(routeNames()).toEqual(['main']);
+  });
+
+  test("a tab switch's busy dialog is closed by its refresh, also under another dialog", async () => {
+    await showBills();
+    await refreshFinished();
+    await service.fault({ match: 'billing/page/query', delayMs: 500 });
+    fireEvent.press(screen.getByRole('tab', { name: '全部账单' }));
+    // Another step's busy dialog (a payment's) opens over it while the list reloads.
+    let other!: ReturnType<typeof showLoadingDialog>;
+    act(() => void (other = showLoadingDialog()));
+    expect(routeNames()).toEqual(['main', LOADING, LOADING]);
+    await settle(2500);
+    expect(routeNames()).toEqual(['main', LOADING]);
+    expect(other.isShowing()).toBe(true);
+    act(() => other.dismiss());
+  });
+
+  test('a sort chosen while the list reloads is applied after that reload', async () => {
+    await showBills();
+    await refreshFinished();
+    await service.fault({ match: 'billing/page/query', delayMs: 600, times: 2 });
+    const sortBy = async (label: string) => {
+      fireEvent.press(screen.getByRole('button', { name: '排序' }));
+      await settle(300);
+      fireEvent.press(screen.getByText(label));
+      await settle(300);
+    };
+    await sortBy('账单金额');
+    await sortBy('账单金额正序');
+    await settle(3000);
+    const sorts = (await listQueries()).map((r) => JSON.parse(r.bodyText).sortList[0]);
+    expect(sorts.at(-1)).toEqual({ asc: false, column: 'billingAmt' });
+    expect(sorts.slice(1)).toEqual([
+      { asc: true, column: 'billingAmt' },
+      { asc: false, column: 'billingAmt' },
+    ]);
+  });
+
+  test('a daily rent opens nothing; a monthly rent opens its detail, and a true result reloads', async () => {
+    await showBills();
+    fireEvent.press(screen.getByRole('tab', { name: '全部账单' }));
+    await refreshFinished();
+    fireEvent.press(screen.getByRole('button', { name: '账单ZD202404000206' }));
+    expect(shownToast()).toBe('日租账单暂时不支持查看详情哦');
+    expect(routeNames()).toEqual(['main']);
+    const before = (await listQueries()).length;
+    fireEvent.press(screen.getByRole('button', { name: '账单ZD202404000201' }));
+    await settle();
+    expect(routeNames()).toEqual(['main', '']);
+    expect((navigatorKey.getCurrentRoute()?.params as { billId?: unknown }).billId).toBe(880101);
+    act(() => void popWithResult(navigatorKey.getCurrentRoute()!, true));
+    await refreshFinished();
+    expect((await listQueries()).length).toBe(before + 1);
+    expect((await lastBody()).payStatusList).toBeNull();
+  });
+
+  test('the filter sections of warehouses and owners follow the order their answers came in', async () => {
+    await service.fault({ match: '/qp/stock/warehouse/', delayMs: 400 });
+    await showBills();
+    await settle(600);
+    fireEvent.press(screen.getByRole('button', { name: '筛选' }));
+    await settle(400);
+    const titles = screen.getAllByText(/^(仓库|仓主)$/).map((t) => t.props.children);
+    expect(titles).toEqual(['仓主', '仓库']);
+  });
+});
+
+describe('the checkout', () => {
+  const tick = (i: number) => fireEvent.press(screen.getByTestId('bill-check-' + i));
+
+  test('select-all counts only the payable rows', async () => {
+    await showBills();
+    fireEvent.press(screen.getByTestId('bill-select-all'));
+    await settle();
+    expect(screen.getByText('已选3个')).toBeTruthy();
+    expect(screen.getByTestId('bill-select-all').props.accessibilityState.checked).toBe(true);
+    tick(0);
+    expect(screen.getByText('已选2个')).toBeTruthy();
+    expect(screen.getByTestId('bill-select-all').props.accessibilityState.checked).toBe(false);
+  });
+
+  test.each([
+    ['nothing ticked', [], '请先选择需要付款的单子'],
+    ['bills of two warehouse owners', [0, 1], '所选订单的货主或仓主不相同，不合法'],
+  ])('%s: a toast and no balance query', async (_label, rows, toast) => {
+    await showBills();
+    rows.forEach(tick);
+    fireEvent.press(screen.getByTestId('bill-pay'));
+    expect(shownToast()).toBe(toast);
+    await settle();
+    expect(await sent('/qp/payment/advanceAmount/31002/52001')).toHaveLength(0);
+    expect(routeNames()).toEqual(['main']);
+  });
+
+  test('two taps on 支付 and on 立即支付 make one order; the paid bills leave the unpaid tab', async () => {
+    await showBills();
+    // 上海嘉定二号仓 and 一号仓, both of 嘉定云仓.
+    tick(1);
+    tick(2);
+    expect(screen.getByText('已选2个')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('bill-pay'));
+    fireEvent.press(screen.getByTestId('bill-pay'));
+    await waitFor(() => expect(screen.getByTestId('pay-sheet')).toBeTruthy());
+    expect(await sent('/qp/payment/advanceAmount/31002/52001')).toHaveLength(1);
+    expect(screen.getByText('¥220.00')).toBeTruthy();
+    const submit = screen.getByTestId('pay-sheet-submit');
+    fireEvent.press(submit);
+    fireEvent.press(submit);
+    await waitFor(() => expect(fake().payRequests).toHaveLength(1));
+    fireEvent.press(screen.getByTestId('bill-pay'));
+    expect(await sent('/qp/payment/order/create')).toHaveLength(1);
+    const order = JSON.parse((await sent('/qp/payment/order/create'))[0].bodyText);
+    expect(order.detailVOList.map((d: { billingId: string }) => d.billingId)).toEqual([
+      '880103',
+      '880101',
+    ]);
+    expect(order).toMatchObject({ totalAmount: 220, payUserId: '31002', tenantId: '52001' });
+
+    const prepayId = fake().payRequests[0].prepayId;
+    await rawHttp('POST', service.url + '__control/wechat/paid', JSON.stringify({ prepayId }));
+    act(() => fake().respond({ errCode: 0 }));
+    await refreshFinished();
+    expect(screen.queryByText('(嘉定云仓)上海嘉定二号仓')).toBeNull();
+    expect(screen.getAllByText(/^未付款：￥/)).toHaveLength(2);
+    expect(await sent('/qp/payment/order/create')).toHaveLength(1);
+  });
+});

@@ -1,0 +1,324 @@
+import type { BaseListVO } from '../../../bean/base_list_vo';
+import type { UnmountAware } from '../../../util/use_unmount_aware';
+import { dayText } from '../../../util/wms_date_rules';
+import {
+  showLoadingDialog,
+  type LoadingDialogHandle,
+} from '../../components/dialog/loading_dialog';
+import {
+  FilterModel,
+  GridSubModel,
+  RangeSubModel,
+  type ClearAbleModel,
+} from '../../components/filter/filter_model';
+import { RefreshListController } from '../../components/refresh_list/refresh_list_controller';
+import { AddItemController } from '../../components/selectable/add_item_controller';
+import { SwipeActionController } from '../../components/selectable/swipe_action_controller';
+import { SortModel } from '../../components/sort/sort_model';
+import { WMSToast } from '../../components/toast/wms_toast';
+import { WmsFilterController } from '../../components/wms_filter/wms_filter_controller';
+import { pushForResult } from '../../route/push_for_result';
+import { RouteManager } from '../../route/route_manager';
+import { billDetailRoute } from '../../route/route_names';
+import type { BillDetailVo } from './bean/bill_detail_vo';
+import { queryBillList, queryOwners, queryWarehouses } from './bill_request';
+import {
+  AmtType,
+  billListBody,
+  defaultSort,
+  payableCount,
+  payTypeChipsFor,
+  payTypeOptions,
+  readAmountBound,
+  requestPayStatusList,
+  sortListOf,
+  summariseSelection,
+  type BillQueryParams,
+} from './bill_rules';
+import { _BillSelectController } from './components/bill_select_controller';
+
+export const Section = {
+  amtType: '账单类型',
+  billingFlag: '账单状态',
+  payType: '付款类型',
+  amount: '金额范围',
+  warehouse: '仓库',
+  owner: '仓主',
+} as const;
+
+function chips(options: readonly (readonly [string, number])[]): GridSubModel[] {
+  return options.map(([label, key]) => new GridSubModel(label, { key }));
+}
+
+function tickedKeys(section: FilterModel): number[] {
+  return section.value
+    .filter((v): v is GridSubModel => v instanceof GridSubModel && v.isChecked && v.key !== null)
+    .map((v) => v.key as number);
+}
+
+/** A busy dialog a tab switch opened, and the refresh count at that moment. */
+interface TabDialog {
+  dialog: LoadingDialogHandle;
+  openedAt: number;
+}
+
+/**
+ * The state of the bills tab: its query parameters, the sections of the filter drawer, the sort
+ * keys, and the controllers it shares with its list, its date bar and its checkout bar. It lives
+ * as long as the main page; `redraw` asks the view to draw again.
+ */
+export class _BillPageState {
+  readonly _tabTitles = ['未付款', '全部账单'];
+  readonly params: BillQueryParams = {
+    currentTab: 0,
+    payTypeList: [],
+    approvalDateStart: '',
+    approvalDateEnd: '',
+    chargeDate: '',
+    dateType: 0,
+    amtTypeList: [],
+    billingFlagList: [],
+    warehouseIdList: [],
+    tenantIdList: [],
+    billingAmtStart: 0,
+    billingAmtEnd: 0,
+    sortList: defaultSort(),
+  };
+  readonly _filterModels: FilterModel<ClearAbleModel>[] = [
+    new FilterModel(
+      chips([
+        ['月租账单', AmtType.monthlyRent],
+        ['操作费', AmtType.operation],
+      ]),
+      Section.amtType,
+    ),
+    new FilterModel(
+      chips([
+        ['正常', 0],
+        ['异常', 1],
+      ]),
+      Section.billingFlag,
+    ),
+    new FilterModel(chips(payTypeOptions.open), Section.payType),
+    FilterModel.only(Section.amount, new RangeSubModel({ inputType: 'number-pad' }), '1'),
+  ];
+  readonly _sortModels = [
+    new SortModel('日期', 'approvalDate'),
+    new SortModel('仓库名称', 'warehouseName'),
+    new SortModel('账单金额', 'billingAmt'),
+    new SortModel('未付款', 'balanceAmt'),
+    new SortModel('账单类型', 'amtType'),
+  ];
+  _isAllSelected = false;
+  readonly _itemController: AddItemController;
+  readonly _listController = new RefreshListController<BillDetailVo>();
+  readonly _selectController = new _BillSelectController();
+  readonly _filterController: WmsFilterController;
+
+  /** Refreshes begun so far; a tab switch's dialog closes after one begun after it. */
+  private refreshes = 0;
+  private tabDialogs: TabDialog[] = [];
+  private started = false;
+
+  constructor(
+    private readonly aware: UnmountAware,
+    private readonly redraw: () => void,
+  ) {
+    this._itemController = new AddItemController({
+      swipeActionController: new SwipeActionController(this._itemCheckCallback),
+    });
+    this._filterController = new WmsFilterController(this._doFilter);
+    this._initQueryParams();
+  }
+
+  /** After the page is shown: the check boxes on, and the two option lists asked for. */
+  start(): void {
+    if (this.started) return;
+    this.started = true;
+    this._itemController.startEditingMode();
+    void this._queryWarehouseInfo();
+    void this._queryOwnerInfo();
+  }
+
+  get _currentTab(): number {
+    return this.params.currentTab;
+  }
+
+  get _currentListSize(): number {
+    return this._listController.count;
+  }
+
+  /** The payable rows among those loaded. */
+  get _currentEnableListSize(): number {
+    return payableCount(this._listController.listData);
+  }
+
+  /** Back to no filters, the default dates and the default sort; a user's pull runs it first. */
+  _initQueryParams = (): void => {
+    const p = this.params;
+    p.approvalDateStart = '';
+    p.approvalDateEnd = dayText(new Date());
+    p.chargeDate = '';
+    p.dateType = 0;
+    p.sortList = defaultSort();
+    p.billingAmtStart = 0;
+    p.billingAmtEnd = 0;
+    p.amtTypeList = [];
+    p.billingFlagList = [];
+    p.payTypeList = [];
+    p.warehouseIdList = [];
+    p.tenantIdList = [];
+    this._filterController.clearParams();
+  };
+
+  _requestPayStatusList(): number[] | null {
+    return requestPayStatusList(this.params.currentTab, this.params.payTypeList);
+  }
+
+  /** The list's page loader; every refresh also empties the selection after the next frame. */
+  _queryBillList = async (
+    pageNum: number,
+    pageSize: number,
+  ): Promise<BaseListVO<BillDetailVo> | null> => {
+    if (pageNum === 0) {
+      this.refreshes += 1;
+      this.aware.requestAnimationFrame(() => this._itemController.deselectAll());
+    }
+    const result = await queryBillList(billListBody(this.params, pageNum, pageSize));
+    return result.success ? result.data : null;
+  };
+
+  /** Reads the date bar, the filter sections and the sort keys back, then reloads. */
+  _doFilter = (): void => {
+    const p = this.params;
+    const f = this._filterController;
+    p.approvalDateStart = f.startDate ?? '';
+    p.approvalDateEnd = f.endDate ?? '';
+    p.chargeDate = f.cycleDate ?? '';
+    p.dateType = f.dateType ?? 0;
+    for (const section of this._filterModels) {
+      switch (section.title) {
+        case Section.amtType:
+          p.amtTypeList = tickedKeys(section);
+          break;
+        case Section.billingFlag:
+          p.billingFlagList = tickedKeys(section);
+          break;
+        case Section.payType:
+          p.payTypeList = tickedKeys(section);
+          break;
+        case Section.warehouse:
+          p.warehouseIdList = tickedKeys(section);
+          break;
+        case Section.owner:
+          p.tenantIdList = tickedKeys(section);
+          break;
+        case Section.amount: {
+          const range = section.value[0];
+          if (range instanceof RangeSubModel) {
+            p.billingAmtStart = readAmountBound(range.valueFrom);
+            p.billingAmtEnd = readAmountBound(range.valueTo);
+          }
+          break;
+        }
+      }
+    }
+    p.sortList = sortListOf(this._sortModels);
+    this._listController.callRefresh();
+  };
+
+  /** A tap on a tab, also on the one shown: its pay types, the busy dialog and a reload. */
+  onTabChanged = (index: number): void => {
+    this.params.currentTab = index;
+    const section = this._filterModels.find((s) => s.title === Section.payType);
+    if (section) {
+      section.value = payTypeChipsFor(
+        index,
+        section.value as GridSubModel[],
+        this.params.payTypeList,
+      );
+    }
+    this.tabDialogs.push({ dialog: showLoadingDialog(), openedAt: this.refreshes });
+    this._listController.callRefresh();
+    this.redraw();
+  };
+
+  /** A refresh and its header animation are over: close the tab dialogs it served, no other. */
+  refreshAnimFinished = (): void => {
+    const served = this.tabDialogs.filter((t) => t.openedAt < this.refreshes);
+    this.tabDialogs = this.tabDialogs.filter((t) => t.openedAt >= this.refreshes);
+    for (const t of served) t.dialog.dismiss();
+  };
+
+  private async fillSection(
+    title: string,
+    load: () => Promise<{ success: boolean; data: { label: string; key: number }[] | null }>,
+  ): Promise<void> {
+    const result = await load();
+    if (!result.success || !result.data || !this.aware.isMounted()) return;
+    let section = this._filterModels.find((s) => s.title === title);
+    if (!section) {
+      section = new FilterModel<ClearAbleModel>([], title);
+      this._filterModels.push(section);
+    }
+    section.value = result.data.map((o) => new GridSubModel(o.label, { key: o.key }));
+    this.redraw();
+  }
+
+  _queryWarehouseInfo = (): Promise<void> =>
+    this.fillSection(Section.warehouse, async () => {
+      const r = await queryWarehouses();
+      return {
+        success: r.success,
+        data: r.data?.map((w) => ({ label: w.name ?? '', key: Number(w.id) })) ?? null,
+      };
+    });
+
+  _queryOwnerInfo = (): Promise<void> =>
+    this.fillSection(Section.owner, async () => {
+      const r = await queryOwners();
+      return {
+        success: r.success,
+        data: r.data?.map((o) => ({ label: o.username ?? '', key: Number(o.id) })) ?? null,
+      };
+    });
+
+  /** A daily rent has no details to show; any other bill opens its detail page. */
+  _gotoDetail = async (bill: BillDetailVo): Promise<void> => {
+    if (bill.amtType === AmtType.dailyRent) {
+      WMSToast.show('日租账单暂时不支持查看详情哦');
+      return;
+    }
+    const route = RouteManager.onGenerateRoute({
+      name: billDetailRoute,
+      arguments: bill.billingId,
+    });
+    if (!route) return;
+    const changed = await pushForResult<boolean>(route.screen, route.params);
+    if (changed === true && this.aware.isMounted()) this._listController.callRefresh();
+  };
+
+  /** The selection changed: count the payable bills among the ticked rows and tell the bar. */
+  _itemCheckCallback = (_changed: number[], _selected: boolean, count: number): void => {
+    const summary = summariseSelection(
+      this._itemController.getSelectedIndexPaths(),
+      count,
+      this._listController.listData,
+    );
+    this._isAllSelected = summary.allSelected;
+    this._selectController.selectAll(summary.allSelected, summary.count);
+    this._selectController.selectOrders = summary.payable;
+  };
+
+  /** The bar's select-all box. */
+  onSelectAll = (selected: boolean): void => {
+    this._isAllSelected = selected;
+    if (selected) this._itemController.selectAll({ dataLength: this._currentListSize });
+    else this._itemController.deselectAll();
+  };
+
+  /** Every result of a payment reloads the list. */
+  payCallback = (): void => {
+    this._listController.callRefresh();
+  };
+}

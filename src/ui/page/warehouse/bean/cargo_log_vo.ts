@@ -1,0 +1,52 @@
+import { defineRecord, type FieldSpec, type Int64 } from '../../../../bean/record_codec';
+import type { JsonObject } from '../../../../util/json_codec';
+import { operateTypeLabel } from './operate_type_label';
+
+/** One entry of a cargo item's stock log. */
+export class CargoLogVo {
+  cargoId: Int64 | null = null;
+  operateDate: string | null = null;
+  changeCartons: number | null = null;
+  operateType: Int64 | null = null;
+  beforeCartons: number | null = null;
+  orderType: Int64 | null = null;
+  orderId: Int64 | null = null;
+  warehouseName: string | null = null;
+  operator: string | null = null;
+  changeQty: number | null = null;
+  beforeQty: number | null = null;
+  storageIndex: string | null = null;
+  orderCode: string | null = null;
+
+  static readonly fields: readonly FieldSpec<CargoLogVo>[] = [
+    { key: 'cargoId', kind: 'int64' },
+    { key: 'operateDate', kind: 'string' },
+    { key: 'changeCartons', kind: 'number' },
+    { key: 'operateType', kind: 'int64' },
+    { key: 'beforeCartons', kind: 'number' },
+    { key: 'orderType', kind: 'int64' },
+    { key: 'orderId', kind: 'int64' },
+    { key: 'warehouseName', kind: 'string' },
+    { key: 'operator', kind: 'string' },
+    { key: 'changeQty', kind: 'number' },
+    { key: 'beforeQty', kind: 'number' },
+    { key: 'storageIndex', kind: 'string' },
+    { key: 'orderCode', kind: 'string' },
+  ];
+
+  static readonly codec = defineRecord(CargoLogVo, CargoLogVo.fields);
+
+  /** Throws a `RecordReadError` on a value of another kind than its key takes. */
+  static fromJson(json: unknown): CargoLogVo {
+    return CargoLogVo.codec.fromJson(json);
+  }
+
+  toJson(): JsonObject {
+    return CargoLogVo.codec.toJson(this);
+  }
+
+  /** The dictionary's label of the operation; "" while it is unknown. */
+  get operateTypeStr(): string {
+    return operateTypeLabel(this.operateType);
+  }
+}

@@ -1,0 +1,95 @@
+import { useLayoutEffect, useMemo } from 'react';
+
+import type { AddItemController } from '../../../components/selectable/add_item_controller';
+import { useSelectableRow } from '../../../components/selectable/use_selectable_row';
+import type { CargoVo } from '../bean/cargo_vo';
+import type { ProdDetailVo } from '../bean/prod_detail_vo';
+import {
+  cargoImageModels,
+  cargoItemName,
+  dateText,
+  numberText,
+  prodImageModels,
+  prodItemName,
+  stockText,
+} from '../warehouse_rules';
+import { SelectableStockRow } from './selectable_stock_row';
+
+/**
+ * What both rows take, in this order: the line, its index in its list (its key in the selection
+ * and in `selectNumMap`), the list's controller, the count the list gives the row (pass the
+ * row's `selectNumMap` entry, 0 when absent), and a callback told of every stepper change.
+ */
+export interface AddStockItemProps<T> {
+  item: T;
+  index: number;
+  controller: AddItemController;
+  defSelectNum: number;
+  valueChange?: ((index: number, value: number) => void) | null;
+}
+
+/**
+ * The count and the selection of one row. Nothing is written while the row renders: the count
+ * the list gives goes into `selectNumMap` after each render that brought a new one, and a
+ * stepper change goes there before `valueChange` hears it.
+ */
+function useRowCount({ index, controller, defSelectNum, valueChange }: AddStockItemProps<unknown>) {
+  const selection = useSelectableRow(controller, index);
+  useLayoutEffect(() => {
+    controller.selectNumMap.set(index, defSelectNum);
+  }, [controller, defSelectNum, index]);
+  const onCartonsChanged = (value: number) => {
+    controller.selectNumMap.set(index, value);
+    valueChange?.(index, value);
+  };
+  return { ...selection, onCartonsChanged };
+}
+
+/** A product stock line with its carton stepper (the composer's rows and the cart's). */
+export function AddProdItem(props: AddStockItemProps<ProdDetailVo>) {
+  const { item } = props;
+  const row = useRowCount(props);
+  const images = useMemo(() => prodImageModels(item), [item]);
+  return (
+    <SelectableStockRow
+      name={prodItemName(item)}
+      stock={'库存：' + stockText(item.inventoryCartons, item.inventoryQty, item.unitName)}
+      facts={[
+        ['生产日期', dateText(item.produceDate)],
+        ['每箱数量', numberText(item.eachCarton)],
+      ]}
+      images={images}
+      maxCartons={item.inventoryCartons ?? 0}
+      cartons={props.defSelectNum}
+      onCartonsChanged={row.onCartonsChanged}
+      editing={row.editing}
+      ticked={row.ticked}
+      onToggle={row.toggle}
+    />
+  );
+}
+
+/** A cargo stock line with its carton stepper. */
+export function AddCargoItem(props: AddStockItemProps<CargoVo>) {
+  const { item } = props;
+  const row = useRowCount(props);
+  const images = useMemo(() => cargoImageModels(item), [item]);
+  return (
+    <SelectableStockRow
+      name={cargoItemName(item)}
+      stock={'库存：' + stockText(item.currentCartons, item.currentQty, item.unitName)}
+      facts={[
+        ['批次号', item.batchNumber ?? ''],
+        ['实际到货时间', dateText(item.arrivalDate)],
+        ['每箱数量', numberText(item.eachCarton)],
+      ]}
+      images={images}
+      maxCartons={item.currentCartons ?? 0}
+      cartons={props.defSelectNum}
+      onCartonsChanged={row.onCartonsChanged}
+      editing={row.editing}
+      ticked={row.ticked}
+      onToggle={row.toggle}
+    />
+  );
+}

@@ -1,0 +1,93 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import { NumPedometer } from '../../../components/num_pedometer/num_pedometer';
+import type { ImageModel } from '../../../components/picker/bean/attachment_model';
+import { RoundCheckBox } from '../../../components/round_checkbox/round_check_box';
+import { SingleLineText } from '../../../components/single_line_text/single_line_text';
+import { TextStyles } from '../../../theme/style/text_styles';
+import { WMSColors } from '../../../theme/style/wms_colors';
+import { StockPicture } from './stock_picture';
+
+export interface SelectableStockRowProps {
+  name: string;
+  /** "库存：12箱/144个". */
+  stock: string;
+  facts: [string, string][];
+  images: ImageModel[];
+  /** The stepper's maximum: the line's stock cartons. */
+  maxCartons: number;
+  cartons: number;
+  onCartonsChanged: (value: number) => void;
+  /** Check boxes show (multi-select). */
+  editing: boolean;
+  ticked: boolean;
+  onToggle: () => void;
+}
+
+/** A stock line with a carton stepper and, in multi-select, a check box in front of the card. */
+export function SelectableStockRow(props: SelectableStockRowProps) {
+  const { name, stock, facts, images, editing, ticked } = props;
+  return (
+    <View style={styles.row} testID="selectable-stock-row">
+      {editing ? (
+        <View style={styles.check}>
+          <RoundCheckBox value={ticked} onChanged={() => props.onToggle()} testID="row-check" />
+        </View>
+      ) : null}
+      <View style={[styles.card, editing && styles.cardAfterCheck]}>
+        <StockPicture images={images} />
+        <View style={styles.info}>
+          <View style={styles.title}>
+            <View style={styles.name}>
+              <SingleLineText text={name} style={TextStyles.ts_333333_15_bold} />
+            </View>
+            <Text style={styles.stock} numberOfLines={1}>
+              {stock}
+            </Text>
+          </View>
+          {facts.map(([label, value]) => (
+            <View key={label} style={styles.fact}>
+              <Text style={styles.factText} numberOfLines={1}>
+                {label}
+              </Text>
+              <Text style={[styles.factText, styles.factValue]} numberOfLines={1}>
+                {value}
+              </Text>
+            </View>
+          ))}
+          <View style={styles.stepper}>
+            <NumPedometer
+              maxValue={props.maxCartons}
+              defValue={props.cartons}
+              prefix=""
+              onChanged={props.onCartonsChanged}
+            />
+          </View>
+        </View>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', marginTop: 10 },
+  check: { paddingLeft: 8 },
+  card: {
+    flex: 1,
+    flexDirection: 'row',
+    alignItems: 'flex-start',
+    marginHorizontal: 12,
+    padding: 12,
+    borderRadius: 8,
+    backgroundColor: WMSColors.white,
+  },
+  cardAfterCheck: { marginLeft: 0 },
+  info: { flex: 1, marginLeft: 12 },
+  title: { flexDirection: 'row', alignItems: 'center' },
+  name: { flex: 1, marginRight: 8 },
+  stock: { fontSize: 13, color: WMSColors.gray666 },
+  fact: { flexDirection: 'row', marginTop: 4 },
+  factText: { flex: 1, fontSize: 13, color: WMSColors.gray999 },
+  factValue: { textAlign: 'right' },
+  stepper: { alignItems: 'flex-end', marginTop: 6 },
+});

@@ -1,0 +1,60 @@
+import type { CargoVo } from './bean/cargo_vo';
+import type { ProdDetailVo } from './bean/prod_detail_vo';
+import { numberText, prodItemName } from './warehouse_rules';
+
+/** The facts above a stock log, as label and value, in the order they are shown. */
+export type StockFacts = [label: string, value: string][];
+
+interface Carton {
+  eachCarton: number | null;
+  unitName: string | null;
+  extent: number | null;
+  width: number | null;
+  height: number | null;
+  volume: number | null;
+  weight: number | null;
+}
+
+function cartonFacts(line: Carton, cartons: number | null, qty: number | null): StockFacts {
+  return [
+    ['库存箱数', numberText(cartons)],
+    ['每箱数量', numberText(line.eachCarton)],
+    ['库存数量(' + (line.unitName ?? '') + ')', numberText(qty)],
+    [
+      '长*宽*高/cm',
+      numberText(line.extent) + '*' + numberText(line.width) + '*' + numberText(line.height),
+    ],
+    ['单箱体积(m³)', numberText(line.volume)],
+    ['单箱重量(kg)', numberText(line.weight)],
+  ];
+}
+
+export function prodFacts(vo: ProdDetailVo): StockFacts {
+  return [['产品', prodItemName(vo)], ...cartonFacts(vo, vo.inventoryCartons, vo.inventoryQty)];
+}
+
+export function cargoFacts(vo: CargoVo): StockFacts {
+  return [['货物描述', vo.description ?? ''], ...cartonFacts(vo, vo.currentCartons, vo.currentQty)];
+}
+
+/** The three lines of one log entry: [left, right] each. */
+export function logLines(entry: {
+  operateDate: string | null;
+  operateTypeStr: string;
+  beforeCartons: number | null;
+  beforeQty: number | null;
+  changeCartons: number | null;
+  changeQty: number | null;
+}): [string, string][] {
+  return [
+    [entry.operateDate ?? '', entry.operateTypeStr],
+    [
+      '原库位箱数：' + numberText(entry.beforeCartons),
+      '原库位数量：' + numberText(entry.beforeQty),
+    ],
+    [
+      '库位变化箱数：' + numberText(entry.changeCartons),
+      '库位变化量：' + numberText(entry.changeQty),
+    ],
+  ];
+}

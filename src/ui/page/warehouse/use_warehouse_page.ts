@@ -1,0 +1,78 @@
+import { StackActions } from '@react-navigation/native';
+import { useCallback, useState } from 'react';
+
+import type { BaseListVO } from '../../../bean/base_list_vo';
+import { Global, navigatorKey } from '../../../global';
+import { RefreshListController } from '../../components/refresh_list/refresh_list_controller';
+import { RouteNames } from '../../route/route_names';
+import type { CargoVo } from './bean/cargo_vo';
+import type { ProdDetailVo } from './bean/prod_detail_vo';
+import { CaogoLogArguments, ProdLogArguments } from './log_arguments';
+import { queryCargoList, queryProdList } from './warehouse_request';
+import { cargoQueryBody, prodQueryBody } from './warehouse_rules';
+import { WarehouseSearchController } from './warehouse_search_controller';
+
+export const prodTab = 0;
+export const cargoTab = 1;
+
+function pushRoute(name: string, params: object): void {
+  if (navigatorKey.isReady()) navigatorKey.dispatch(StackActions.push(name, params));
+}
+
+/** The stock tab's state: the shared conditions, the two lists' controllers and their loaders. */
+export function useWarehousePage() {
+  const [searchController] = useState(() => new WarehouseSearchController());
+  const [prodController] = useState(() => new RefreshListController<ProdDetailVo>());
+  const [cargoController] = useState(() => new RefreshListController<CargoVo>());
+
+  const _queryProdList = useCallback(
+    async (pageNum: number, pageSize: number): Promise<BaseListVO<ProdDetailVo> | null> => {
+      const conditions = searchController.conditionsFor(prodTab, pageNum);
+      const body = prodQueryBody(pageNum, pageSize, conditions, Global.userInfo);
+      const result = await queryProdList(body);
+      return result.success ? result.data : null;
+    },
+    [searchController],
+  );
+
+  const _queryCargoList = useCallback(
+    async (pageNum: number, pageSize: number): Promise<BaseListVO<CargoVo> | null> => {
+      const conditions = searchController.conditionsFor(cargoTab, pageNum);
+      const body = cargoQueryBody(pageNum, pageSize, conditions, Global.userInfo);
+      const result = await queryCargoList(body);
+      return result.success ? result.data : null;
+    },
+    [searchController],
+  );
+
+  /** A list hidden while the conditions changed reloads, keeping them, when it is shown. */
+  const onTabChanged = useCallback(
+    (index: number) => {
+      if (!searchController.isConditionChanged(index)) return;
+      (index === prodTab ? prodController : cargoController).callRefresh();
+    },
+    [cargoController, prodController, searchController],
+  );
+
+  const clearSearch = useCallback(() => searchController.clearSearch(), [searchController]);
+
+  const openProdLog = useCallback((item: ProdDetailVo) => {
+    pushRoute(RouteNames.prodWarehouseLogRoute, new ProdLogArguments(item));
+  }, []);
+
+  const openCargoLog = useCallback((item: CargoVo) => {
+    pushRoute(RouteNames.cargoWarehouseLogRoute, new CaogoLogArguments(item));
+  }, []);
+
+  return {
+    searchController,
+    prodController,
+    cargoController,
+    _queryProdList,
+    _queryCargoList,
+    onTabChanged,
+    clearSearch,
+    openProdLog,
+    openCargoLog,
+  };
+}
