@@ -6,7 +6,7 @@ const expoPreset = require.resolve('babel-preset-expo', {
 module.exports = function babelConfig(api) {
   const web = api.caller((caller) => caller?.platform === 'web');
   // Metro splits bundles on import(); Jest runs the modules in place and loads them with require.
-  if (api.cache.using(() => process.env.JEST_WORKER_ID !== undefined)) {
+  if (api.env('test')) {
     return { presets: [expoPreset], plugins: ['@babel/plugin-transform-dynamic-import'] };
   }
   if (!web) return { presets: [expoPreset] };
