@@ -1,2 +1,3 @@
-// The phones' gesture system sets itself up before anything renders.
-import 'react-native-gesture-handler';
+// Sets up the gesture system before anything renders. Metro picks gesture_setup.native.ts (the
+// phones' gesture library) or gesture_setup.web.ts (nothing to set up); this file holds nothing.
+export {};
