@@ -5,11 +5,13 @@ import { billDetailRoutes } from './routes/bill_detail_routes';
 import { billRoutes } from './routes/bill_routes';
 import { homeRoutes } from './routes/home';
 import { loginRoutes } from './routes/login';
+import { orderCreateRoutes } from './routes/order_create_routes';
 import { orderRoutes } from './routes/order_routes';
 import { paymentRoutes } from './routes/payment_routes';
 import { registerRoutes } from './routes/register_routes';
 import { stockRoutes } from './routes/stock_routes';
 import { sysRoutes } from './routes/sys';
+import { userRoutes } from './routes/user_routes';
 
 /** Every endpoint the service answers; each family keeps its own module under routes/. */
 export const ROUTES: readonly Route[] = [
@@ -24,4 +26,6 @@ export const ROUTES: readonly Route[] = [
   ...billDetailRoutes,
   ...paymentRoutes,
   ...orderRoutes,
+  ...userRoutes,
+  ...orderCreateRoutes,
 ];

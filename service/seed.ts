@@ -1,5 +1,6 @@
 import { createOrders, orderAttachmentFiles, type SeedOrder } from './seed_orders';
 import { createStockSeed, type StockSeed } from './seed_stock';
+import { createUserCentreSeed, type UserCentreSeed } from './seed_user';
 
 // Deterministic demo data. Money is held in whole cents; records turn it into amounts when they
 // are written. createSeed() builds a fresh copy every time, so a reset never shares objects with
@@ -52,6 +53,7 @@ export interface SeedData {
   /** What /version.txt answers, byte for byte. */
   versionText: string;
   stock: StockSeed;
+  userCentre: UserCentreSeed;
 }
 
 export const SEED_ACCOUNTS = {
@@ -125,5 +127,6 @@ export function createSeed(): SeedData {
     nextFileId: 70001,
     versionText: JSON.stringify(SEED_VERSION),
     stock: createStockSeed(),
+    userCentre: createUserCentreSeed(),
   };
 }

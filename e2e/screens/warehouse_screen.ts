@@ -3,6 +3,7 @@ import type { Locator, Page } from '@playwright/test';
 import { expect } from '../fixtures';
 import { DateSheetScreen } from './date_sheet_screen';
 import type { MainPageScreen } from './main_page_screen';
+import { OutboundComposerScreen } from './outbound_composer_screen';
 import { PhotoGalleryScreen } from './photo_gallery_screen';
 import { StockLogScreen } from './stock_log_screen';
 
@@ -45,6 +46,14 @@ export class WarehouseScreen {
 
   get floatingOrderButton(): Locator {
     return this.page.getByRole('button', { name: '下单出库' });
+  }
+
+  /** "下单出库": the outbound composer. */
+  async openComposer(): Promise<OutboundComposerScreen> {
+    await this.floatingOrderButton.click();
+    const composer = new OutboundComposerScreen(this.page);
+    await composer.expectShown();
+    return composer;
   }
 
   async showTab(tab: StockTab): Promise<void> {

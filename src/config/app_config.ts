@@ -40,6 +40,11 @@ export const AppConfig = {
   ),
   wechatMerchantId: setting(process.env.EXPO_PUBLIC_WECHAT_MERCHANT_ID, '0000000000'),
   servicePhone: setting(process.env.EXPO_PUBLIC_SERVICE_PHONE, '400-800-6618'),
+  /** The rights notice at the foot of the user centre. */
+  rightsNotice: setting(
+    process.env.EXPO_PUBLIC_RIGHTS_NOTICE,
+    'Copyright © Dorvane. All Rights Reserved.',
+  ),
   storePageUrl: setting(
     process.env.EXPO_PUBLIC_STORE_PAGE_URL,
     'https://apps.apple.com/cn/app/brisca/id0000000000',

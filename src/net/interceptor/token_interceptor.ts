@@ -1,7 +1,7 @@
 import { isAxiosError } from 'axios';
 
-import { Global, navigatorKey } from '../../global';
-import { RouteNames } from '../../ui/route/route_names';
+import { Global } from '../../global';
+import { showLoginAlone } from '../../ui/route/show_login_alone';
 
 const TOKEN_QUERY = /[?&]access_token=([^&#]+)/;
 
@@ -24,9 +24,8 @@ export class TokenInterceptor {
       const url = isAxiosError(error) ? error.config?.url : undefined;
       if (message.includes('[401]') && carriesCurrentToken(url)) {
         Global.clear();
-        if (navigatorKey.isReady()) {
-          navigatorKey.reset({ index: 0, routes: [{ name: RouteNames.loginRoute }] });
-        }
+        // A back from the login page must not bring the refused pages back, in the browser too.
+        showLoginAlone();
       }
     } catch {
       // Navigation trouble must not change how the request ends.

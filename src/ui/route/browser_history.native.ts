@@ -3,5 +3,11 @@ export function installBrowserHistory(): () => void {
   return () => undefined;
 }
 
+/** Phones keep no history of their own to restart. */
+export function restartBrowserHistory(): void {}
+
 // This twin's exports, checked against the interface.
-void ({ installBrowserHistory } satisfies typeof import('./browser_history'));
+void ({
+  installBrowserHistory,
+  restartBrowserHistory,
+} satisfies typeof import('./browser_history'));

@@ -4,3 +4,9 @@
  * their own back); this only types them.
  */
 export declare function installBrowserHistory(): () => void;
+
+/**
+ * Call just before the stack starts afresh (a sign-out). In the browser the new stack gets an
+ * entry of its own, so a back lands on an old entry and closes nothing; phones do nothing.
+ */
+export declare function restartBrowserHistory(): void;

@@ -3,6 +3,13 @@ import { HistoryBridge } from './history_bridge';
 import { WmsRouteHelper } from './wms_route_helper';
 import { wmsRouteObserver } from './wms_route_observer';
 
+let current: HistoryBridge | null = null;
+
+/** A new base entry over the current one: a back from the new stack lands on an old entry. */
+export function restartBrowserHistory(): void {
+  current?.restart();
+}
+
 /** Ties the browser's back to the root stack for as long as the container lives. */
 export function installBrowserHistory(): () => void {
   if (typeof window === 'undefined' || !window.history) return () => undefined;
@@ -21,11 +28,16 @@ export function installBrowserHistory(): () => void {
   window.addEventListener('popstate', onPopState);
   const off = wmsRouteObserver.addListener({ didChange: () => bridge.sync() });
   bridge.start();
+  current = bridge;
   return () => {
+    if (current === bridge) current = null;
     off();
     window.removeEventListener('popstate', onPopState);
   };
 }
 
 // This twin's exports, checked against the interface.
-void ({ installBrowserHistory } satisfies typeof import('./browser_history'));
+void ({
+  installBrowserHistory,
+  restartBrowserHistory,
+} satisfies typeof import('./browser_history'));

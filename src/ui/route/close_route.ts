@@ -7,6 +7,12 @@ function rootState() {
   return navigatorKey.isReady() ? navigatorKey.getRootState() : undefined;
 }
 
+/** Whether the route with this key is on the root stack (a closing page may still be drawn). */
+export function isOnStack(key: string | undefined): boolean {
+  const state = rootState();
+  return key !== undefined && state !== undefined && state.routes.some((r) => r.key === key);
+}
+
 /** Whether the route with this key is on the root stack above its bottom route. */
 export function canCloseRoute(key: string | undefined): boolean {
   const state = rootState();

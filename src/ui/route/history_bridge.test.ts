@@ -74,7 +74,7 @@ function setUp(tab = new FakeTab(), session = 's2') {
     tab[how]();
     tab.settle();
   };
-  return { tab, stack, press };
+  return { tab, stack, press, bridge };
 }
 
 test('back closes the top route, one at a time, and leaves only from the last one', () => {
@@ -144,4 +144,41 @@ test.each([
   expect(stack.routes).toEqual(['loginRoute', 'registerRoute']);
   press('back');
   expect(stack.routes).toEqual(['loginRoute']);
+});
+
+/** What a sign-out does: the bridge restarts, then the stack is replaced and reported. */
+function restartInto(bridge: HistoryBridge, stack: FakeStack, routes: string[]): void {
+  bridge.restart();
+  stack.routes = routes;
+  bridge.sync();
+}
+
+test.each([
+  ['from a tab page', [] as string[]],
+  ['with a page still open over it', ['UserTransferInPage']],
+])('after the stack starts afresh %s, back stays on its page once, then leaves', (_l, open) => {
+  const { tab, stack, press, bridge } = setUp();
+  stack.routes = ['mainPageRoute'];
+  for (const name of open) stack.push(name);
+  restartInto(bridge, stack, ['loginRoute']);
+  tab.settle();
+  press('back');
+  expect(stack.routes).toEqual(['loginRoute']);
+  expect(tab.left).toBe(false);
+  press('back');
+  expect(tab.left).toBe(true);
+});
+
+test('a restart asked for while the bridge steps back waits for the step to arrive', () => {
+  const { tab, stack, press, bridge } = setUp();
+  stack.push('registerRoute');
+  // The page closes itself; the bridge's step back to the base has not arrived yet.
+  stack.closeTop();
+  restartInto(bridge, stack, ['loginRoute']);
+  tab.settle();
+  press('back');
+  expect(stack.routes).toEqual(['loginRoute']);
+  expect(tab.left).toBe(false);
+  press('back');
+  expect(tab.left).toBe(true);
 });

@@ -36,6 +36,8 @@ export class HistoryBridge {
   private atGuard = false;
   /** Traversals the bridge started itself and has not seen arrive yet. */
   private ownBacks = 0;
+  /** A restart asked for while a traversal was under way. */
+  private restartPending = false;
 
   constructor(
     private readonly history: HistoryLike,
@@ -48,6 +50,19 @@ export class HistoryBridge {
     this.history.replaceState(this.mark(false), '');
     this.atGuard = false;
     this.sync();
+  }
+
+  /**
+   * Call just before the stack starts afresh (a sign-out): a new base entry goes over the
+   * current one, so a back lands on an entry of the old stack, where no route closes.
+   */
+  restart(): void {
+    if (this.ownBacks > 0) {
+      this.restartPending = true;
+      return;
+    }
+    this.history.pushState(this.mark(false), '');
+    this.atGuard = false;
   }
 
   /** Call after every change of the stack. */
@@ -68,6 +83,10 @@ export class HistoryBridge {
     if (this.ownBacks > 0) {
       this.ownBacks -= 1;
       this.atGuard = mark?.guard === true;
+      if (this.ownBacks === 0 && this.restartPending) {
+        this.restartPending = false;
+        this.restart();
+      }
       this.sync();
       return;
     }

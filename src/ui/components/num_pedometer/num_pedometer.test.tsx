@@ -47,7 +47,17 @@ describe('rules', () => {
 });
 
 /** An owner that keeps the value and passes it back, as the composer rows do. */
-function Owner({ max, start = 0, heard }: { max: number; start?: number; heard: jest.Mock }) {
+function Owner({
+  max,
+  start = 0,
+  heard,
+  editing,
+}: {
+  max: number;
+  start?: number;
+  heard: jest.Mock;
+  editing?: jest.Mock;
+}) {
   const [value, setValue] = useState(start);
   return (
     <NumPedometer
@@ -58,6 +68,7 @@ function Owner({ max, start = 0, heard }: { max: number; start?: number; heard: 
         heard(v);
         setValue(v);
       }}
+      onEditingChanged={editing}
     />
   );
 }
@@ -148,6 +159,36 @@ describe('typing', () => {
   });
 });
 
+test('an emptied field stays to be typed in again; left empty, the stepper closes', () => {
+  const heard = jest.fn();
+  const editing = jest.fn();
+  render(<Owner max={20} start={3} heard={heard} editing={editing} />);
+  fireEvent.press(screen.getByTestId('num-pedometer-value'));
+  expect(editing.mock.calls).toEqual([[true]]);
+  typeIn('');
+  expect(heard).toHaveBeenLastCalledWith(0);
+  expect(screen.getByTestId('num-pedometer-input').props.value).toBe('');
+  typeIn('7');
+  expect(heard).toHaveBeenLastCalledWith(7);
+
+  typeIn('');
+  fireEvent(screen.getByTestId('num-pedometer-input'), 'blur');
+  expect(editing.mock.calls).toEqual([[true], [false]]);
+  expect(screen.queryByTestId('num-pedometer-input')).toBeNull();
+  expect(shownValue()).toBeNull();
+});
+
+test('a button step ends the typing and says so once', () => {
+  const heard = jest.fn();
+  const editing = jest.fn();
+  render(<Owner max={20} start={3} heard={heard} editing={editing} />);
+  fireEvent.press(screen.getByTestId('num-pedometer-value'));
+  fireEvent.press(screen.getByTestId('num-pedometer-plus'));
+  expect(heard).toHaveBeenLastCalledWith(4);
+  expect(editing.mock.calls).toEqual([[true], [false]]);
+  expect(screen.queryByTestId('num-pedometer-input')).toBeNull();
+});
+
 test('an owner value above the cap is clamped at once and the owner hears the cap', () => {
   const heard = jest.fn();
   const view = render(<NumPedometer defValue={2} maxValue={5} onChanged={heard} />);
@@ -192,12 +233,13 @@ function SettingOwner({ heard }: { heard: jest.Mock }) {
   );
 }
 
-test('clearing the field ends the editing: a later value shows as the number, not a field', () => {
+test('a cleared field left without a number ends the editing: a later value shows as the number, not a field', () => {
   const heard = jest.fn();
   render(<SettingOwner heard={heard} />);
   fireEvent.press(screen.getByTestId('num-pedometer-value'));
   typeIn('');
   expect(heard).toHaveBeenLastCalledWith(0);
+  fireEvent(screen.getByTestId('num-pedometer-input'), 'blur');
   expect(screen.queryByTestId('num-pedometer-input')).toBeNull();
   fireEvent.press(screen.getByText('设为3'));
   expect(screen.queryByTestId('num-pedometer-input')).toBeNull();

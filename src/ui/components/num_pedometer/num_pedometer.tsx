@@ -19,6 +19,12 @@ export interface NumPedometerProps {
   maxValue: number;
   prefix?: string;
   onChanged?: (value: number) => void;
+  /**
+   * Told when the number becomes a field to type in (true) and when it stops being one (false):
+   * the field lost its focus or a button stepped. While the field is there it stays, even
+   * emptied, so a count can be erased and typed again.
+   */
+  onEditingChanged?: (editing: boolean) => void;
 }
 
 const height = 30;
@@ -107,14 +113,21 @@ class PedometerLogic {
  * at 0. The owner keeps the value; every change of the number's text is reported to it.
  */
 export function NumPedometer(props: NumPedometerProps) {
-  const { defValue, maxValue, prefix = '', onChanged } = props;
+  const { defValue, maxValue, prefix = '', onChanged, onEditingChanged } = props;
   const cap = pedometerCap(maxValue);
   const logicRef = useRef<PedometerLogic>(null as unknown as PedometerLogic);
   const [shown, setShown] = useState<Shown>(() => ({
     value: defValue,
     text: pedometerText(defValue, prefix),
   }));
-  const [editing, setEditing] = useState(false);
+  const [editing, setEditingState] = useState(false);
+  const editingNow = useRef(false);
+  const setEditing = (next: boolean) => {
+    setEditingState(next);
+    if (editingNow.current === next) return;
+    editingNow.current = next;
+    onEditingChanged?.(next);
+  };
   const expand = useSharedValue(defValue > 0 ? 1 : 0);
   const input = useRef<TextInput>(null);
   const repeat = useRef<ReturnType<typeof setInterval> | null>(null);
@@ -129,10 +142,11 @@ export function NumPedometer(props: NumPedometerProps) {
     return logic;
   };
 
-  const sync = (logic: PedometerLogic) => {
+  const sync = (logic: PedometerLogic, { typing = false } = {}) => {
     setShown({ value: logic.value, text: logic.text });
-    // At 0 the number area is empty, so there is no field left to edit in.
-    if (logic.value <= 0) {
+    // At 0 the number area is empty, so there is no field left to edit in; a field the merchant
+    // has just emptied stays, to be typed in again.
+    if (logic.value <= 0 && !typing) {
       input.current?.blur();
       setEditing(false);
     }
@@ -191,7 +205,7 @@ export function NumPedometer(props: NumPedometerProps) {
     const logic = current();
     const next = formatter.formatText(logic.text, typed);
     if (next !== logic.text) logic.setText(next);
-    sync(logic); // a refused edit shows the old text again
+    sync(logic, { typing: true }); // a refused edit shows the old text again
   };
 
   // Width of the widest number this stepper shows: the layout never depends on the value.
@@ -212,9 +226,9 @@ export function NumPedometer(props: NumPedometerProps) {
     transform: [{ translateX: -areaWidth * expand.get() }],
   }));
 
-  // The number area is empty at 0; the field goes with it.
-  const showNumber = shown.value > 0;
-  const isEditing = editing && showNumber;
+  // The number area is empty at 0, unless its field is being typed in.
+  const isEditing = editing;
+  const showNumber = shown.value > 0 || isEditing;
 
   return (
     <View style={[styles.root, { width: totalWidth }]} testID="num-pedometer">
@@ -251,7 +265,12 @@ export function NumPedometer(props: NumPedometerProps) {
               keyboardType="decimal-pad"
               returnKeyType="done"
               onFocus={() => input.current?.setSelection?.(shown.text.length, shown.text.length)}
-              onBlur={() => setEditing(false)}
+              onBlur={() => {
+                setEditing(false);
+                // A field left empty or at 0 closes like a minus step to 0.
+                const logic = current();
+                if (logic.value <= 0 && logic.expanded) slide(logic, false, true);
+              }}
             />
           ) : (
             <Pressable

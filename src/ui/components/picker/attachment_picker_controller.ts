@@ -28,6 +28,8 @@ export class AttachmentPickerController {
   lastFileInfoIdList: Int64[] | null = null;
 
   private version = 0;
+  /** Pictures whose last upload failed, by local key; a new try or a success takes them off. */
+  private readonly failedUploads = new Set<string>();
   private readonly listeners = new Set<() => void>();
 
   subscribe = (listener: () => void): (() => void) => {
@@ -67,6 +69,18 @@ export class AttachmentPickerController {
     return this.pickedAttachments.filter((a) => a.id === null).length;
   }
 
+  /** Pictures of the form whose last upload failed and that were not tried again. */
+  get failedCount(): number {
+    return this.pickedImages.filter((m) => m.id === null && this.failedUploads.has(m.localKey))
+      .length;
+  }
+
+  /** A picture's upload started (again) or failed; its success goes through applyUploadedImage. */
+  markUpload(localKey: string, state: 'uploading' | 'failed'): void {
+    if (state === 'failed') this.failedUploads.add(localKey);
+    else this.failedUploads.delete(localKey);
+  }
+
   addImages(models: readonly ImageModel[], maxCount = Number.POSITIVE_INFINITY): void {
     if (models.length === 0) return;
     this.pickedImages.push(...models);
@@ -85,6 +99,7 @@ export class AttachmentPickerController {
     const at = list.indexOf(model);
     if (at < 0) return;
     list.splice(at, 1);
+    this.failedUploads.delete(model.localKey);
     this.changed();
   }
 
@@ -93,6 +108,7 @@ export class AttachmentPickerController {
    * deleted meanwhile stays deleted: the result is dropped. Returns whether a picture changed.
    */
   applyUploadedImage(localKey: string, vo: FileVo): boolean {
+    this.failedUploads.delete(localKey);
     const picture = this.pickedImages.find((m) => m.localKey === localKey);
     if (picture === undefined) return false;
     const uploaded = AttachmentModel.fromFileVo(vo);

@@ -99,6 +99,28 @@ test('progress shows a ring, a failure the warning sign, and a tap on it uploads
   expect(screen.queryByTestId('upload-failed')).toBeNull();
 });
 
+test('the form can tell a failed upload from one under way, also once the grid has gone', async () => {
+  const uploads = fakeUploads();
+  const c = new AttachmentPickerController();
+  const a = new ImageModel({ path: '/p/a.jpg' });
+  const b = new ImageModel({ path: '/p/b.jpg' });
+  c.addImages([a, b]);
+  const view = render(<ImagePicker pickerController={c} />);
+  expect([c.pendingCount, c.failedCount]).toEqual([2, 0]);
+
+  await uploads.finish('/p/a.jpg', NetResult.fail());
+  expect([c.pendingCount, c.failedCount]).toEqual([2, 1]);
+  fireEvent.press(screen.getByLabelText('重新上传'));
+  expect([c.pendingCount, c.failedCount]).toEqual([2, 0]);
+
+  view.unmount();
+  await uploads.finish('/p/a.jpg', NetResult.fail());
+  await uploads.finish('/p/b.jpg', stored(2, 'b.jpg'));
+  expect([c.pendingCount, c.failedCount]).toEqual([1, 1]);
+  c.remove(a);
+  expect([c.pendingCount, c.failedCount]).toEqual([0, 0]);
+});
+
 test('a success without a file id keeps the picture local, marked and out of the ids', async () => {
   const uploads = fakeUploads();
   const c = new AttachmentPickerController();
@@ -109,6 +131,7 @@ test('a success without a file id keeps the picture local, marked and out of the
   expect(c.pickedImages[0]).toMatchObject({ path: '/p/a.jpg', id: null });
   expect(c.fileInfoIds).toBe('');
   expect(c.pendingCount).toBe(1);
+  expect(c.failedCount).toBe(1);
 });
 
 test('nine pictures hide the add tile; deleting one brings it back; read-only shows neither', () => {

@@ -102,6 +102,7 @@ export function PlaceHoldImage({
   const uploadMode = upload && path !== '';
 
   const startUpload = useCallback(() => {
+    if (localKey !== undefined) pickerController?.markUpload(localKey, 'uploading');
     setUploading(true);
     setUploaded(false);
     setProgress({ sent: 0, total: 100 });
@@ -109,10 +110,13 @@ export function PlaceHoldImage({
       progressCallback: aware.guard((sent: number, total: number) => {
         setProgress({ sent, total: total > 0 ? total : 100 });
       }),
-      failedCallback: aware.guard(() => {
+      failedCallback: () => {
+        // The form must know, also when this view has gone meanwhile.
+        if (localKey !== undefined) pickerController?.markUpload(localKey, 'failed');
+        if (!aware.isMounted()) return;
         setUploading(false);
         setUploaded(false);
-      }),
+      },
       successCallback: (vo) => {
         // The controller is updated even when this view has gone meanwhile.
         if (pickerController && localKey !== undefined)

@@ -30,3 +30,16 @@ export function queryProdLog(body: string): Promise<NetResult<BaseListVO<StockLo
 export function queryCargoLog(body: string): Promise<NetResult<BaseListVO<CargoLogVo>>> {
   return HttpRequest.doPut(Url.cargoLogDetail, body, stockPageParser(CargoLogVo.fromJson));
 }
+
+// Order creation answers with a payload nobody reads; only success and message count.
+const payloadText = (text: string): string => text;
+
+/** Sends an inbound order (the body as the form's rules build it). */
+export function createInStock(body: string): Promise<NetResult<string>> {
+  return HttpRequest.doPost<string>(Url.createInStock, body, payloadText);
+}
+
+/** Sends an outbound order (the body as the composer's rules build it). */
+export function createOutStock(body: string): Promise<NetResult<string>> {
+  return HttpRequest.doPost<string>(Url.createOutStock, body, payloadText);
+}

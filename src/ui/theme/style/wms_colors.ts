@@ -8,6 +8,8 @@ export const WMSColors = {
   gray999: '#999999',
   gray666: '#666666',
   gray333: '#333333',
+  /** Amounts that stand out: the user centre's balance and its sign-out. */
+  amountRed: '#E02020',
   white: '#FFFFFF',
   pageBackground: '#F5F6F8',
   upgradeBlue: '#1D45BE',

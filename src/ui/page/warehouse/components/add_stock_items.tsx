@@ -26,6 +26,8 @@ export interface AddStockItemProps<T> {
   controller: AddItemController;
   defSelectNum: number;
   valueChange?: ((index: number, value: number) => void) | null;
+  /** Told when the stepper's number starts and stops being typed in (the cart's rows). */
+  onEditingChanged?: (editing: boolean) => void;
 }
 
 /**
@@ -62,6 +64,7 @@ export function AddProdItem(props: AddStockItemProps<ProdDetailVo>) {
       maxCartons={item.inventoryCartons ?? 0}
       cartons={props.defSelectNum}
       onCartonsChanged={row.onCartonsChanged}
+      onEditingChanged={props.onEditingChanged}
       editing={row.editing}
       ticked={row.ticked}
       onToggle={row.toggle}
@@ -87,6 +90,7 @@ export function AddCargoItem(props: AddStockItemProps<CargoVo>) {
       maxCartons={item.currentCartons ?? 0}
       cartons={props.defSelectNum}
       onCartonsChanged={row.onCartonsChanged}
+      onEditingChanged={props.onEditingChanged}
       editing={row.editing}
       ticked={row.ticked}
       onToggle={row.toggle}

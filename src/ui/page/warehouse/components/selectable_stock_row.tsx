@@ -18,6 +18,7 @@ export interface SelectableStockRowProps {
   maxCartons: number;
   cartons: number;
   onCartonsChanged: (value: number) => void;
+  onEditingChanged?: (editing: boolean) => void;
   /** Check boxes show (multi-select). */
   editing: boolean;
   ticked: boolean;
@@ -61,6 +62,7 @@ export function SelectableStockRow(props: SelectableStockRowProps) {
               defValue={props.cartons}
               prefix=""
               onChanged={props.onCartonsChanged}
+              onEditingChanged={props.onEditingChanged}
             />
           </View>
         </View>

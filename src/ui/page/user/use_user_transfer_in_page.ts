@@ -1,0 +1,77 @@
+import { useCallback, useRef, useState } from 'react';
+
+import { PaymentTools } from '../../../tools/payTools/payment_tools';
+import { PaymentType } from '../../../tools/payTools/payment_type';
+import { centsToAmount } from '../../../util/money';
+import { useUnmountAware } from '../../../util/use_unmount_aware';
+import { WmsInputFormatter } from '../../../util/wms_input_formatter';
+import { WMSToast } from '../../components/toast/wms_toast';
+import { closeRoute, isOnStack } from '../../route/close_route';
+import { passesAmountRule, rechargeCents, wrongAmountText } from './user_rules';
+
+/** The amount field's filter: digits and one point, two decimals, 13 characters. */
+export const amountFormatter = new WmsInputFormatter({ precision: 2, maxDigits: 13 });
+
+export interface UserTransferInState {
+  amountText: string;
+  onChangeAmount: (text: string) => void;
+  rechargeMoney: () => void;
+}
+
+/** The top-up page: its amount field, and one top-up run at a time. */
+export function useUserTransferInPage(routeKey: string | undefined): UserTransferInState {
+  const aware = useUnmountAware();
+  const [amountText, setAmountText] = useState('');
+  // The field's text as of the latest edit, and the last one that passed the amount rule.
+  const current = useRef('');
+  const lastValidText = useRef('');
+  const running = useRef(false);
+
+  const setAmount = useCallback((text: string) => {
+    current.current = text;
+    setAmountText(text);
+  }, []);
+
+  const onChangeAmount = useCallback(
+    (typed: string) => {
+      const next = amountFormatter.formatText(current.current, typed);
+      // Refused by the filter: the field goes back to the text it holds.
+      if (next === current.current) return;
+      if (!passesAmountRule(next)) {
+        WMSToast.show(wrongAmountText);
+        setAmount(lastValidText.current);
+        return;
+      }
+      lastValidText.current = next;
+      setAmount(next);
+    },
+    [setAmount],
+  );
+
+  const rechargeMoney = useCallback(() => {
+    // One run at a time: a tap while a top-up is under way sends nothing.
+    if (running.current) return;
+    const cents = rechargeCents(current.current);
+    if (cents === null) {
+      WMSToast.show(wrongAmountText);
+      return;
+    }
+    running.current = true;
+    // The run reports only while this page is still there: once it has left the stack, even
+    // while its closing is still drawn, a result shows nothing and closes nothing.
+    const page = { isMounted: () => aware.isMounted() && isOnStack(routeKey) };
+    const run = new PaymentTools(page, PaymentType.recharge, [], 0, 'WECHAT', {
+      totalAmount: centsToAmount(cents),
+    });
+    run.payResult((success, message) => {
+      WMSToast.show(message || '网络错误');
+      if (success) closeRoute(routeKey);
+    });
+    void run.rechargeMeney();
+    void run.finished.then(() => {
+      running.current = false;
+    });
+  }, [aware, routeKey]);
+
+  return { amountText, onChangeAmount, rechargeMoney };
+}

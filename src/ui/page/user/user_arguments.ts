@@ -1,0 +1,19 @@
+/** What the top-up page ("UserTransferInPage") is opened with. */
+export interface UserArguments {
+  /** The signed-in user name, shown as the account. */
+  username: string;
+  /** The available prepayment as the user centre last fetched it; null before any answer. */
+  advanceAmount: number | null;
+}
+
+/** Reads the route's params; anything of another kind counts as absent. */
+export function readUserArguments(params: unknown): UserArguments {
+  const p = (params ?? {}) as Partial<Record<keyof UserArguments, unknown>>;
+  return {
+    username: typeof p.username === 'string' ? p.username : '',
+    advanceAmount:
+      typeof p.advanceAmount === 'number' && Number.isFinite(p.advanceAmount)
+        ? p.advanceAmount
+        : null,
+  };
+}

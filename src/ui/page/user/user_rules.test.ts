@@ -1,0 +1,72 @@
+import { AdvanceAmtModel } from './bean/advance_amt_model';
+import {
+  balanceText,
+  isSignedOut,
+  passesAmountRule,
+  rechargeCents,
+  totalsLine,
+} from './user_rules';
+
+test.each([
+  [null, '0.00'],
+  [50, '50.00'],
+  [0.1 + 0.2, '0.30'],
+  [1234.565, '1234.57'],
+])('the balance %p shows as %p', (amount, text) => {
+  expect(balanceText(amount)).toBe(text);
+});
+
+const model = (json: object) => AdvanceAmtModel.fromJson(json);
+
+test.each([
+  [
+    'both set and not zero',
+    { totalAmount: 500, lockAmount: 100 },
+    ['总预付款: 500.00', '锁定金额:  100.00'],
+  ],
+  ['no lock', { totalAmount: 500, lockAmount: 0 }, null],
+  ['no total', { totalAmount: 0, lockAmount: 100 }, null],
+  ['the lock absent', { totalAmount: 500 }, null],
+  ['the total null', { totalAmount: null, lockAmount: 100 }, null],
+  ['a lock below a cent', { totalAmount: 500, lockAmount: 0.001 }, null],
+])('the totals line with %s', (_label, json, line) => {
+  const shown = totalsLine(model(json));
+  expect(shown === null ? null : [shown.total, shown.lock]).toEqual(line);
+});
+
+test('before any answer the screen shows 0.00 and no totals line', () => {
+  const initial = AdvanceAmtModel.initial();
+  expect(balanceText(initial.advanceAmount)).toBe('0.00');
+  expect(totalsLine(initial)).toBeNull();
+});
+
+test.each<[string, boolean, number | null]>([
+  ['', true, null],
+  ['.', true, null],
+  ['0', true, null],
+  ['0.00', true, null],
+  ['00.5', true, 50],
+  ['12.', true, 1200],
+  ['.5', true, 50],
+  ['12.34', true, 1234],
+  ['12.345', false, null],
+  ['1.2.3', false, null],
+  ['9999999999999', true, 999999999999900],
+  ['1234567890123.45', true, 123456789012345],
+  ['123456789012345678', false, null],
+  ['0.1', true, 10],
+])('the amount %p passes the rule: %p, and tops up %p cents', (text, passes, cents) => {
+  expect(passesAmountRule(text)).toBe(passes);
+  expect(rechargeCents(text)).toBe(cents);
+});
+
+test.each<[unknown, boolean]>([
+  [true, true],
+  [false, false],
+  [null, false],
+  ['true', false],
+  [1, false],
+  [{ success: true }, false],
+])('a sign-out payload of %p signs out: %p', (payload, out) => {
+  expect(isSignedOut(payload)).toBe(out);
+});

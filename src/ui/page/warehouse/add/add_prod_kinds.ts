@@ -1,0 +1,36 @@
+import { multiplyDecimal } from '../../../../util/decimal_math';
+import { CargoVo } from '../bean/cargo_vo';
+import { ProdCreateVo } from '../bean/prod_create_vo';
+import type { ProdDetailVo } from '../bean/prod_detail_vo';
+import type { LineKind } from './add_prod_store';
+
+/** A line's quantity: its cartons times the quantity of one carton (1 when unknown). */
+export function quantityOf(cartons: number, eachCarton: number | null | undefined): number {
+  return multiplyDecimal(cartons, eachCarton ?? 1);
+}
+
+/** Product lines are the same line when their `virtualId` texts are equal. */
+export const prodLineKind: LineKind<ProdDetailVo, ProdCreateVo> = {
+  keyOfRow: (row) => String(row.virtualId),
+  keyOfLine: (line) => String(line.virtualId),
+  stockCartons: (row) => row.inventoryCartons ?? 0,
+  copy: (row) => ProdCreateVo.copy(row),
+  setCartons(line, cartons) {
+    line.cartons = cartons;
+    line.totalQty = quantityOf(cartons, line.eachCarton);
+  },
+  cartonsOf: (line) => line.cartons ?? 0,
+};
+
+/** Cargo lines are the same line when their `id` integers are equal. */
+export const cargoLineKind: LineKind<CargoVo, CargoVo> = {
+  keyOfRow: (row) => String(row.id),
+  keyOfLine: (line) => String(line.id),
+  stockCartons: (row) => row.currentCartons ?? 0,
+  copy: (row) => CargoVo.copy(row),
+  setCartons(line, cartons) {
+    line.cargoCartons = cartons;
+    line.cargoQty = quantityOf(cartons, line.eachCarton);
+  },
+  cartonsOf: (line) => line.cargoCartons ?? 0,
+};

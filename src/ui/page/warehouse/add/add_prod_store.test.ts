@@ -1,0 +1,329 @@
+import { CargoVo } from '../bean/cargo_vo';
+import { ProdDetailVo } from '../bean/prod_detail_vo';
+import { createOutboundStore, type OutboundStore } from './shopping_car_controller';
+
+// Three product rows and two cargo rows: a carton of 12, a carton of 0.1, a line without stock or
+// carton size; cargo with 3 to a carton, and a line of 2.5 cartons without a carton size.
+const prod = (virtualId: string, eachCarton: number | null, inventoryCartons: number | null) =>
+  ProdDetailVo.fromJson({ virtualId, prodName: virtualId, eachCarton, inventoryCartons });
+const cargo = (id: number, eachCarton: number | null, currentCartons: number) =>
+  CargoVo.fromJson({ id, description: 'c' + id, eachCarton, currentCartons });
+
+const P = () => [prod('p0', 12, 5), prod('p1', 0.1, 8), prod('p2', null, null)];
+const C = () => [cargo(1, 3, 4), cargo(2, null, 2.5)];
+
+function loaded(): OutboundStore {
+  const store = createOutboundStore();
+  store.rowsLoaded(0, P());
+  store.rowsLoaded(1, C());
+  return store;
+}
+
+function tick(store: OutboundStore, tab: 0 | 1, ...rows: number[]) {
+  for (const row of rows) store.tab(tab).controller.toggleRow(row);
+}
+
+interface Seen {
+  prodLines: [string | null, number | null, number | null][];
+  cargoLines: [unknown, number | null, number | null][];
+  prodCounts: number[];
+  cargoCounts: number[];
+}
+
+function seen(store: OutboundStore): Seen {
+  return {
+    prodLines: store.prod.lines.map((l) => [l.virtualId, l.cartons, l.totalQty]),
+    cargoLines: store.cargo.lines.map((l) => [l.id, l.cargoCartons, l.cargoQty]),
+    prodCounts: store.prod.rows.map((_, i) => store.prod.controller.countAt(i)),
+    cargoCounts: store.cargo.rows.map((_, i) => store.cargo.controller.countAt(i)),
+  };
+}
+
+test.each<[string, (s: OutboundStore) => void, Seen]>([
+  [
+    'a count chooses a copy of its row, with the quantity it holds',
+    (s) => {
+      s.changeCount(0, 0, 3);
+      s.changeCount(1, 0, 2);
+    },
+    {
+      prodLines: [['p0', 3, 36]],
+      cargoLines: [[1, 2, 6]],
+      prodCounts: [3, 0, 0],
+      cargoCounts: [2, 0],
+    },
+  ],
+  [
+    'quantities are worked out in decimal, and a missing carton size counts as 1',
+    (s) => {
+      s.changeCount(0, 1, 3);
+      s.changeCount(1, 1, 2.5);
+    },
+    {
+      prodLines: [['p1', 3, 0.3]],
+      cargoLines: [[2, 2.5, 2.5]],
+      prodCounts: [0, 3, 0],
+      cargoCounts: [0, 2.5],
+    },
+  ],
+  [
+    'a count of 0 removes the line; a new count makes a fresh one at the end',
+    (s) => {
+      s.changeCount(0, 0, 3);
+      s.changeCount(0, 1, 1);
+      s.changeCount(0, 0, 0);
+      s.changeCount(0, 0, 2);
+    },
+    {
+      prodLines: [
+        ['p1', 1, 0.1],
+        ['p0', 2, 24],
+      ],
+      cargoLines: [],
+      prodCounts: [2, 1, 0],
+      cargoCounts: [0, 0],
+    },
+  ],
+  [
+    'a reload drops the choice of that tab only',
+    (s) => {
+      s.changeCount(0, 0, 3);
+      s.changeCount(1, 0, 2);
+      s.reload(0);
+    },
+    { prodLines: [], cargoLines: [[1, 2, 6]], prodCounts: [0, 0, 0], cargoCounts: [2, 0] },
+  ],
+  [
+    'batch mode offers every row its full stock; "确认" with nothing ticked chooses nothing',
+    (s) => {
+      s.changeCount(0, 0, 2);
+      s.openBatch();
+      expect(seen(s).prodCounts).toEqual([5, 8, 0]);
+      expect(seen(s).cargoCounts).toEqual([4, 2.5]);
+      s.tab(0).controller.deselectAll();
+      s.confirmBatch();
+    },
+    { prodLines: [], cargoLines: [], prodCounts: [0, 0, 0], cargoCounts: [0, 0] },
+  ],
+  [
+    '"确认" chooses the ticked rows at what they show, a lowered count included, in ticking order',
+    (s) => {
+      s.changeCount(0, 0, 2);
+      s.openBatch();
+      tick(s, 0, 2, 1);
+      s.changeCount(0, 1, 2);
+      tick(s, 1, 0);
+      s.confirmBatch();
+    },
+    {
+      // Row 0 was chosen before and stays ticked; row 2 has no stock and is left out.
+      prodLines: [
+        ['p0', 5, 60],
+        ['p1', 2, 0.2],
+      ],
+      cargoLines: [[1, 4, 12]],
+      prodCounts: [5, 2, 0],
+      cargoCounts: [4, 0],
+    },
+  ],
+  [
+    '"取消" brings back the choice of before batch mode, whatever was ticked or changed',
+    (s) => {
+      s.changeCount(0, 0, 2);
+      s.changeCount(1, 1, 1);
+      s.openBatch();
+      tick(s, 0, 1);
+      s.changeCount(0, 0, 1);
+      s.setSelectAll(true);
+      s.cancelBatch();
+    },
+    {
+      prodLines: [['p0', 2, 24]],
+      cargoLines: [[2, 1, 1]],
+      prodCounts: [2, 0, 0],
+      cargoCounts: [0, 1],
+    },
+  ],
+  [
+    'a tab reloaded in batch mode keeps its choice dropped after "取消", never moved onto other rows',
+    (s) => {
+      s.changeCount(0, 0, 2);
+      s.changeCount(1, 0, 3);
+      s.openBatch();
+      s.reload(0);
+      // The reloaded list brings the rows in another order.
+      const [p0, p1, p2] = P();
+      s.rowsLoaded(0, [p2, p0, p1]);
+      expect(seen(s).prodCounts).toEqual([0, 5, 8]);
+      s.cancelBatch();
+    },
+    { prodLines: [], cargoLines: [[1, 3, 9]], prodCounts: [0, 0, 0], cargoCounts: [3, 0] },
+  ],
+  [
+    'rows loaded in batch mode come at full stock; the rows already there keep their counts',
+    (s) => {
+      const rows = P();
+      s.rowsLoaded(0, rows.slice(0, 2));
+      s.openBatch();
+      s.changeCount(0, 0, 2);
+      s.rowsLoaded(0, rows);
+      expect(seen(s).prodCounts).toEqual([2, 8, 0]);
+      tick(s, 0, 0, 1);
+      s.confirmBatch();
+    },
+    {
+      prodLines: [
+        ['p0', 2, 24],
+        ['p1', 8, 0.8],
+      ],
+      cargoLines: [],
+      prodCounts: [2, 8, 0],
+      cargoCounts: [0, 0],
+    },
+  ],
+  [
+    'a count changed in batch mode chooses nothing until "确认"',
+    (s) => {
+      s.openBatch();
+      s.changeCount(0, 0, 3);
+      expect(s.prod.lines).toEqual([]);
+      s.cancelBatch();
+    },
+    { prodLines: [], cargoLines: [], prodCounts: [0, 0, 0], cargoCounts: [0, 0] },
+  ],
+  [
+    'the cart changes a line and removes one at 0; the rows follow by identity',
+    (s) => {
+      s.changeCount(0, 0, 2);
+      s.changeCount(0, 1, 3);
+      s.changeCount(1, 0, 1);
+      s.changeLineCount(s.prod.lines[0], 0);
+      s.changeLineCount(s.cargo.lines[0], 4);
+      expect([...s.cartController.selectNumMap]).toEqual([
+        [0, 3],
+        [1, 4],
+      ]);
+    },
+    {
+      prodLines: [['p1', 3, 0.3]],
+      cargoLines: [[1, 4, 12]],
+      prodCounts: [0, 3, 0],
+      cargoCounts: [4, 0],
+    },
+  ],
+  [
+    'a cart line emptied while typed in stays at 0 until it is left',
+    (s) => {
+      s.changeCount(0, 0, 2);
+      s.changeLineCount(s.prod.lines[0], 0, { keepAtZero: true });
+      expect(seen(s).prodLines).toEqual([['p0', 0, 0]]);
+      s.changeLineCount(s.prod.lines[0], 4, { keepAtZero: true });
+      s.changeLineCount(s.prod.lines[0], 0, { keepAtZero: true });
+      s.dropEmptyLines();
+    },
+    { prodLines: [], cargoLines: [], prodCounts: [0, 0, 0], cargoCounts: [0, 0] },
+  ],
+  [
+    '"清空" empties both tabs',
+    (s) => {
+      s.changeCount(0, 0, 2);
+      s.changeCount(1, 1, 1);
+      s.clearAll();
+    },
+    { prodLines: [], cargoLines: [], prodCounts: [0, 0, 0], cargoCounts: [0, 0] },
+  ],
+])('%s', (_name, act, expected) => {
+  const store = loaded();
+  act(store);
+  expect(seen(store)).toEqual(expected);
+  expect(store.batch).toBe(false);
+});
+
+test('a chosen line is a copy: changing it leaves the listed row as it was', () => {
+  const store = loaded();
+  store.changeCount(0, 0, 3);
+  expect(store.prod.lines[0]).not.toBe(store.prod.rows[0]);
+  expect(store.prod.rows[0].cartons).toBeNull();
+});
+
+test('the cart counts its lines and cartons in decimal', () => {
+  const store = loaded();
+  store.changeCount(0, 1, 0.1);
+  store.changeCount(1, 1, 0.2);
+  expect([store.kindNum, store.cartonNum]).toEqual([2, 0.3]);
+});
+
+describe('"全选"', () => {
+  test('ticks every loaded row of the tab shown, and shows each tab its own state', () => {
+    const store = loaded();
+    store.openBatch();
+    store.setSelectAll(true);
+    expect(store.prod.controller.getSelectedIndexPaths()).toEqual([0, 1, 2]);
+    expect(store.cargo.controller.getSelectedIndexPaths()).toEqual([]);
+    store.setCurrentTab(1);
+    expect(store.selectAll).toBe(false);
+    tick(store, 1, 1);
+    // A tick in the other list does not change the box of the one shown.
+    store.prod.controller.toggleRow(0);
+    expect(store.selectAll).toBe(false);
+    tick(store, 1, 0);
+    expect(store.selectAll).toBe(true);
+    store.setCurrentTab(0);
+    expect(store.selectAll).toBe(false);
+  });
+
+  test('opening batch mode ticks the chosen rows; all of them chosen shows the box ticked', () => {
+    const store = loaded();
+    store.changeCount(1, 0, 1);
+    store.changeCount(1, 1, 1);
+    store.setCurrentTab(1);
+    store.openBatch();
+    expect(store.cargo.controller.getSelectedIndexPaths()).toEqual([0, 1]);
+    expect(store.selectAll).toBe(true);
+  });
+
+  test('a tab without rows never shows it ticked', () => {
+    const store = loaded();
+    store.rowsLoaded(1, []);
+    store.setCurrentTab(1);
+    store.openBatch();
+    store.setSelectAll(true);
+    expect(store.selectAll).toBe(false);
+  });
+
+  test('rows loaded after it clear the box at the next tick', () => {
+    const store = loaded();
+    const rows = P();
+    store.rowsLoaded(0, rows.slice(0, 2));
+    store.openBatch();
+    store.setSelectAll(true);
+    store.rowsLoaded(0, rows);
+    tick(store, 0, 2);
+    tick(store, 0, 2);
+    expect(store.selectAll).toBe(false);
+  });
+});
+
+test('a reload in batch mode drops that tab’s ticks; closing batch mode keeps the others', () => {
+  const store = loaded();
+  store.openBatch();
+  tick(store, 0, 1);
+  tick(store, 1, 0);
+  store.reload(1);
+  expect(store.cargo.controller.getSelectedIndexPaths()).toEqual([]);
+  store.confirmBatch();
+  expect(store.prod.controller.getSelectedIndexPaths()).toEqual([1]);
+  expect([store.prod.controller.isEditing, store.cargo.controller.isEditing]).toEqual([
+    false,
+    false,
+  ]);
+});
+
+test('a stepper repeating the count it was given redraws nothing', () => {
+  const store = loaded();
+  const heard: number[] = [];
+  store.subscribe(() => heard.push(store.getVersion()));
+  store.changeCount(0, 0, 1);
+  store.changeCount(0, 0, 1);
+  expect(heard).toHaveLength(1);
+});

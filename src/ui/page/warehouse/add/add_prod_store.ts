@@ -1,0 +1,351 @@
+import { sumDecimal } from '../../../../util/decimal_math';
+import { AddItemController } from '../../../components/selectable/add_item_controller';
+import { SwipeActionController } from '../../../components/selectable/swipe_action_controller';
+
+/** How the store treats the rows and chosen lines of one tab. */
+export interface LineKind<Row, Line> {
+  /** The identity of a listed row and of a chosen line: equal keys are the same line. */
+  keyOfRow(row: Row): string;
+  keyOfLine(line: Line): string;
+  /** Cartons in stock: the most a line may take; 0 when none. */
+  stockCartons(row: Row): number;
+  /** A copy of the row that shares nothing mutable with it. */
+  copy(row: Row): Line;
+  /** Sets the chosen cartons and the quantity they hold. */
+  setCartons(line: Line, cartons: number): void;
+  cartonsOf(line: Line): number;
+}
+
+export type TabIndex = 0 | 1;
+
+/** One tab of the composer: its loaded rows, its chosen lines and its rows' controller. */
+export class ComposerTab<Row, Line> {
+  rows: readonly Row[] = [];
+  /** The chosen lines of the order, in the order they were chosen. */
+  readonly lines: Line[] = [];
+  /** The rows' selection (batch mode) and the count each row's stepper shows. */
+  readonly controller: AddItemController;
+
+  constructor(
+    readonly kind: LineKind<Row, Line>,
+    onSelectionChanged: (count: number) => void,
+  ) {
+    this.controller = new AddItemController({
+      swipeActionController: new SwipeActionController((_changed, _selected, count) =>
+        onSelectionChanged(count),
+      ),
+    });
+  }
+
+  lineOf(row: Row): Line | undefined {
+    const key = this.kind.keyOfRow(row);
+    return this.lines.find((line) => this.kind.keyOfLine(line) === key);
+  }
+
+  /** Indexes of the loaded rows whose line is chosen, in row order. */
+  chosenIndexes(): number[] {
+    const chosen: number[] = [];
+    if (this.lines.length === 0) return chosen;
+    this.rows.forEach((row, i) => {
+      if (this.lineOf(row) !== undefined) chosen.push(i);
+    });
+    return chosen;
+  }
+
+  /** Every row shows the cartons of its chosen line, 0 when it has none. */
+  countsFromLines(): void {
+    const map = this.controller.selectNumMap;
+    map.clear();
+    this.rows.forEach((row, i) =>
+      map.set(i, this.lineOf(row) ? this.kind.cartonsOf(this.lineOf(row)!) : 0),
+    );
+  }
+
+  /** Batch mode offers every row from `from` on its full stock. */
+  countsFromStock(from: number): void {
+    const map = this.controller.selectNumMap;
+    for (let i = from; i < this.rows.length; i++) map.set(i, this.kind.stockCartons(this.rows[i]));
+  }
+
+  removeLine(line: Line): void {
+    const at = this.lines.indexOf(line);
+    if (at >= 0) this.lines.splice(at, 1);
+  }
+}
+
+type Listener = () => void;
+
+/**
+ * The outbound composer's chosen lines and batch mode, for both tabs. The lists, their rows and
+ * the cart read from it and change it only through its actions; every action ends by telling the
+ * subscribers, who redraw. Counts and totals are read from the lines when drawn.
+ */
+export class AddProdStore<PRow, PLine, CRow, CLine> {
+  readonly prod: ComposerTab<PRow, PLine>;
+  readonly cargo: ComposerTab<CRow, CLine>;
+  /** Batch mode is open. */
+  batch = false;
+  /** What the batch menu's "全选" box shows. */
+  selectAll = false;
+  currentTab: TabIndex = 0;
+  /** The cart's own rows keep their counts here, under their place in the cart. */
+  readonly cartController = new AddItemController();
+
+  private version = 0;
+  private readonly listeners = new Set<Listener>();
+
+  constructor(prodKind: LineKind<PRow, PLine>, cargoKind: LineKind<CRow, CLine>) {
+    this.prod = new ComposerTab(prodKind, (count) => this.selectionChanged(0, count));
+    this.cargo = new ComposerTab(cargoKind, (count) => this.selectionChanged(1, count));
+  }
+
+  subscribe = (listener: Listener): (() => void) => {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  };
+
+  getVersion = (): number => this.version;
+
+  tab(index: TabIndex): ComposerTab<unknown, unknown> {
+    return (index === 0 ? this.prod : this.cargo) as ComposerTab<unknown, unknown>;
+  }
+
+  private get tabs(): ComposerTab<unknown, unknown>[] {
+    return [this.tab(0), this.tab(1)];
+  }
+
+  // ---- what is drawn ----
+
+  /** The cart's lines: product lines, then cargo lines. */
+  get cartLines(): readonly (PLine | CLine)[] {
+    return [...this.prod.lines, ...this.cargo.lines];
+  }
+
+  get kindNum(): number {
+    return this.prod.lines.length + this.cargo.lines.length;
+  }
+
+  get cartonNum(): number {
+    return sumDecimal([
+      ...this.prod.lines.map((l) => this.prod.kind.cartonsOf(l)),
+      ...this.cargo.lines.map((l) => this.cargo.kind.cartonsOf(l)),
+    ]);
+  }
+
+  // ---- the lists ----
+
+  /** A tab's list starts loading its first page: its choice is dropped. */
+  reload(index: TabIndex): void {
+    const tab = this.tab(index);
+    tab.lines.splice(0);
+    tab.controller.selectNumMap.clear();
+    // In batch mode the tab's ticks belong to rows about to be replaced.
+    if (this.batch) tab.controller.deselectAll();
+    this.changed();
+  }
+
+  /** A pull by the merchant cleared the search: the tab's choice goes. */
+  clear(index: TabIndex): void {
+    const tab = this.tab(index);
+    tab.lines.splice(0);
+    if (!this.batch) tab.countsFromLines();
+    this.cartCountsFromLines();
+    this.changed();
+  }
+
+  /** The tab's list now holds these rows (after a refresh or a load-more). */
+  rowsLoaded(index: TabIndex, rows: readonly unknown[]): void {
+    const tab = this.tab(index);
+    const before = tab.rows;
+    tab.rows = rows;
+    if (this.batch) {
+      // Rows kept from before keep the counts the merchant left them at.
+      const kept = before.length <= rows.length && before.every((r, i) => r === rows[i]);
+      tab.countsFromStock(kept ? before.length : 0);
+    } else {
+      tab.countsFromLines();
+    }
+    this.changed();
+  }
+
+  /** A row's stepper changed to n cartons. */
+  changeCount(index: TabIndex, rowIndex: number, n: number): void {
+    const tab = this.tab(index);
+    const row = tab.rows[rowIndex];
+    if (row === undefined) return;
+    if (this.batch) {
+      // Batch mode decides the choice at "确认"; until then the count is only shown.
+      if (tab.controller.selectNumMap.get(rowIndex) === n) return;
+      tab.controller.selectNumMap.set(rowIndex, n);
+      this.changed();
+      return;
+    }
+    const line = tab.lineOf(row);
+    // A stepper repeating the count it was given changes nothing.
+    if (line === undefined ? n <= 0 : tab.kind.cartonsOf(line) === n) return;
+    if (n > 0) {
+      const chosen = line ?? tab.kind.copy(row);
+      if (line === undefined) tab.lines.push(chosen);
+      tab.kind.setCartons(chosen, n);
+    } else if (line !== undefined) {
+      tab.removeLine(line);
+    }
+    tab.countsFromLines();
+    this.cartCountsFromLines();
+    this.changed();
+  }
+
+  // ---- the cart ----
+
+  private tabOfLine(line: unknown): ComposerTab<unknown, unknown> | undefined {
+    return this.tabs.find((tab) => tab.lines.includes(line));
+  }
+
+  /** A cart row's stepper changed to n cartons; at 0 the line goes unless `keepAtZero`. */
+  changeLineCount(line: PLine | CLine, n: number, { keepAtZero = false } = {}): void {
+    const tab = this.tabOfLine(line);
+    if (tab === undefined) return;
+    if (n > 0 || keepAtZero) tab.kind.setCartons(line, Math.max(0, n));
+    else tab.removeLine(line);
+    tab.countsFromLines();
+    this.cartCountsFromLines();
+    this.changed();
+  }
+
+  /** Drops the lines left at 0 cartons (a cart field emptied and then left). */
+  dropEmptyLines(): void {
+    let dropped = false;
+    for (const tab of this.tabs) {
+      for (const line of [...tab.lines]) {
+        if (tab.kind.cartonsOf(line) <= 0) {
+          tab.removeLine(line);
+          dropped = true;
+        }
+      }
+      if (dropped) tab.countsFromLines();
+    }
+    if (!dropped) return;
+    this.cartCountsFromLines();
+    this.changed();
+  }
+
+  /** The cart's "清空". */
+  clearAll(): void {
+    for (const tab of this.tabs) {
+      tab.lines.splice(0);
+      tab.countsFromLines();
+    }
+    this.cartCountsFromLines();
+    this.changed();
+  }
+
+  private cartCountsFromLines(): void {
+    const map = this.cartController.selectNumMap;
+    map.clear();
+    this.prod.lines.forEach((l, i) => map.set(i, this.prod.kind.cartonsOf(l)));
+    const p = this.prod.lines.length;
+    this.cargo.lines.forEach((l, i) => map.set(p + i, this.cargo.kind.cartonsOf(l)));
+  }
+
+  // ---- batch mode ----
+
+  openBatch(): void {
+    if (this.batch) return;
+    for (const tab of this.tabs) {
+      tab.controller.startEditingMode();
+      const selected = tab.controller.selectedSet;
+      selected.clear();
+      for (const i of tab.chosenIndexes()) selected.add(i);
+      tab.countsFromStock(0);
+    }
+    const current = this.tab(this.currentTab);
+    const chosen = current.controller.selectedSet.size;
+    this.selectAll = chosen > 0 && chosen === current.rows.length;
+    this.batch = true;
+    this.changed();
+  }
+
+  /** The "全选" box of the batch menu, on the tab shown. */
+  setSelectAll(checked: boolean): void {
+    if (!this.batch) return;
+    this.selectAll = checked;
+    const tab = this.tab(this.currentTab);
+    if (checked) tab.controller.selectAll({ dataLength: tab.rows.length });
+    else tab.controller.deselectAll();
+    this.changed();
+  }
+
+  /** "确认": each tab's choice becomes its ticked rows at the counts they show. */
+  confirmBatch(): void {
+    if (!this.batch) return;
+    for (const tab of this.tabs) {
+      const lines: unknown[] = [];
+      const keys = new Set<string>();
+      for (const p of tab.controller.getSelectedIndexPaths()) {
+        const row = tab.rows[p];
+        const count = tab.controller.countAt(p);
+        if (row === undefined || count <= 0) continue;
+        const key = tab.kind.keyOfRow(row);
+        if (keys.has(key)) continue;
+        keys.add(key);
+        const line = tab.kind.copy(row);
+        tab.kind.setCartons(line, count);
+        lines.push(line);
+      }
+      tab.lines.splice(0, tab.lines.length, ...lines);
+    }
+    this.closeBatch();
+  }
+
+  /**
+   * "取消": each tab's choice is what it was before batch mode. A tab that reloaded meanwhile
+   * dropped its choice, which stays dropped; the others never changed their lines, so their counts
+   * come back from the lines, by identity and never by row position.
+   */
+  cancelBatch(): void {
+    if (!this.batch) return;
+    for (const tab of this.tabs) tab.controller.deselectAll();
+    this.closeBatch();
+  }
+
+  private closeBatch(): void {
+    for (const tab of this.tabs) {
+      tab.controller.stopEditingMode();
+      tab.countsFromLines();
+    }
+    this.batch = false;
+    this.cartCountsFromLines();
+    this.changed();
+  }
+
+  // ---- tabs ----
+
+  setCurrentTab(index: TabIndex): void {
+    this.currentTab = index;
+    this.applySelectAllRule(this.tab(index).controller.selectedSet.size);
+    this.changed();
+  }
+
+  private selectionChanged(index: TabIndex, count: number): void {
+    // Only the tab shown decides what the "全选" box shows.
+    if (index !== this.currentTab) return;
+    this.applySelectAllRule(count);
+    this.changed();
+  }
+
+  private applySelectAllRule(count: number): void {
+    const rows = this.tab(this.currentTab).rows.length;
+    if (count > 0 && count === rows) this.selectAll = true;
+    else if (this.selectAll) this.selectAll = false;
+  }
+
+  /** Tells the subscribers to redraw (the cart after the composer changed a chosen list). */
+  refresh(): void {
+    this.changed();
+  }
+
+  private changed(): void {
+    this.version += 1;
+    for (const listener of [...this.listeners]) listener();
+  }
+}

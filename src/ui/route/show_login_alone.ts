@@ -1,0 +1,14 @@
+import { navigatorKey } from '../../global';
+import { restartBrowserHistory } from './browser_history';
+import { RouteNames } from './route_names';
+
+/**
+ * Leaves the login page alone on the stack, so no back returns to what was shown before. In the
+ * browser the new stack gets a history entry of its own: a back from it lands on an old entry and
+ * stays on the login page.
+ */
+export function showLoginAlone(): void {
+  if (!navigatorKey.isReady()) return;
+  restartBrowserHistory();
+  navigatorKey.reset({ index: 0, routes: [{ name: RouteNames.loginRoute }] });
+}
