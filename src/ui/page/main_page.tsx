@@ -11,30 +11,14 @@ import { afterFrame } from '../../util/after_frame';
 import { useUnmountAware } from '../../util/use_unmount_aware';
 import { TextStyles } from '../theme/style/text_styles';
 import { WMSColors } from '../theme/style/wms_colors';
-import { lazyPage } from '../route/lazy_page';
+import { BillPage } from './bill/bill_page';
 import { HomePage } from './home/home_page';
 import { HomePageController } from './home/home_page_controller';
+import { SalesPage } from './sale/sales_page';
 import { SalesPageController } from './sale/sales_page_controller';
+import { UserPage } from './user/user_page';
 import { UserPageController } from './user/user_page_controller';
-
-// The home tab is on the road of a first start; the web build fetches the other four right after
-// the home tab is drawn, so they are ready before a merchant reaches for them.
-const SalesPage = lazyPage(
-  () => import('./sale/sales_page'),
-  (m) => m.SalesPage,
-);
-const BillPage = lazyPage(
-  () => import('./bill/bill_page'),
-  (m) => m.BillPage,
-);
-const WarehousePage = lazyPage(
-  () => import('./warehouse/warehouse_page'),
-  (m) => m.WarehousePage,
-);
-const UserPage = lazyPage(
-  () => import('./user/user_page'),
-  (m) => m.UserPage,
-);
+import { WarehousePage } from './warehouse/warehouse_page';
 
 export interface MainPageModel {
   title: string;
