@@ -7,6 +7,13 @@ module.exports = defineConfig([
   expoConfig,
   prettierRecommended,
   {
-    ignores: ['dist/*', 'node_modules/*', 'test-results/*', 'playwright-report/*', 'reports/*'],
+    ignores: [
+      'dist/*',
+      'dist-harness/*',
+      'node_modules/*',
+      'test-results/*',
+      'playwright-report/*',
+      'reports/*',
+    ],
   },
 ]);

@@ -1,31 +1,37 @@
 // npm start: build the web app, then serve it with the stand-in service on one address.
 //   node scripts/start.mjs [--no-build]      PORT and HOST pick the address (127.0.0.1:8080).
-import { spawn, spawnSync } from 'node:child_process';
+import { spawn } from 'node:child_process';
+import { existsSync } from 'node:fs';
 import path from 'node:path';
-import { fileURLToPath } from 'node:url';
 
-const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
+import { buildHolds, harnessMarker } from './build_contents.mjs';
+import { buildWeb, ordinaryOut, root } from './build_web.mjs';
+
 const npx = process.platform === 'win32' ? 'npx.cmd' : 'npx';
 const port = process.env.PORT || '8080';
 const host = process.env.HOST || '127.0.0.1';
 
 if (!process.argv.includes('--no-build')) {
   console.log('Building the web app into dist/ …');
-  const build = spawnSync(npx, ['expo', 'export', '--platform', 'web', '--output-dir', 'dist'], {
-    cwd: root,
-    stdio: 'inherit',
-    // Served by the stand-in service: WeChat Pay is its stand-in sheet.
-    env: { ...process.env, EXPO_PUBLIC_WECHAT_STAND_IN: '1' },
-  });
-  if (build.status !== 0) {
+  // Served by the stand-in service: WeChat Pay is its stand-in sheet.
+  if (buildWeb({ env: { EXPO_PUBLIC_WECHAT_STAND_IN: '1' } }) !== 0) {
     console.error('The web build failed; nothing was started.');
-    process.exit(build.status ?? 1);
+    process.exit(1);
   }
+} else if (!existsSync(path.join(ordinaryOut, 'index.html'))) {
+  console.error('There is no build in dist/ yet: run npm start without --no-build.');
+  process.exit(1);
+} else if (await buildHolds(ordinaryOut, harnessMarker)) {
+  // An older layout built the browser tests' pages into dist/.
+  console.error(
+    'dist/ holds a build with the test harness pages: run npm start without --no-build.',
+  );
+  process.exit(1);
 }
 
 const service = spawn(npx, ['tsx', 'service/main.ts'], {
   cwd: root,
-  env: { ...process.env, PORT: port, HOST: host },
+  env: { ...process.env, PORT: port, HOST: host, WEB_ROOT: ordinaryOut },
   stdio: ['ignore', 'pipe', 'inherit'],
   // its own process group, so a stop reaches npx, tsx and the server alike
   detached: true,

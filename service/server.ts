@@ -10,7 +10,7 @@ import { findRoute, type JsonBody, type Route, type RouteContext } from './route
 import { ROUTES } from './route_table';
 import { type RecordedRequest, RequestLog } from './request_log';
 import { ServiceState } from './service_state';
-import { serveStatic } from './static_files';
+import { staticHandler } from './static_files';
 
 export interface ServiceOptions {
   /** 0 picks a free port. */
@@ -146,6 +146,7 @@ export async function startService(opts: ServiceOptions = {}): Promise<RunningSe
   const faults = new FaultQueue();
   const log = new RequestLog();
   const timers = new Set<NodeJS.Timeout>();
+  const serveStatic = staticHandler(opts.webRoot);
 
   const wait = (ms: number) =>
     new Promise<void>((resolve) => {
@@ -290,15 +291,8 @@ export async function startService(opts: ServiceOptions = {}): Promise<RunningSe
       return answer.status;
     }
 
-    let answer: ServiceAnswer | null;
-    if (isStatic) {
-      answer =
-        method === 'GET' || method === 'HEAD'
-          ? await serveStatic(opts.webRoot, path)
-          : { status: 405, contentType: 'text/plain; charset=utf-8', body: 'Method not allowed' };
-    } else {
-      answer = (await answerApi(method, path, request, body, parts)) ?? notFound(path);
-    }
+    if (isStatic) return serveStatic(req, res);
+    const answer = (await answerApi(method, path, request, body, parts)) ?? notFound(path);
     send(res, method, answer);
     return answer.status;
   }

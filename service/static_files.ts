@@ -1,108 +1,92 @@
-import { promises as fs } from 'node:fs';
+import { realpathSync } from 'node:fs';
+import type { IncomingMessage, ServerResponse } from 'node:http';
 import path from 'node:path';
 
-import type { ServiceAnswer } from './envelope';
+import sirv from 'sirv';
 
-const TYPES: Record<string, string> = {
-  '.html': 'text/html; charset=utf-8',
-  '.js': 'text/javascript; charset=utf-8',
-  '.mjs': 'text/javascript; charset=utf-8',
-  '.css': 'text/css; charset=utf-8',
-  '.json': 'application/json; charset=utf-8',
-  '.map': 'application/json; charset=utf-8',
-  '.txt': 'text/plain; charset=utf-8',
-  '.png': 'image/png',
-  '.jpg': 'image/jpeg',
-  '.jpeg': 'image/jpeg',
-  '.gif': 'image/gif',
-  '.bmp': 'image/bmp',
-  '.webp': 'image/webp',
-  '.svg': 'image/svg+xml',
-  '.ico': 'image/x-icon',
-  '.ttf': 'font/ttf',
-  '.otf': 'font/otf',
-  '.woff': 'font/woff',
-  '.woff2': 'font/woff2',
-  '.pdf': 'application/pdf',
-  '.wasm': 'application/wasm',
-};
+/** Hashed names (the bundle, its chunks and the assets) never change content: cache for a year. */
+const hashedName = /[.-][0-9a-f]{20,}\.[a-z0-9]+(\.map)?$/i;
 
-export function contentTypeOf(file: string): string {
-  return TYPES[path.extname(file).toLowerCase()] ?? 'application/octet-stream';
-}
-
-function inside(root: string, target: string): boolean {
-  return target === root || target.startsWith(root + path.sep);
+/**
+ * The Cache-Control of a served path. The page shell (index.html, and the app paths that get it)
+ * is checked every time so a new build shows at once; the other unhashed files briefly.
+ */
+export function cacheControlFor(urlPath: string): string {
+  const ext = path.posix.extname(urlPath);
+  if (ext === '' || ext === '.html') return 'no-cache';
+  if (hashedName.test(urlPath)) return 'public, max-age=31536000, immutable';
+  return 'public, max-age=300';
 }
 
 /**
- * The file a URL path names below the web root, or null when the path is malformed or leads out
- * of it (".." segments, encoded slashes, NUL bytes).
+ * Whether the file a URL path names lies inside the web root after links are followed. The
+ * static server keeps ".." inside the root but serves what a link inside it points to.
  */
-export function resolveStaticPath(webRoot: string, urlPath: string): string | null {
+export function staysInside(root: string, urlPath: string): boolean {
   let decoded: string;
   try {
     decoded = decodeURIComponent(urlPath);
   } catch {
-    return null;
+    return false;
   }
-  if (decoded.includes('\0')) return null;
-  const root = path.resolve(webRoot);
-  const target = path.resolve(root, '.' + (decoded.startsWith('/') ? decoded : '/' + decoded));
-  return inside(root, target) ? target : null;
-}
-
-async function regularFile(file: string): Promise<boolean> {
+  if (decoded.includes('\0')) return false;
+  const target = path.resolve(root, '.' + path.posix.normalize('/' + decoded));
+  let real: string;
   try {
-    return (await fs.stat(file)).isFile();
+    real = realpathSync(target);
+  } catch {
+    return true; // nothing there: the server answers 404 or the page shell
+  }
+  let realRoot: string;
+  try {
+    realRoot = realpathSync(root);
   } catch {
     return false;
   }
+  return real === realRoot || real.startsWith(realRoot + path.sep);
 }
 
-/** A symbolic link inside the root may still point out of it. */
-async function realInside(root: string, file: string): Promise<boolean> {
-  try {
-    const [realRoot, realFile] = await Promise.all([fs.realpath(root), fs.realpath(file)]);
-    return inside(realRoot, realFile);
-  } catch {
-    return false;
-  }
-}
+export type StaticHandler = (req: IncomingMessage, res: ServerResponse) => Promise<number>;
 
-function text(status: number, body: string): ServiceAnswer {
-  return { status, contentType: 'text/plain; charset=utf-8', body };
-}
-
-async function fileAnswer(file: string, cache: string): Promise<ServiceAnswer> {
-  return {
-    status: 200,
-    contentType: contentTypeOf(file),
-    body: await fs.readFile(file),
-    headers: { 'Cache-Control': cache },
-  };
+function plain(res: ServerResponse, status: number, text: string): number {
+  const body = Buffer.from(text, 'utf8');
+  res.writeHead(status, {
+    'Content-Type': 'text/plain; charset=utf-8',
+    'Content-Length': body.length,
+  });
+  res.end(body);
+  return status;
 }
 
 /**
- * Serves the web build. Paths without a file extension that name no file get index.html, so the
- * app's own paths load it; a missing asset (with an extension) is a plain 404.
+ * Serves the web build: the precompressed copy (.br, .gz) the request accepts, else the file;
+ * app paths without an extension get index.html; a missing asset is a plain 404.
  */
-export async function serveStatic(
-  webRoot: string | undefined,
-  urlPath: string,
-): Promise<ServiceAnswer> {
-  if (!webRoot) return text(404, 'Not found');
-  const root = path.resolve(webRoot);
-  const target = resolveStaticPath(root, urlPath);
-  if (target === null) return text(403, 'Forbidden');
-  if (await regularFile(target)) {
-    if (!(await realInside(root, target))) return text(403, 'Forbidden');
-    const isIndex = path.basename(target) === 'index.html';
-    return fileAnswer(target, isIndex ? 'no-cache' : 'public, max-age=300');
-  }
-  const ext = path.extname(target);
-  if (ext !== '' && ext !== '.html') return text(404, 'Not found');
-  const index = path.join(root, 'index.html');
-  if (!(await regularFile(index))) return text(404, 'Not found');
-  return fileAnswer(index, 'no-cache');
+export function staticHandler(webRoot: string | undefined): StaticHandler {
+  const root = webRoot ? path.resolve(webRoot) : undefined;
+  // Looks files up at each request, so a rebuild while the service runs is served as it is.
+  const serve = root
+    ? sirv(root, {
+        dev: true,
+        etag: true,
+        brotli: true,
+        gzip: true,
+        single: true,
+        setHeaders: (res, pathname) => res.setHeader('Cache-Control', cacheControlFor(pathname)),
+      })
+    : null;
+
+  return (req, res) => {
+    const method = (req.method ?? 'GET').toUpperCase();
+    if (method !== 'GET' && method !== 'HEAD')
+      return Promise.resolve(plain(res, 405, 'Method not allowed'));
+    const urlPath = new URL(req.url ?? '/', 'http://service.invalid').pathname;
+    if (!serve || !root) return Promise.resolve(plain(res, 404, 'Not found'));
+    if (!staysInside(root, urlPath)) return Promise.resolve(plain(res, 403, 'Forbidden'));
+    return new Promise((resolve) => {
+      res.once('finish', () => resolve(res.statusCode));
+      res.once('close', () => resolve(res.statusCode));
+      serve(req, res, () => resolve(plain(res, 404, 'Not found')));
+    });
+  };
 }

@@ -1,8 +1,10 @@
+import { getLocales } from 'expo-localization';
 import { useEffect, useState } from 'react';
 import { StyleSheet } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { GestureRoot } from './base_view/gesture_root';
+import { removeShellSplash } from './base_view/shell_splash';
 import { SplashView } from './base_view/splash_view';
 import { AutoLoginServer } from './sys/server/auto_login_server';
 import { WMSLocalizationsProvider } from './sys/wms_localizations';
@@ -13,6 +15,7 @@ import { WatermarkHost } from './ui/components/watermark/watermark_host';
 import { RootContainer, RootNavigator } from './ui/route/root_navigator';
 import { RouteNames, type RouteName } from './ui/route/route_names';
 import { navigationTheme } from './ui/theme/app_theme';
+import { afterFrame } from './util/after_frame';
 import { useUnmountAware } from './util/use_unmount_aware';
 
 /** Splash is shown until the automatic sign-in has decided, at most this long. */
@@ -35,6 +38,15 @@ export function decideFirstScreen(limitMs = autoLoginLimitMs): Promise<RouteName
   });
 }
 
+/**
+ * Work of the root's first build that does not depend on when it happens, for the start delay to
+ * do: the first read of the device's locales loads the platform's number-format data, which is
+ * slow on a phone-class CPU.
+ */
+export function prepareWmsApp(): void {
+  getLocales();
+}
+
 export function WmsApp() {
   // Registers with WeChat once per process.
   void WechatManager.instance;
@@ -45,8 +57,14 @@ export function WmsApp() {
     void decideFirstScreen().then(aware.guard(setFirstScreen));
   }, [aware]);
 
+  // The first screen is drawn over the page shell's splash by now.
+  useEffect(
+    () => (firstScreen === null ? undefined : afterFrame(removeShellSplash)),
+    [firstScreen],
+  );
+
   return (
-    <GestureHandlerRootView style={styles.root}>
+    <GestureRoot style={styles.root}>
       <SafeAreaProvider initialMetrics={initialWindowMetrics}>
         <WMSLocalizationsProvider>
           {firstScreen === null ? (
@@ -61,7 +79,7 @@ export function WmsApp() {
           <ToastHost />
         </WMSLocalizationsProvider>
       </SafeAreaProvider>
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 }
 

@@ -1,17 +1,18 @@
 // Benchmark of the paged refresh list in the web build, under a 4x CPU slowdown.
 //
-//   npx tsx scripts/bench/refresh_list_bench.ts [--dist dist] [--url http://host/] [--rate 4]
+//   npx tsx scripts/bench/refresh_list_bench.ts [--dist dist-harness] [--url http://host/] [--rate 4]
 //
-// Serves the built web app (`npm run build:web` writes dist/) on a free loopback port, or uses
-// --url, opens "?bench=refresh_list" in Chromium at 390x844, loads 100 pages (1,000 rows) by
-// scrolling to the end, scrolls the whole list with the mouse wheel, and prints the frame times
-// (requestAnimationFrame deltas) and the cost of appending a page at the start and at the end.
-import { createReadStream, existsSync, statSync } from 'node:fs';
-import { createServer, type Server } from 'node:http';
-import type { AddressInfo } from 'node:net';
-import { extname, join, normalize, resolve } from 'node:path';
+// Serves the harness build (`npm run build:harness` writes dist-harness/) with the stand-in
+// service on a free loopback port, or uses --url, opens "?bench=refresh_list" in Chromium at
+// 390x844, loads 100 pages (1,000 rows) by scrolling to the end, scrolls the whole list with the
+// mouse wheel, and prints the frame times (requestAnimationFrame deltas) and the cost of appending
+// a page at the start and at the end.
+import { existsSync } from 'node:fs';
+import { join, resolve } from 'node:path';
 
 import { chromium, type Page } from '@playwright/test';
+
+import { startService, type RunningService } from '../../service/server';
 
 interface Options {
   dist: string;
@@ -20,7 +21,7 @@ interface Options {
 }
 
 function parseArgs(argv: string[]): Options {
-  const o: Options = { dist: 'dist', url: null, rate: 4 };
+  const o: Options = { dist: 'dist-harness', url: null, rate: 4 };
   for (let i = 0; i < argv.length; i++) {
     const a = argv[i];
     if (a === '--dist') o.dist = argv[++i];
@@ -28,30 +29,6 @@ function parseArgs(argv: string[]): Options {
     else if (a === '--rate') o.rate = Number(argv[++i]);
   }
   return o;
-}
-
-const types: Record<string, string> = {
-  '.html': 'text/html; charset=utf-8',
-  '.js': 'application/javascript',
-  '.css': 'text/css',
-  '.png': 'image/png',
-  '.json': 'application/json',
-  '.ttf': 'font/ttf',
-  '.ico': 'image/x-icon',
-};
-
-function serve(dir: string): Promise<Server> {
-  const root = resolve(dir);
-  const server = createServer((req, res) => {
-    const path = decodeURIComponent((req.url ?? '/').split('?')[0]);
-    let file = normalize(join(root, path));
-    if (!file.startsWith(root) || !existsSync(file) || statSync(file).isDirectory()) {
-      file = join(root, 'index.html');
-    }
-    res.writeHead(200, { 'content-type': types[extname(file)] ?? 'application/octet-stream' });
-    createReadStream(file).pipe(res);
-  });
-  return new Promise((ok) => server.listen(0, '127.0.0.1', () => ok(server)));
 }
 
 function quantile(values: number[], q: number): number {
@@ -101,14 +78,16 @@ async function probe(page: Page) {
 
 async function main() {
   const opts = parseArgs(process.argv.slice(2));
-  let server: Server | null = null;
+  let service: RunningService | null = null;
   let base = opts.url;
   if (!base) {
     if (!existsSync(join(opts.dist, 'index.html'))) {
-      throw new Error(`no web build in ${opts.dist}: run "npm run build:web" or pass --dist/--url`);
+      throw new Error(
+        `no web build in ${opts.dist}: run "npm run build:harness" or pass --dist/--url`,
+      );
     }
-    server = await serve(opts.dist);
-    base = `http://127.0.0.1:${(server.address() as AddressInfo).port}/`;
+    service = await startService({ port: 0, webRoot: resolve(opts.dist), quiet: true });
+    base = service.url;
   }
   const executablePath =
     process.env.CHROMIUM_PATH ??
@@ -185,9 +164,12 @@ async function main() {
     console.log(
       `append median, first 5 pages: ${fmt(quantile(head, 0.5))} ms; last 5 pages: ${fmt(quantile(tail, 0.5))} ms`,
     );
+    console.log(
+      `append over all ${append.length} load-mores: median ${fmt(quantile(append, 0.5))} ms, p95 ${fmt(quantile(append, 0.95))} ms`,
+    );
   } finally {
     await browser.close();
-    server?.close();
+    await service?.close();
   }
 }
 

@@ -6,6 +6,9 @@
 // 1080×2340). loading.svg becomes an animated GIF: its group with
 // id="spin" is turned one step per frame.
 //
+// The splash also gets a small WebP copy in public/, which the web page shell draws from its
+// first bytes until the app takes over.
+//
 // The output is committed: texts in the splash, the watermark and the status
 // badges need the Noto CJK fonts, which a build machine may lack.
 //
@@ -30,6 +33,23 @@ const FIXED_SIZE = {
 };
 
 const SPINNER = { name: 'loading', frames: 18, delayMs: 60 };
+
+// Two thirds of the splash's size: a first paint in a few kilobytes; the app's own copy sharpens it.
+const SHELL_SPLASH = {
+  name: 'ic_splash_screen',
+  file: path.resolve(here, '../../public/splash.webp'),
+  width: 720,
+  height: 1560,
+};
+
+async function renderShellSplash() {
+  const png = path.join(outDir, `${SHELL_SPLASH.name}.png`);
+  await sharp(png)
+    .resize(SHELL_SPLASH.width, SHELL_SPLASH.height, { fit: 'fill' })
+    .webp({ quality: 80, effort: 6 })
+    .toFile(SHELL_SPLASH.file);
+  return `public/splash.webp ${SHELL_SPLASH.width}×${SHELL_SPLASH.height}`;
+}
 
 function drawnSize(svg, name) {
   const open = svg.match(/<svg\b[^>]*>/);
@@ -94,6 +114,7 @@ async function main() {
     const line =
       name === SPINNER.name ? await renderSpinner(name, svg) : await renderPng(name, svg);
     console.log(line);
+    if (name === SHELL_SPLASH.name) console.log(await renderShellSplash());
   }
 }
 

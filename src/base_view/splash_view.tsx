@@ -1,17 +1,6 @@
-import { Image, StyleSheet, View } from 'react-native';
-
-const splashImage = require('../../assets/images/ic_splash_screen.png');
-
-/** The full-screen splash picture, cropped to cover the screen. */
-export function SplashView() {
-  return (
-    <View style={styles.root} testID="splash">
-      <Image source={splashImage} style={styles.image} resizeMode="cover" />
-    </View>
-  );
-}
-
-const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: '#2847B7' },
-  image: { ...StyleSheet.absoluteFill, width: '100%', height: '100%' },
-});
+/**
+ * The full-screen splash picture, cropped to cover the screen. Metro picks splash_view.native.tsx
+ * (the picture itself) or splash_view.web.tsx (laid over the page shell's own copy); this only
+ * types them.
+ */
+export declare function SplashView(): React.JSX.Element;

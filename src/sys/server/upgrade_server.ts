@@ -4,7 +4,6 @@ import { Platform } from 'react-native';
 import { Http } from '../../net/http';
 import { Url } from '../../net/url';
 import { isSecurePackageUrl } from '../../plugin/download_manager/secure_package_url';
-import { showUpgradeDialog } from '../../ui/components/dialog/upgrade_dialog';
 import { isJsonObject } from '../../util/json_codec';
 import { LogUtil } from '../../util/log_util';
 
@@ -58,7 +57,11 @@ const defaultDeps: UpgradeServerDeps = {
     buildNumber: Application.nativeBuildVersion,
   }),
   showDialog: (downloadUrl, versionText) => {
-    void showUpgradeDialog(downloadUrl, versionText);
+    // Offered rarely and never on the web: the dialog's code is fetched only when it is.
+    void import('../../ui/components/dialog/upgrade_dialog').then(
+      ({ showUpgradeDialog }) => showUpgradeDialog(downloadUrl, versionText),
+      () => undefined,
+    );
   },
 };
 

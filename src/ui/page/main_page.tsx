@@ -7,17 +7,34 @@ import { DictServer } from '../../sys/server/dict_server';
 import { UpgradeServer } from '../../sys/server/upgrade_server';
 import { WaterMarkServer } from '../../sys/server/water_mark_server';
 import { useWMSLocalizations, type WmsTextKey } from '../../sys/wms_localizations';
+import { afterFrame } from '../../util/after_frame';
 import { useUnmountAware } from '../../util/use_unmount_aware';
 import { TextStyles } from '../theme/style/text_styles';
 import { WMSColors } from '../theme/style/wms_colors';
-import { BillPage } from './bill/bill_page';
+import { lazyPage } from '../route/lazy_page';
 import { HomePage } from './home/home_page';
 import { HomePageController } from './home/home_page_controller';
-import { SalesPage } from './sale/sales_page';
 import { SalesPageController } from './sale/sales_page_controller';
-import { UserPage } from './user/user_page';
 import { UserPageController } from './user/user_page_controller';
-import { WarehousePage } from './warehouse/warehouse_page';
+
+// The home tab is on the road of a first start; the web build fetches the other four right after
+// the home tab is drawn, so they are ready before a merchant reaches for them.
+const SalesPage = lazyPage(
+  () => import('./sale/sales_page'),
+  (m) => m.SalesPage,
+);
+const BillPage = lazyPage(
+  () => import('./bill/bill_page'),
+  (m) => m.BillPage,
+);
+const WarehousePage = lazyPage(
+  () => import('./warehouse/warehouse_page'),
+  (m) => m.WarehousePage,
+);
+const UserPage = lazyPage(
+  () => import('./user/user_page'),
+  (m) => m.UserPage,
+);
 
 export interface MainPageModel {
   title: string;
@@ -67,6 +84,9 @@ export function MainPage() {
   const [userController] = useState(() => new UserPageController());
   const localizations = useWMSLocalizations();
   const insets = useSafeAreaInsets();
+  // The other tabs are built once the home tab is on screen (or at once when one is selected).
+  const [allTabsBuilt, setAllTabsBuilt] = useState(false);
+  useEffect(() => afterFrame(() => setAllTabsBuilt(true)), []);
 
   const aware = useUnmountAware();
 
@@ -129,7 +149,7 @@ export function MainPage() {
               pointerEvents={i === currentIndex ? 'auto' : 'none'}
               aria-hidden={i !== currentIndex}
             >
-              {tab.page}
+              {allTabsBuilt || i === tabIndex.home || i === currentIndex ? tab.page : null}
             </View>
           ))}
         </View>

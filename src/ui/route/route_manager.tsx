@@ -1,18 +1,49 @@
 import { useRoute } from '@react-navigation/native';
 import type { ComponentType } from 'react';
 
-import { BillDetailPage } from '../page/bill/bill_detail_page';
-import { PhoneAreaCodePage } from '../page/login/phone_area_code_page';
 import { LoginPage } from '../page/login/login_page';
-import { PDFPage } from '../page/login/pdf_page';
-import { RegisterScene } from '../page/login/register_scene';
 import { MainPage } from '../page/main_page';
-import { UserTransferInPage } from '../page/user/user_transfer_in_page';
-import { AddProdPage } from '../page/warehouse/add/add_prod_page';
-import { CargoWareHouseLog } from '../page/warehouse/cargo_ware_house_log';
-import { InWarehouseCreatePage } from '../page/warehouse/in_warehouse_create_page';
-import { ProdWareHouseLog } from '../page/warehouse/prod_ware_house_log';
+import { lazyPage } from './lazy_page';
 import { billDetailRoute, RouteNames, type RouteName } from './route_names';
+
+// The login page and the main page are the road of a first start; the web build fetches every
+// other page on first use. A new page joins the table with one line of the same form.
+const RegisterScene = lazyPage(
+  () => import('../page/login/register_scene'),
+  (m) => m.RegisterScene,
+);
+const PDFPage = lazyPage(
+  () => import('../page/login/pdf_page'),
+  (m) => m.PDFPage,
+);
+const PhoneAreaCodePage = lazyPage(
+  () => import('../page/login/phone_area_code_page'),
+  (m) => m.PhoneAreaCodePage,
+);
+const UserTransferInPage = lazyPage(
+  () => import('../page/user/user_transfer_in_page'),
+  (m) => m.UserTransferInPage,
+);
+const AddProdPage = lazyPage(
+  () => import('../page/warehouse/add/add_prod_page'),
+  (m) => m.AddProdPage,
+);
+const CargoWareHouseLog = lazyPage(
+  () => import('../page/warehouse/cargo_ware_house_log'),
+  (m) => m.CargoWareHouseLog,
+);
+const ProdWareHouseLog = lazyPage(
+  () => import('../page/warehouse/prod_ware_house_log'),
+  (m) => m.ProdWareHouseLog,
+);
+const InWarehouseCreatePage = lazyPage(
+  () => import('../page/warehouse/in_warehouse_create_page'),
+  (m) => m.InWarehouseCreatePage,
+);
+const BillDetailPage = lazyPage(
+  () => import('../page/bill/bill_detail_page'),
+  (m) => m.BillDetailPage,
+);
 
 /** The bill detail page built from its route's bill id. */
 function BillDetailRouteScreen() {

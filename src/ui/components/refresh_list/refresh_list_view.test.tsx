@@ -109,6 +109,30 @@ describe('RefreshListView paging', () => {
     expect(onLoadFinished).toHaveBeenLastCalledWith(rows(0, 20));
   });
 
+  test('a load-more builds its new rows once and none of the rows already shown again', async () => {
+    const s = scriptedLoader();
+    const builds = new Map<number, number>();
+    const itemBuilder = (index: number, row: Row) => {
+      builds.set(row.id, (builds.get(row.id) ?? 0) + 1);
+      return <Text>{`row ${row.id} at ${index}`}</Text>;
+    };
+    const { triggers } = show({ refresher: s.loader, itemBuilder });
+    await waitFor(() => expect(s.calls).toHaveLength(1));
+    await s.answer(ok(rows(0, 10)));
+    await headerAtRest(triggers);
+    const shown = [...builds.keys()];
+    expect(shown.length).toBeGreaterThan(0);
+    builds.clear();
+
+    // The footer goes through loading, done and idle around the page.
+    act(() => triggers.current!.reachEnd());
+    await s.answer(ok(rows(10, 10)));
+    await footerIdle();
+    expect(screen.getByText('row 10 at 10')).toBeTruthy();
+    expect(shown.filter((id) => builds.has(id))).toEqual([]);
+    expect([...builds.values()].every((n) => n === 1)).toBe(true);
+  });
+
   test('a failed load-more is asked for again with the same page number', async () => {
     const s = scriptedLoader();
     const controller = new RefreshListController<Row>();

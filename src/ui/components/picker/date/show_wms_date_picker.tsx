@@ -1,7 +1,19 @@
+import { lazyPage } from '../../../route/lazy_page';
 import { DialogName } from '../../../route/route_names';
 import { showDialogRoute } from '../../dialog/dialog_route';
 import type { MultiDatePickerModel } from './date_picker_model';
-import { KvMultiDatePicker } from './kv_multi_date_picker';
+
+// The sheet's code comes with its first opening; meanwhile its barrier alone dims the page.
+const DateSheet = lazyPage(
+  () => import('./kv_multi_date_picker'),
+  (m) => m.KvMultiDatePicker,
+  { fallback: null },
+);
+const RangeDateSheet = lazyPage(
+  () => import('./kv_multi_date_picker'),
+  (m) => m.KvMultiDatePicker.range,
+  { fallback: null },
+);
 
 /** Opens the start/end sheet; resolves when it closes. A tap on the barrier closes it. */
 export function showWMSDatePicker({
@@ -16,12 +28,7 @@ export function showWMSDatePicker({
   onConfirm?: (model: MultiDatePickerModel) => void;
 }): Promise<void> {
   return showDialogRoute<void>(DialogName.dialog_datePicker_range, () => (
-    <KvMultiDatePicker.range
-      startDate={startDate}
-      endDate={endDate}
-      title={title}
-      onConfirm={onConfirm}
-    />
+    <RangeDateSheet startDate={startDate} endDate={endDate} title={title} onConfirm={onConfirm} />
   )).result.then(() => undefined);
 }
 
@@ -31,6 +38,6 @@ export function showWMSCustomDatePicker(
   onConfirm?: (model: MultiDatePickerModel) => void,
 ): Promise<void> {
   return showDialogRoute<void>(DialogName.dialog_datePicker_custom, () => (
-    <KvMultiDatePicker multiModels={multiModels} onConfirm={onConfirm} />
+    <DateSheet multiModels={multiModels} onConfirm={onConfirm} />
   )).result.then(() => undefined);
 }

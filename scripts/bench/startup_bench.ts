@@ -1,0 +1,198 @@
+// Benchmark of the first start in the web build, under a 4x CPU slowdown.
+//
+//   npx tsx scripts/bench/startup_bench.ts [--dist dist] [--url http://host/] [--runs 5] [--rate 4]
+//                                          [--network fast3g]
+//
+// Serves the built web app (`npm run build:web` writes dist/) with the stand-in service on a free
+// loopback port, or uses --url. Each run starts a fresh Chromium at 390x844 with an empty profile,
+// slows its CPU down, opens the app, waits for the login page, taps "登录体验账号" and waits for the
+// home tab. It prints each run and the medians.
+import { existsSync } from 'node:fs';
+import { join, resolve } from 'node:path';
+
+import { chromium } from '@playwright/test';
+
+import { startService, type RunningService } from '../../service/server';
+
+interface Options {
+  dist: string;
+  url: string | null;
+  runs: number;
+  rate: number;
+  network: 'none' | 'fast3g';
+}
+
+function parseArgs(argv: string[]): Options {
+  const o: Options = { dist: 'dist', url: null, runs: 5, rate: 4, network: 'none' };
+  for (let i = 0; i < argv.length; i++) {
+    const a = argv[i];
+    if (a === '--dist') o.dist = argv[++i];
+    else if (a === '--url') o.url = argv[++i];
+    else if (a === '--runs') o.runs = Number(argv[++i]);
+    else if (a === '--rate') o.rate = Number(argv[++i]);
+    else if (a === '--network') o.network = argv[++i] === 'fast3g' ? 'fast3g' : 'none';
+  }
+  return o;
+}
+
+/** One run's figures, in milliseconds after navigation unless said otherwise. */
+interface RunFigures {
+  firstContentfulPaint: number;
+  loginInteractive: number;
+  /** From the tap on the trial button to the home tab drawn and idle. */
+  trialSignInToHome: number;
+  /** JavaScript fetched up to the login page: bytes on the wire (bodies) and unpacked. */
+  jsCompressedBytes: number;
+  jsBytes: number;
+  jsFiles: number;
+}
+
+// Runs in the page before any of its own scripts: notes when the login page and the home tab are
+// on screen with the main thread free again (the first task after the frame that drew them).
+const probeScript = `
+(() => {
+  const marks = {};
+  window.__startupBench = marks;
+  const settle = (name) => {
+    if (marks[name] !== undefined || marks['_' + name]) return;
+    marks['_' + name] = true;
+    requestAnimationFrame(() => setTimeout(() => { marks[name] = performance.now(); }, 0));
+  };
+  const look = () => {
+    if (document.querySelector('input[placeholder="请输入用户名"]')) settle('login');
+    if (document.querySelector('[data-testid="main-tab-0"]')) settle('home');
+  };
+  new MutationObserver(look).observe(document, { childList: true, subtree: true });
+  addEventListener('click', () => { if (marks.tap === undefined) marks.tap = performance.now(); }, true);
+  new PerformanceObserver((list) => {
+    for (const e of list.getEntries()) if (e.name === 'first-contentful-paint') marks.fcp = e.startTime;
+  }).observe({ type: 'paint', buffered: true });
+})();
+`;
+
+interface Marks {
+  fcp?: number;
+  login?: number;
+  tap?: number;
+  home?: number;
+}
+
+async function oneRun(base: string, opts: Options): Promise<RunFigures> {
+  const executablePath =
+    process.env.CHROMIUM_PATH ??
+    (existsSync('/usr/bin/chromium') ? '/usr/bin/chromium' : undefined);
+  const browser = await chromium.launch({ executablePath, args: ['--disable-gpu'] });
+  try {
+    const context = await browser.newContext({
+      viewport: { width: 390, height: 844 },
+      locale: 'zh-CN',
+      timezoneId: 'Asia/Shanghai',
+    });
+    await context.addInitScript(probeScript);
+    const page = await context.newPage();
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: opts.rate });
+    if (opts.network === 'fast3g') {
+      await cdp.send('Network.enable');
+      // Chromium's "Fast 3G" preset.
+      await cdp.send('Network.emulateNetworkConditions', {
+        offline: false,
+        latency: 562.5,
+        downloadThroughput: (1.6 * 1024 * 1024 * 0.9) / 8,
+        uploadThroughput: (750 * 1024 * 0.9) / 8,
+      });
+    }
+    const marks = () => page.evaluate(() => (window as { __startupBench?: Marks }).__startupBench);
+
+    await page.goto(base, { waitUntil: 'commit' });
+    await page.waitForFunction(
+      () => (window as { __startupBench?: Marks }).__startupBench?.login !== undefined,
+      null,
+      { timeout: 60_000, polling: 50 },
+    );
+    const scripts = await page.evaluate(() =>
+      performance
+        .getEntriesByType('resource')
+        .filter((e) => /\.js(\?|$)/.test(e.name))
+        .map((e) => {
+          const r = e as PerformanceResourceTiming;
+          return { encoded: r.encodedBodySize, decoded: r.decodedBodySize };
+        }),
+    );
+
+    await page.getByRole('button', { name: '登录体验账号' }).click();
+    await page.waitForFunction(
+      () => (window as { __startupBench?: Marks }).__startupBench?.home !== undefined,
+      null,
+      { timeout: 60_000, polling: 50 },
+    );
+    const m = (await marks()) ?? {};
+    if (m.fcp === undefined || m.login === undefined || m.tap === undefined || m.home === undefined)
+      throw new Error('a mark is missing: ' + JSON.stringify(m));
+    return {
+      firstContentfulPaint: m.fcp,
+      loginInteractive: m.login,
+      trialSignInToHome: m.home - m.tap,
+      jsCompressedBytes: scripts.reduce((s, x) => s + x.encoded, 0),
+      jsBytes: scripts.reduce((s, x) => s + x.decoded, 0),
+      jsFiles: scripts.length,
+    };
+  } finally {
+    await browser.close();
+  }
+}
+
+function median(values: number[]): number {
+  const s = [...values].sort((a, b) => a - b);
+  const mid = Math.floor(s.length / 2);
+  return s.length % 2 === 1 ? s[mid] : (s[mid - 1] + s[mid]) / 2;
+}
+
+const ms = (n: number) => `${n.toFixed(0)} ms`;
+const kb = (n: number) => `${(n / 1024).toFixed(1)} KB`;
+
+async function main() {
+  const opts = parseArgs(process.argv.slice(2));
+  let service: RunningService | null = null;
+  let base = opts.url;
+  if (!base) {
+    const dist = resolve(opts.dist);
+    if (!existsSync(join(dist, 'index.html'))) {
+      throw new Error(`no web build in ${dist}: run "npm run build:web" or pass --dist/--url`);
+    }
+    service = await startService({ port: 0, webRoot: dist, quiet: true });
+    base = service.url;
+  }
+  try {
+    const runs: RunFigures[] = [];
+    for (let i = 0; i < opts.runs; i++) {
+      const r = await oneRun(base, opts);
+      runs.push(r);
+      console.log(
+        `run ${i + 1}: first paint ${ms(r.firstContentfulPaint)}, login ${ms(r.loginInteractive)}, ` +
+          `trial sign-in to home ${ms(r.trialSignInToHome)}, JS ${kb(r.jsCompressedBytes)} ` +
+          `compressed / ${kb(r.jsBytes)} in ${r.jsFiles} files`,
+      );
+    }
+    const pick = (f: (r: RunFigures) => number) => median(runs.map(f));
+    const network = opts.network === 'fast3g' ? ', network Fast 3G' : '';
+    console.log(
+      `start-up benchmark — Chromium, 390x844, CPU slowdown ${opts.rate}x${network}, ` +
+        `medians of ${runs.length} runs`,
+    );
+    console.log(`first contentful paint:          ${ms(pick((r) => r.firstContentfulPaint))}`);
+    console.log(`login page interactive:          ${ms(pick((r) => r.loginInteractive))}`);
+    console.log(`trial sign-in to home tab:       ${ms(pick((r) => r.trialSignInToHome))}`);
+    console.log(
+      `JS for the login page:           ${kb(pick((r) => r.jsCompressedBytes))} compressed, ` +
+        `${kb(pick((r) => r.jsBytes))} unpacked`,
+    );
+  } finally {
+    await service?.close();
+  }
+}
+
+main().catch((e) => {
+  console.error(e instanceof Error ? e.message : e);
+  process.exit(1);
+});
