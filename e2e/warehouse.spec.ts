@@ -159,7 +159,7 @@ test('loading more reaches the last line and asks for no page beyond it', async 
   await stock.scrollUntil('产品库存', async () => (await last.count()) > 0);
   await expect(last).toBeVisible();
   // Keep turning at the end: nothing more is asked for.
-  await stock.keepScrolling('产品库存');
+  await stock.keepScrolling();
   expect((await sent(control, PRODUCTS)).map((b) => b.pageNum)).toEqual([0, 1, 2, 3, 4]);
 });
 

@@ -5,6 +5,7 @@ import { BillDetailScreen } from './bill_detail_screen';
 import { DateSheetScreen } from './date_sheet_screen';
 import { LoginScreen, signIn } from './login_screen';
 import { PaySheetScreen } from './pay_sheet_screen';
+import { pullListDown } from './pointer';
 
 export type BillTab = '未付款' | '全部账单';
 
@@ -132,16 +133,6 @@ export class BillScreen {
 
   /** Pulls the list down from near its top with the mouse and lets go: a refresh by hand. */
   async pullDown(): Promise<void> {
-    // A pull counts only once the header of the last refresh has closed again.
-    await this.page.waitForTimeout(1300);
-    const box = await this.page.getByTestId('bill-list').boundingBox();
-    if (!box) throw new Error('the list is not shown');
-    const x = box.x + box.width / 2;
-    const y = box.y + 40;
-    await this.page.mouse.move(x, y);
-    await this.page.mouse.down();
-    await this.page.mouse.move(x, y + 220, { steps: 28 });
-    await this.page.waitForTimeout(150);
-    await this.page.mouse.up();
+    await pullListDown(this.page, this.page.getByTestId('bill-list'));
   }
 }

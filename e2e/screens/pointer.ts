@@ -1,8 +1,49 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 
 /** The middle of the element with this test id, in page coordinates. */
 export async function centreOf(page: Page, testId: string): Promise<{ x: number; y: number }> {
   const box = await page.getByTestId(testId).boundingBox();
   if (!box) throw new Error(testId + ' is not shown');
   return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+}
+
+/** Pulls a list down from near its top with the mouse and lets go: a refresh by hand. */
+export async function pullListDown(page: Page, list: Locator): Promise<void> {
+  // A pull counts only once the header of the last refresh has closed again.
+  await page.waitForTimeout(1300);
+  const box = await list.boundingBox();
+  if (!box) throw new Error('the list is not shown');
+  const x = box.x + box.width / 2;
+  const y = box.y + 40;
+  await page.mouse.move(x, y);
+  await page.mouse.down();
+  await page.mouse.move(x, y + 220, { steps: 28 });
+  await page.waitForTimeout(150);
+  await page.mouse.up();
+}
+
+/** Turns the mouse wheel over a list until `done` holds, at most `turns` times. */
+export async function wheelListUntil(
+  page: Page,
+  list: Locator,
+  done: () => Promise<boolean>,
+  turns: number,
+): Promise<void> {
+  const box = await list.boundingBox();
+  if (!box) throw new Error('the list is not shown');
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  for (let i = 0; i < turns; i++) {
+    if (await done()) return;
+    await page.mouse.wheel(0, 400);
+    await page.waitForTimeout(100);
+  }
+  throw new Error('scrolling did not get there');
+}
+
+/** Turns the mouse wheel on where it is, at the end of a list, a few more times. */
+export async function keepWheeling(page: Page, turns: number): Promise<void> {
+  for (let i = 0; i < turns; i++) {
+    await page.mouse.wheel(0, 400);
+    await page.waitForTimeout(120);
+  }
 }

@@ -3,6 +3,7 @@ import type { Locator, Page } from '@playwright/test';
 import { expect } from '../fixtures';
 import { DateSheetScreen } from './date_sheet_screen';
 import { signIn } from './login_screen';
+import { pullListDown } from './pointer';
 import { SalesDetailScreen } from './sales_detail_screen';
 
 export type SubTab = '入库单' | '出库单';
@@ -99,17 +100,7 @@ export class SalesScreen {
 
   /** Pulls a list down from near its top with the mouse and lets go: a refresh by hand. */
   async pullDown(title: SubTab): Promise<void> {
-    // A pull counts only once the header of the last refresh has closed again.
-    await this.page.waitForTimeout(1300);
-    const box = await this.list(title).boundingBox();
-    if (!box) throw new Error('the list is not shown');
-    const x = box.x + box.width / 2;
-    const y = box.y + 40;
-    await this.page.mouse.move(x, y);
-    await this.page.mouse.down();
-    await this.page.mouse.move(x, y + 220, { steps: 28 });
-    await this.page.waitForTimeout(150);
-    await this.page.mouse.up();
+    await pullListDown(this.page, this.list(title));
   }
 
   /** Drags a row to the left with the mouse, as far as its actions are wide. */

@@ -1,6 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 
 import { expect } from '../fixtures';
+import { keepWheeling, wheelListUntil } from './pointer';
 
 /** A product's or a cargo line's stock log: its facts, then its entries page by page. */
 export class StockLogScreen {
@@ -42,23 +43,12 @@ export class StockLogScreen {
   }
 
   async scrollUntil(done: () => Promise<boolean>): Promise<void> {
-    const box = await this.list.boundingBox();
-    if (!box) throw new Error('the log is not shown');
-    await this.page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-    for (let i = 0; i < 80; i++) {
-      if (await done()) return;
-      await this.page.mouse.wheel(0, 400);
-      await this.page.waitForTimeout(100);
-    }
-    throw new Error('scrolling did not get there');
+    await wheelListUntil(this.page, this.list, done, 80);
   }
 
   /** Turns the mouse wheel on at the end of the log a few more times. */
   async keepScrolling(turns = 12): Promise<void> {
-    for (let i = 0; i < turns; i++) {
-      await this.page.mouse.wheel(0, 400);
-      await this.page.waitForTimeout(120);
-    }
+    await keepWheeling(this.page, turns);
   }
 
   async back(): Promise<void> {

@@ -5,6 +5,7 @@ import { DateSheetScreen } from './date_sheet_screen';
 import type { MainPageScreen } from './main_page_screen';
 import { OutboundComposerScreen } from './outbound_composer_screen';
 import { PhotoGalleryScreen } from './photo_gallery_screen';
+import { keepWheeling, wheelListUntil } from './pointer';
 import { StockLogScreen } from './stock_log_screen';
 
 export type StockTab = '产品库存' | '货物库存';
@@ -159,23 +160,12 @@ export class WarehouseScreen {
 
   /** Turns the mouse wheel over the list until `done` holds. */
   async scrollUntil(tab: StockTab, done: () => Promise<boolean>): Promise<void> {
-    const box = await this.list(tab).boundingBox();
-    if (!box) throw new Error(tab + ' is not shown');
-    await this.page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-    for (let i = 0; i < 120; i++) {
-      if (await done()) return;
-      await this.page.mouse.wheel(0, 400);
-      await this.page.waitForTimeout(100);
-    }
-    throw new Error('scrolling did not get there');
+    await wheelListUntil(this.page, this.list(tab), done, 120);
   }
 
   /** Turns the mouse wheel on at the end of the list a few more times. */
-  async keepScrolling(tab: StockTab, turns = 12): Promise<void> {
-    for (let i = 0; i < turns; i++) {
-      await this.page.mouse.wheel(0, 400);
-      await this.page.waitForTimeout(120);
-    }
+  async keepScrolling(turns = 12): Promise<void> {
+    await keepWheeling(this.page, turns);
   }
 
   /** A tap on the card, away from its picture. */

@@ -1,6 +1,8 @@
 /** @jest-environment node */
 
 import { rawHttp } from '../../test/raw_http';
+import { signInAt, type Account } from '../../test/stand_in_client';
+import { SEED_ACCOUNTS } from '../seed';
 import { startService, type RunningService } from '../server';
 
 // jest-expo replaces fetch; plain node:http talks to the service as any client would.
@@ -33,15 +35,7 @@ beforeAll(async () => {
 });
 afterAll(() => service.close());
 
-async function signIn(username: string, password: string): Promise<string> {
-  const r = await call(
-    'POST',
-    service.url + 'wms/mini/login',
-    JSON.stringify({ code: 'wmsapp_1', loginType: 2, username, password }),
-    { 'content-type': 'application/json' },
-  );
-  return r.json<{ data: { token: string } }>().data.token;
-}
+const signIn = (account: Account) => signInAt(service.url, account);
 
 /** `name` goes in as it is, or percent-encoded as filename* when `encoded`; `type` is the part's claim. */
 async function upload(
@@ -74,8 +68,8 @@ async function upload(
 const api = (path: string, token: string) => service.url + 'wms/' + path + '?access_token=' + token;
 
 test('stored files come back as records in the order asked, scoped to their merchant', async () => {
-  const trial = await signIn('tyzh', '907531');
-  const other = await signIn('13800000001', 'abc12345');
+  const trial = await signIn(SEED_ACCOUNTS.trial);
+  const other = await signIn(SEED_ACCOUNTS.second);
   const pdf = await upload(trial, '报告.pdf', '%PDF');
   const png = await upload(trial, 'a.png', 'png');
   const foreign = await upload(other, 'b.pdf', 'x');
@@ -97,7 +91,7 @@ test('stored files come back as records in the order asked, scoped to their merc
 });
 
 test('thumbnails and originals are real PNGs, drawn for ids without stored bytes', async () => {
-  const token = await signIn('tyzh', '907531');
+  const token = await signIn(SEED_ACCOUNTS.trial);
   for (const path of ['qp/file/thumbnail/12', 'qp/file/original/12']) {
     const r = await call('GET', api(path, token) + '&source=wms');
     expect(r.type).toBe('image/png');
@@ -116,7 +110,7 @@ test.each<[string, string, string]>([
   ['notes.txt', 'text/html', 'text/plain; charset=utf-8'],
   ['no-extension', 'text/javascript', 'application/octet-stream'],
 ])('%s claimed as %s downloads as %s, never sniffed', async (name, claimed, served) => {
-  const token = await signIn('tyzh', '907531');
+  const token = await signIn(SEED_ACCOUNTS.trial);
   const id = await upload(token, name, '<script>alert(1)</script>', { type: claimed });
   const r = await rawHttp('GET', api(`qp/file/${id}/download`, token));
   expect(r.headers['content-type']).toBe(served);
@@ -125,13 +119,13 @@ test.each<[string, string, string]>([
 });
 
 test('pictures are served unsniffed too', async () => {
-  const token = await signIn('tyzh', '907531');
+  const token = await signIn(SEED_ACCOUNTS.trial);
   const r = await rawHttp('GET', api('qp/file/thumbnail/12', token));
   expect(r.headers['x-content-type-options']).toBe('nosniff');
 });
 
 test('control characters never reach a stored file name', async () => {
-  const token = await signIn('tyzh', '907531');
+  const token = await signIn(SEED_ACCOUNTS.trial);
   const id = await upload(token, 'in\u0000voi\u0007ce\r\n\u009b.pdf', '%PDF', { encoded: true });
   const r = await call(
     'PUT',

@@ -1,5 +1,6 @@
 /** @jest-environment node */
 import { rawHttp } from '../../test/raw_http';
+import { signInAt, type Account } from '../../test/stand_in_client';
 import { parseJson, toJsonText } from '../json_text';
 import { SEED_ACCOUNTS } from '../seed';
 import { type RunningService, startService } from '../server';
@@ -31,14 +32,7 @@ async function call(method: string, route: string, token?: string, body?: unknow
   return { status: res.status, json };
 }
 
-async function signIn(account: { username: string; password: string }): Promise<string> {
-  const reply = await call('POST', 'wms/mini/login', undefined, {
-    code: 'wmsapp_1',
-    loginType: 2,
-    ...account,
-  });
-  return reply.json.data.token;
-}
+const signIn = (account: Account) => signInAt(service.url, account);
 
 const LIST = 'wms/qp/charging/billing/page/query';
 

@@ -1,6 +1,8 @@
 // Strict checks of the JSON bodies the app sends: exactly the keys it must send, each of the kind
 // it must have, so a body the app builds wrongly is refused rather than half understood.
 
+import type { RouteContext } from '../route';
+
 export type ShapeKind =
   | 'string'
   | 'number'
@@ -24,6 +26,12 @@ export type ShapeCheck =
 
 export function isObject(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/** The request's JSON body when it is an object; null for anything else or no JSON at all. */
+export function objectBody(ctx: RouteContext): Record<string, unknown> | null {
+  const body = ctx.json();
+  return body.ok && isObject(body.value) ? body.value : null;
 }
 
 function isInt(value: unknown): boolean {

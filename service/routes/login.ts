@@ -1,10 +1,7 @@
 import { badRequest, fail, ok } from '../envelope';
 import type { Route } from '../route';
+import { objectBody } from './body_shape';
 import { userRecord } from './records';
-
-function isObject(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 /** Sign-in: loginType 1 hands out a guest token, loginType 2 checks user name and password. */
 const login: Route = {
@@ -12,9 +9,9 @@ const login: Route = {
   path: '/wms/mini/login',
   access: 'open',
   handle(ctx) {
-    const body = ctx.json();
-    if (!body.ok || !isObject(body.value)) return badRequest();
-    const { code, loginType, username, password } = body.value;
+    const body = objectBody(ctx);
+    if (body === null) return badRequest();
+    const { code, loginType, username, password } = body;
     if (typeof code !== 'string' || code === '') return fail('缺少登录凭证code');
     if (loginType === 1) {
       return ok({ token: ctx.state.issueToken({ kind: 'guest' }) });

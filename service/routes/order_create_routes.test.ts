@@ -1,14 +1,10 @@
 /** @jest-environment node */
 
 import { rawHttp } from '../../test/raw_http';
-import { parseJson } from '../json_text';
+import { callWms, signInAt } from '../../test/stand_in_client';
+import { SEED_ACCOUNTS } from '../seed';
 import { startService, type RunningService } from '../server';
 
-interface Envelope {
-  success: boolean;
-  message?: string;
-  data?: unknown;
-}
 interface ListRow {
   orderCode: string;
   orderStatus: number;
@@ -18,22 +14,8 @@ let service: RunningService;
 let demo: string;
 let trial: string;
 
-async function call(method: string, path: string, token: string, body?: string) {
-  const r = await rawHttp(method, service.url + 'wms/' + path + '?access_token=' + token, body, {
-    'content-type': 'application/json',
-  });
-  return { status: r.status, body: parseJson(r.text) as Envelope };
-}
-
-async function signIn(username: string, password: string): Promise<string> {
-  const r = await rawHttp(
-    'POST',
-    service.url + 'wms/mini/login',
-    JSON.stringify({ code: 'wmsapp_1', loginType: 2, username, password }),
-    { 'content-type': 'application/json' },
-  );
-  return (JSON.parse(r.text) as { data: { token: string } }).data.token;
-}
+const call = (method: string, path: string, token: string, body?: string) =>
+  callWms(service.url, method, path, token, body);
 
 async function firstRows(kind: 'in' | 'out', token: string, mobileSearch = ''): Promise<ListRow[]> {
   const body = JSON.stringify({ pageNum: 0, pageSize: 10, mobileSearch });
@@ -46,8 +28,8 @@ beforeAll(async () => {
 });
 beforeEach(async () => {
   await rawHttp('POST', service.url + '__control/reset', '{}');
-  demo = await signIn('13800000001', 'abc12345');
-  trial = await signIn('tyzh', '907531');
+  demo = await signInAt(service.url, SEED_ACCOUNTS.second);
+  trial = await signInAt(service.url, SEED_ACCOUNTS.trial);
 });
 afterAll(() => service.close());
 

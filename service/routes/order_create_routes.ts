@@ -2,6 +2,7 @@ import { badRequest, fail, ok, type ServiceAnswer } from '../envelope';
 import type { Route, RouteContext } from '../route';
 import type { Merchant } from '../seed';
 import type { OrderKind, SeedCargoLine, SeedOrder, SeedProductLine } from '../seed_orders';
+import { isObject, objectBody } from './body_shape';
 
 // Creating inbound and outbound orders. A created order waits for review (status 0) and comes
 // first in its order list, which order_routes.ts serves from the same data.
@@ -14,15 +15,8 @@ type Body = Record<string, unknown>;
 
 /** The body as an object holding exactly these keys; a message for what is wrong otherwise. */
 function bodyWithKeys(ctx: RouteContext, keys: readonly string[]): Body | string {
-  const body = ctx.json();
-  if (
-    !body.ok ||
-    typeof body.value !== 'object' ||
-    body.value === null ||
-    Array.isArray(body.value)
-  )
-    return '请求参数格式错误';
-  const value = body.value as Body;
+  const value = objectBody(ctx);
+  if (value === null) return '请求参数格式错误';
   for (const key of Object.keys(value)) if (!keys.includes(key)) return '未知参数: ' + key;
   for (const key of keys) if (!(key in value)) return '缺少参数: ' + key;
   return value;
@@ -211,10 +205,8 @@ function chosenLines(
   if (!Array.isArray(list)) return badRequest(name + ' 必须是数组');
   const lines: ChosenLine[] = [];
   const seen = new Set<string>();
-  for (const line of list) {
-    if (typeof line !== 'object' || line === null || Array.isArray(line))
-      return badRequest(name + ' 的明细必须是对象');
-    const fields = line as Record<string, unknown>;
+  for (const fields of list) {
+    if (!isObject(fields)) return badRequest(name + ' 的明细必须是对象');
     const id = fields[identity];
     const record = stock.find((r) => sameValue(r[identity], id));
     if (id === null || id === undefined || record === undefined) return fail('出库明细不在库存中');

@@ -1,5 +1,6 @@
 import { badRequest, fail, ok, amount, type ServiceAnswer } from '../envelope';
 import type { Route, RouteContext } from '../route';
+import { objectBody } from './body_shape';
 import { STATUS_NAMES, VOIDABLE, VOIDED, type OrderKind, type SeedOrder } from '../seed_orders';
 
 // The orders tab: both order lists with their filters, voiding, and one order's details.
@@ -34,15 +35,8 @@ function isWhole(value: unknown, min: number): value is number {
 
 /** Checks the body as the app sends it; a message for the first thing that is wrong. */
 function readQuery(ctx: RouteContext): OrderQuery | string {
-  const body = ctx.json();
-  if (
-    !body.ok ||
-    typeof body.value !== 'object' ||
-    body.value === null ||
-    Array.isArray(body.value)
-  )
-    return '请求参数格式错误';
-  const value = body.value as Record<string, unknown>;
+  const value = objectBody(ctx);
+  if (value === null) return '请求参数格式错误';
   for (const key of Object.keys(value)) if (!QUERY_KEYS.has(key)) return '未知参数: ' + key;
   if (!isWhole(value.pageNum, 0)) return 'pageNum 必须是非负整数';
   if (!isWhole(value.pageSize, 1)) return 'pageSize 必须是正整数';

@@ -3,6 +3,7 @@ import { randomInt } from 'node:crypto';
 import { badRequest, fail, ok, type ServiceAnswer } from '../envelope';
 import type { Route, RouteContext } from '../route';
 import type { SeedData } from '../seed';
+import { objectBody } from './body_shape';
 import { CAPTCHA_LAYOUT, drawCaptcha } from './captcha_image';
 
 // The account application: picture code, phone check, SMS code, application and binding of a
@@ -78,10 +79,6 @@ function bookOf(data: SeedData): RegisterBook {
 
 const userNamePattern = /^(?!_)(?!.*_$)[a-zA-Z0-9_]+$/;
 
-function isObject(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
 function text(value: unknown): string {
   return typeof value === 'string' ? value : '';
 }
@@ -112,9 +109,9 @@ function guestJson(
 ): (ctx: RouteContext) => ServiceAnswer {
   return (ctx) => {
     if (ctx.session?.kind !== 'guest' || !ctx.token) return fail('请退出登录后再注册');
-    const body = ctx.json();
-    if (!body.ok || !isObject(body.value)) return badRequest();
-    return handle(ctx, bookOf(ctx.state.data), body.value, ctx.token);
+    const body = objectBody(ctx);
+    if (body === null) return badRequest();
+    return handle(ctx, bookOf(ctx.state.data), body, ctx.token);
   };
 }
 

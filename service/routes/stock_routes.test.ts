@@ -1,6 +1,7 @@
 /** @jest-environment node */
 
 import { rawHttp } from '../../test/raw_http';
+import { signInAt, type Account } from '../../test/stand_in_client';
 import { SEED_ACCOUNTS } from '../seed';
 import { startService, type RunningService } from '../server';
 
@@ -24,15 +25,7 @@ async function put(path: string, body: unknown, token: string | null): Promise<R
   return { status: r.status, json: JSON.parse(r.text) };
 }
 
-async function signIn({ username, password }: { username: string; password: string }) {
-  const r = await rawHttp(
-    'POST',
-    service.url + 'wms/mini/login',
-    JSON.stringify({ code: 'wmsapp_1', loginType: 2, username, password }),
-    { 'content-type': 'application/json' },
-  );
-  return JSON.parse(r.text).data.token as string;
-}
+const signIn = (account: Account) => signInAt(service.url, account);
 
 beforeAll(async () => {
   service = await startService({ port: 0, quiet: true });

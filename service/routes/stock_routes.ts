@@ -2,6 +2,7 @@ import { badRequest, fail, ok, type ServiceAnswer } from '../envelope';
 import type { Route, RouteContext } from '../route';
 import type { Merchant } from '../seed';
 import type { StockLogEntry } from '../seed_stock';
+import { objectBody } from './body_shape';
 
 // The stock queries and the two stock logs, scoped to the signed-in merchant. Bodies are checked
 // as the app must send them: a key missing or of another kind is refused with the envelope.
@@ -11,15 +12,9 @@ type Body = Record<string, unknown>;
 class BodyError extends Error {}
 
 function bodyOf(ctx: RouteContext): Body {
-  const body = ctx.json();
-  if (
-    !body.ok ||
-    typeof body.value !== 'object' ||
-    body.value === null ||
-    Array.isArray(body.value)
-  )
-    throw new BodyError('请求参数格式错误');
-  return body.value as Body;
+  const body = objectBody(ctx);
+  if (body === null) throw new BodyError('请求参数格式错误');
+  return body;
 }
 
 function isInteger(value: unknown): value is number | bigint {

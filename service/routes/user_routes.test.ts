@@ -1,5 +1,6 @@
 /** @jest-environment node */
 import { rawHttp } from '../../test/raw_http';
+import { signInAt, type Account } from '../../test/stand_in_client';
 import { parseJson, toJsonText } from '../json_text';
 import { SEED_ACCOUNTS } from '../seed';
 import { type RunningService, startService } from '../server';
@@ -19,14 +20,7 @@ async function call(method: string, route: string, token?: string, body?: unknow
   return { status: res.status, text: res.text, json: parseJson(res.text) as any };
 }
 
-async function signIn(account: { username: string; password: string }): Promise<string> {
-  const reply = await call('POST', 'wms/mini/login', undefined, {
-    code: 'wmsapp_1',
-    loginType: 2,
-    ...account,
-  });
-  return reply.json.data.token;
-}
+const signIn = (account: Account) => signInAt(service.url, account);
 
 const TRIAL_OWNER = '1234567890123456789';
 const SECOND_OWNER = '20002';

@@ -1,26 +1,14 @@
-// The pager's gesture callbacks read shared values when they run, never while rendering.
-/* eslint-disable react-hooks/refs */
-import {
-  useCallback,
-  useEffect,
-  useLayoutEffect,
-  useMemo,
-  useRef,
-  useState,
-  type ReactNode,
-} from 'react';
-import { Pressable, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
-import { Gesture, GestureDetector } from 'react-native-gesture-handler';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { GestureDetector } from 'react-native-gesture-handler';
 import Animated, {
   cancelAnimation,
   interpolate,
   useAnimatedStyle,
   useSharedValue,
-  withTiming,
 } from 'react-native-reanimated';
-import { scheduleOnRN } from 'react-native-worklets';
 
-import { useDragClickGuard } from '../swipe_refresh/use_drag_click_guard';
+import { useSwipePager } from './use_swipe_pager';
 
 /** The underline under the selected title. */
 export interface TabIndication {
@@ -45,7 +33,6 @@ export interface TabPageViewProps {
 
 const defaultIndication: TabIndication = { color: '#04A6F5', thickness: 2, inset: 0 };
 const tabBarHeight = 38;
-const settleMs = 250;
 
 function clampIndex(i: number, n: number): number {
   return Math.max(0, Math.min(n - 1, Math.round(i)));
@@ -64,10 +51,6 @@ export function TabPageView({
   const count = titles.length;
   const [index, setIndex] = useState(() => clampIndex(defaultIndex, count));
   const [built, setBuilt] = useState<Set<number>>(() => new Set([clampIndex(defaultIndex, count)]));
-  const [pageWidth, setPageWidth] = useState(0);
-  const position = useSharedValue(clampIndex(defaultIndex, count));
-  const width = useSharedValue(0);
-  const dragStart = useSharedValue(0);
   const indexRef = useRef(index);
   const listener = useRef(tabChangeListener);
   useLayoutEffect(() => {
@@ -95,16 +78,18 @@ export function TabPageView({
     [show],
   );
 
+  const { position, pageWidth, slideTo, pan, rootRef, onLayout, stripStyle } = useSwipePager({
+    count,
+    initial: clampIndex(defaultIndex, count),
+    onRest: settle,
+  });
+
   const moveTo = useCallback(
     (i: number) => {
       show(i);
-      position.set(
-        withTiming(i, { duration: settleMs }, (finished) => {
-          if (finished) scheduleOnRN(settle, i);
-        }),
-      );
+      slideTo(i);
     },
-    [position, settle, show],
+    [show, slideTo],
   );
 
   // A new defaultIndex from the parent jumps there without animation.
@@ -118,43 +103,6 @@ export function TabPageView({
     position.set(i);
     settle(i);
   }, [count, defaultIndex, position, settle]);
-
-  const { rootRef, markDragged } = useDragClickGuard();
-  const pan = useMemo(
-    () =>
-      Gesture.Pan()
-        .activeOffsetX([-12, 12])
-        .failOffsetY([-12, 12])
-        .onStart(() => {
-          scheduleOnRN(markDragged);
-          cancelAnimation(position);
-          dragStart.set(position.get());
-        })
-        .onUpdate((e) => {
-          if (width.get() <= 0) return;
-          const p = dragStart.get() - e.translationX / width.get();
-          position.set(Math.max(0, Math.min(count - 1, p)));
-        })
-        .onEnd((e) => {
-          let target = Math.round(position.get());
-          const flung = Math.abs(e.velocityX) > 500;
-          if (flung)
-            target = e.velocityX < 0 ? Math.ceil(position.get()) : Math.floor(position.get());
-          target = Math.max(0, Math.min(count - 1, target));
-          position.set(
-            withTiming(target, { duration: settleMs }, (finished) => {
-              if (finished) scheduleOnRN(settle, target);
-            }),
-          );
-        }),
-    [count, dragStart, markDragged, position, settle, width],
-  );
-
-  const onPagerLayout = (e: LayoutChangeEvent) => {
-    const w = e.nativeEvent.layout.width;
-    width.set(w);
-    setPageWidth(w);
-  };
 
   const [tabXs, setTabXs] = useState<number[]>([]);
   const keep = (set: typeof setTabXs) => (i: number, v: number) =>
@@ -188,10 +136,6 @@ export function TabPageView({
       width: interpolate(position.get(), steps, w),
     };
   });
-
-  const pagesStyle = useAnimatedStyle(() => ({
-    transform: [{ translateX: -position.get() * width.get() }],
-  }));
 
   return (
     <View style={styles.root} testID={testID}>
@@ -228,9 +172,9 @@ export function TabPageView({
       </View>
       <View style={styles.divider} />
       <GestureDetector gesture={pan}>
-        <View ref={rootRef} style={styles.pager} onLayout={onPagerLayout}>
+        <View ref={rootRef} style={styles.pager} onLayout={onLayout}>
           <Animated.View
-            style={[styles.strip, { width: pageWidth * Math.max(count, 1) }, pagesStyle]}
+            style={[styles.strip, { width: pageWidth * Math.max(count, 1) }, stripStyle]}
           >
             {pages.slice(0, count).map((page, i) => (
               <View key={i} style={[styles.page, { width: pageWidth }]} testID={`tab_page_${i}`}>

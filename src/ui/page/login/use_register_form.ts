@@ -9,9 +9,7 @@ import { closeRoute } from '../../route/close_route';
 import { pushForResult } from '../../route/push_for_result';
 import { RouteNames } from '../../route/route_names';
 import { CountdownTimer } from './countdown_timer';
-import { createFileOfPdfUrl } from './create_file_of_pdf_url';
 import { defaultAreaCode, type AreaCodeEntry } from './Model/area_code_entry';
-import type { PdfArguments } from './pdf_arguments';
 import { showBindAlert, showInputPwdAlert } from './register_alerts';
 import {
   bindRequest,
@@ -28,6 +26,7 @@ import {
   smsCountdownSeconds,
   type RegisterForm,
 } from './register_rules';
+import { agreementPageArguments, useAgreementCopies } from './use_agreement_copies';
 
 /** The texts of the form, as typed. */
 export interface RegisterFields {
@@ -91,8 +90,7 @@ export function useRegisterForm(): RegisterFormState {
   const [showCloudUserName, setShowCloudUserName] = useState(false);
   const [agreed, setAgreed] = useState(true);
   const [countdown, setCountdown] = useState(0);
-  const [userPdfPath, setUserPdfPath] = useState<string | null>(null);
-  const [privacyPdfPath, setPrivacyPdfPath] = useState<string | null>(null);
+  const { userPdfPath, privacyPdfPath } = useAgreementCopies();
 
   const phoneTouched = useRef(false);
   const countdownValue = useRef(0);
@@ -104,15 +102,9 @@ export function useRegisterForm(): RegisterFormState {
   }, [fields.phone, areaCode]);
 
   useEffect(() => {
-    const keep = (set: (path: string) => void) =>
-      aware.guard((path: string | null) => {
-        if (path !== null) set(path);
-      });
-    void createFileOfPdfUrl('user.pdf').then(keep(setUserPdfPath));
-    void createFileOfPdfUrl('privacy.pdf').then(keep(setPrivacyPdfPath));
     void fetchGuestTokenIfNeeded();
     return () => timer.cancel();
-  }, [aware, timer]);
+  }, [timer]);
 
   const setField = (name: RegisterFieldName, text: string) =>
     setFields((f) => ({ ...f, [name]: text }));
@@ -242,13 +234,8 @@ export function useRegisterForm(): RegisterFormState {
   };
 
   const openDocument = (path: string | null, title: string) => {
-    // The copy is written within moments of opening the page; until then the link waits.
-    if (path === null) {
-      WMSToast.show('文件准备中，请稍后再试');
-      return;
-    }
-    const args: PdfArguments = { path, title };
-    navigation.dispatch(StackActions.push(RouteNames.privacyRoute, args));
+    const args = agreementPageArguments(path, title);
+    if (args) navigation.dispatch(StackActions.push(RouteNames.privacyRoute, args));
   };
 
   return {

@@ -37,15 +37,18 @@ export function cargoFacts(vo: CargoVo): StockFacts {
   return [['货物描述', vo.description ?? ''], ...cartonFacts(vo, vo.currentCartons, vo.currentQty)];
 }
 
-/** The three lines of one log entry: [left, right] each. */
-export function logLines(entry: {
+/** What a log entry of either stock log tells of one change. */
+export interface StockLogChange {
   operateDate: string | null;
   operateTypeStr: string;
   beforeCartons: number | null;
   beforeQty: number | null;
   changeCartons: number | null;
   changeQty: number | null;
-}): [string, string][] {
+}
+
+/** The three lines of one log entry: [left, right] each. */
+export function logLines(entry: StockLogChange): [string, string][] {
   return [
     [entry.operateDate ?? '', entry.operateTypeStr],
     [

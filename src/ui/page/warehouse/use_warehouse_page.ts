@@ -1,15 +1,13 @@
 import { StackActions } from '@react-navigation/native';
 import { useCallback, useState } from 'react';
 
-import type { BaseListVO } from '../../../bean/base_list_vo';
-import { Global, navigatorKey } from '../../../global';
+import { navigatorKey } from '../../../global';
 import { RefreshListController } from '../../components/refresh_list/refresh_list_controller';
 import { RouteNames } from '../../route/route_names';
 import type { CargoVo } from './bean/cargo_vo';
 import type { ProdDetailVo } from './bean/prod_detail_vo';
 import { CaogoLogArguments, ProdLogArguments } from './log_arguments';
-import { queryCargoList, queryProdList } from './warehouse_request';
-import { cargoQueryBody, prodQueryBody } from './warehouse_rules';
+import { cargoStockPage, prodStockPage } from './stock_pages';
 import { WarehouseSearchController } from './warehouse_search_controller';
 
 export const prodTab = 0;
@@ -26,22 +24,14 @@ export function useWarehousePage() {
   const [cargoController] = useState(() => new RefreshListController<CargoVo>());
 
   const _queryProdList = useCallback(
-    async (pageNum: number, pageSize: number): Promise<BaseListVO<ProdDetailVo> | null> => {
-      const conditions = searchController.conditionsFor(prodTab, pageNum);
-      const body = prodQueryBody(pageNum, pageSize, conditions, Global.userInfo);
-      const result = await queryProdList(body);
-      return result.success ? result.data : null;
-    },
+    (pageNum: number, pageSize: number) =>
+      prodStockPage(pageNum, pageSize, searchController.conditionsFor(prodTab, pageNum)),
     [searchController],
   );
 
   const _queryCargoList = useCallback(
-    async (pageNum: number, pageSize: number): Promise<BaseListVO<CargoVo> | null> => {
-      const conditions = searchController.conditionsFor(cargoTab, pageNum);
-      const body = cargoQueryBody(pageNum, pageSize, conditions, Global.userInfo);
-      const result = await queryCargoList(body);
-      return result.success ? result.data : null;
-    },
+    (pageNum: number, pageSize: number) =>
+      cargoStockPage(pageNum, pageSize, searchController.conditionsFor(cargoTab, pageNum)),
     [searchController],
   );
 

@@ -11,8 +11,8 @@ import { popWithResult } from '../../../route/push_for_result';
 import type { CargoVo } from '../bean/cargo_vo';
 import type { ProdDetailVo } from '../bean/prod_detail_vo';
 import { cargoTab, prodTab } from '../use_warehouse_page';
-import { createOutStock, queryCargoList, queryProdList } from '../warehouse_request';
-import { cargoQueryBody, prodQueryBody } from '../warehouse_rules';
+import { cargoStockPage, prodStockPage } from '../stock_pages';
+import { createOutStock } from '../warehouse_request';
 import { WarehouseSearchController } from '../warehouse_search_controller';
 import { showOrderConfirm } from './add_prod_alerts';
 import type { TabIndex } from './add_prod_store';
@@ -41,11 +41,7 @@ export function useAddProdPage() {
     async (pageNum: number, pageSize: number): Promise<BaseListVO<ProdDetailVo> | null> => {
       // A reload drops the tab's choice before its answer can replace the rows.
       if (pageNum === 0) store.reload(prodTab);
-      const conditions = searchController.conditionsFor(prodTab, pageNum);
-      const result = await queryProdList(
-        prodQueryBody(pageNum, pageSize, conditions, Global.userInfo),
-      );
-      return result.success ? result.data : null;
+      return prodStockPage(pageNum, pageSize, searchController.conditionsFor(prodTab, pageNum));
     },
     [searchController, store],
   );
@@ -53,11 +49,7 @@ export function useAddProdPage() {
   const _queryCargoList = useCallback(
     async (pageNum: number, pageSize: number): Promise<BaseListVO<CargoVo> | null> => {
       if (pageNum === 0) store.reload(cargoTab);
-      const conditions = searchController.conditionsFor(cargoTab, pageNum);
-      const result = await queryCargoList(
-        cargoQueryBody(pageNum, pageSize, conditions, Global.userInfo),
-      );
-      return result.success ? result.data : null;
+      return cargoStockPage(pageNum, pageSize, searchController.conditionsFor(cargoTab, pageNum));
     },
     [searchController, store],
   );

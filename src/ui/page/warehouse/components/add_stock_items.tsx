@@ -31,12 +31,18 @@ export interface AddStockItemProps<T> {
 }
 
 /**
- * The count and the selection of one row. Nothing is written while the row renders: the count
- * the list gives goes into `selectNumMap` after each render that brought a new one, and a
- * stepper change goes there before `valueChange` hears it.
+ * The count and the selection of one row, as the stock row takes them. Nothing is written while
+ * the row renders: the count the list gives goes into `selectNumMap` after each render that
+ * brought a new one, and a stepper change goes there before `valueChange` hears it.
  */
-function useRowCount({ index, controller, defSelectNum, valueChange }: AddStockItemProps<unknown>) {
-  const selection = useSelectableRow(controller, index);
+function useRowCount({
+  index,
+  controller,
+  defSelectNum,
+  valueChange,
+  onEditingChanged,
+}: AddStockItemProps<unknown>) {
+  const { editing, ticked, toggle } = useSelectableRow(controller, index);
   useLayoutEffect(() => {
     controller.selectNumMap.set(index, defSelectNum);
   }, [controller, defSelectNum, index]);
@@ -44,7 +50,14 @@ function useRowCount({ index, controller, defSelectNum, valueChange }: AddStockI
     controller.selectNumMap.set(index, value);
     valueChange?.(index, value);
   };
-  return { ...selection, onCartonsChanged };
+  return {
+    cartons: defSelectNum,
+    onCartonsChanged,
+    onEditingChanged,
+    editing,
+    ticked,
+    onToggle: toggle,
+  };
 }
 
 /** A product stock line with its carton stepper (the composer's rows and the cart's). */
@@ -62,12 +75,7 @@ export function AddProdItem(props: AddStockItemProps<ProdDetailVo>) {
       ]}
       images={images}
       maxCartons={item.inventoryCartons ?? 0}
-      cartons={props.defSelectNum}
-      onCartonsChanged={row.onCartonsChanged}
-      onEditingChanged={props.onEditingChanged}
-      editing={row.editing}
-      ticked={row.ticked}
-      onToggle={row.toggle}
+      {...row}
     />
   );
 }
@@ -88,12 +96,7 @@ export function AddCargoItem(props: AddStockItemProps<CargoVo>) {
       ]}
       images={images}
       maxCartons={item.currentCartons ?? 0}
-      cartons={props.defSelectNum}
-      onCartonsChanged={row.onCartonsChanged}
-      onEditingChanged={props.onEditingChanged}
-      editing={row.editing}
-      ticked={row.ticked}
-      onToggle={row.toggle}
+      {...row}
     />
   );
 }

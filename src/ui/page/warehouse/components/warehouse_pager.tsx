@@ -1,18 +1,10 @@
-// The pager's gesture callbacks read shared values when they run, never while rendering.
-/* eslint-disable react-hooks/refs */
-import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import type { ReactNode } from 'react';
-import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
-import { Gesture, GestureDetector } from 'react-native-gesture-handler';
-import Animated, {
-  cancelAnimation,
-  useAnimatedStyle,
-  useSharedValue,
-  withTiming,
-} from 'react-native-reanimated';
-import { scheduleOnRN } from 'react-native-worklets';
+import { StyleSheet, View } from 'react-native';
+import { GestureDetector } from 'react-native-gesture-handler';
+import Animated from 'react-native-reanimated';
 
-import { useDragClickGuard } from '../../../components/swipe_refresh/use_drag_click_guard';
+import { useSwipePager } from '../../../components/tab_page_view/use_swipe_pager';
 
 export interface WarehousePagerProps {
   pages: ReactNode[];
@@ -24,16 +16,10 @@ export interface WarehousePagerProps {
   onSettled: (index: number) => void;
 }
 
-const settleMs = 250;
-
 /** Pages side by side, swiped sideways; a page is built when it is first shown. */
 export function WarehousePager({ pages, targetIndex, shownIndex, onSettled }: WarehousePagerProps) {
   const count = pages.length;
   const [built, setBuilt] = useState<Set<number>>(() => new Set([targetIndex]));
-  const [pageWidth, setPageWidth] = useState(0);
-  const position = useSharedValue(targetIndex);
-  const width = useSharedValue(0);
-  const dragStart = useSharedValue(0);
   const settled = useRef(targetIndex);
   const listener = useRef(onSettled);
   useLayoutEffect(() => {
@@ -54,6 +40,13 @@ export function WarehousePager({ pages, targetIndex, shownIndex, onSettled }: Wa
     [show],
   );
 
+  const { pageWidth, slideTo, pan, rootRef, onLayout, stripStyle } = useSwipePager({
+    count,
+    initial: targetIndex,
+    onRest: settle,
+    onRelease: show,
+  });
+
   // A new target is built at once, so it is there while the pages slide.
   const [lastTarget, setLastTarget] = useState(targetIndex);
   if (lastTarget !== targetIndex) {
@@ -62,53 +55,8 @@ export function WarehousePager({ pages, targetIndex, shownIndex, onSettled }: Wa
   }
 
   useEffect(() => {
-    position.set(
-      withTiming(targetIndex, { duration: settleMs }, (finished) => {
-        if (finished) scheduleOnRN(settle, targetIndex);
-      }),
-    );
-  }, [position, settle, targetIndex]);
-
-  const { rootRef, markDragged } = useDragClickGuard();
-  const pan = useMemo(
-    () =>
-      Gesture.Pan()
-        .activeOffsetX([-12, 12])
-        .failOffsetY([-12, 12])
-        .onStart(() => {
-          scheduleOnRN(markDragged);
-          cancelAnimation(position);
-          dragStart.set(position.get());
-        })
-        .onUpdate((e) => {
-          if (width.get() <= 0) return;
-          const p = dragStart.get() - e.translationX / width.get();
-          position.set(Math.max(0, Math.min(count - 1, p)));
-        })
-        .onEnd((e) => {
-          let target = Math.round(position.get());
-          if (Math.abs(e.velocityX) > 500)
-            target = e.velocityX < 0 ? Math.ceil(position.get()) : Math.floor(position.get());
-          target = Math.max(0, Math.min(count - 1, target));
-          scheduleOnRN(show, target);
-          position.set(
-            withTiming(target, { duration: settleMs }, (finished) => {
-              if (finished) scheduleOnRN(settle, target);
-            }),
-          );
-        }),
-    [count, dragStart, markDragged, position, settle, show, width],
-  );
-
-  const onLayout = (e: LayoutChangeEvent) => {
-    const w = e.nativeEvent.layout.width;
-    width.set(w);
-    setPageWidth(w);
-  };
-
-  const stripStyle = useAnimatedStyle(() => ({
-    transform: [{ translateX: -position.get() * width.get() }],
-  }));
+    slideTo(targetIndex);
+  }, [slideTo, targetIndex]);
 
   return (
     <GestureDetector gesture={pan}>
