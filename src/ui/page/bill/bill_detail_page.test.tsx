@@ -30,8 +30,6 @@ import { RouteManager } from '../../route/route_manager';
 import { billDetailRoute } from '../../route/route_names';
 import { WmsRouteHelper } from '../../route/wms_route_helper';
 
-jest.setTimeout(20_000);
-
 // From the stand-in's seed: the demo merchant's April rent at 嘉定云仓 (120.00, no prepayment
 // there) and the trial account's (800.00, with 300.00 of prepayment).
 const DEMO_APRIL = 880101;

@@ -26,9 +26,6 @@ import { showLoadingDialog } from '../../components/dialog/loading_dialog';
 import { popWithResult } from '../../route/push_for_result';
 import { BillPage } from './bill_page';
 
-// Each test waits out real refreshes and their header animations.
-jest.setTimeout(20_000);
-
 let service: StandIn;
 const fake = () => WechatManager.instance.bridge as FakeWechatBridge;
 const LOADING = 'DialogName.dialog_loading';
