@@ -1,11 +1,16 @@
-import { createNavigationContainerRef } from '@react-navigation/native';
-import { Platform } from 'react-native';
+// This module imports nothing of react-native (the navigation core has none of it): the entry
+// point starts the delay through it before the app's modules are set up, which on the web takes a
+// good part of a second.
+import { createNavigationContainerRef } from '@react-navigation/core';
 
 import type { User } from './bean/user';
 import { DownloadManager } from './plugin/download_manager/download_manager';
 
 /** The start waits this long before the root is built, on every platform. */
 export const startDelayMs = 1500;
+
+/** The User Timing mark set when the start delay begins. */
+export const startDelayMark = 'brisca:start-delay';
 
 /** The in-memory sign-in state: the access token and the signed-in merchant. */
 export class Global {
@@ -28,10 +33,12 @@ export class Global {
 
   /** Completes when the app may start. */
   static async init(): Promise<void> {
-    if (Platform.OS === 'android') {
+    if (process.env.EXPO_OS === 'android') {
       // Not awaited: the download manager finishes setting up on its own.
       void DownloadManager.initialize({ debug: false });
     }
+    // Marked for profiles and the start-up benchmark, which count what follows the delay.
+    globalThis.performance?.mark?.(startDelayMark);
     await new Promise<void>((resolve) => setTimeout(resolve, startDelayMs));
   }
 

@@ -1,45 +1,30 @@
 import './gesture_setup';
-import { registerRootComponent } from 'expo';
-import { createElement, useEffect, useState, type ComponentType } from 'react';
+import type { ComponentType } from 'react';
 
-import { removeShellSplash } from './base_view/shell_splash';
-import { SplashView } from './base_view/splash_view';
 import { Global } from './global';
 
-/**
- * The app's root and everything it imports. Setting those modules up is the bulk of a first
- * start's work, so it runs while the start delay waits instead of before the delay begins.
- */
-function appModule(): typeof import('./wms_app') {
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
-  return require('./wms_app');
-}
-
-/** Shows the splash while the start delay runs, then builds the app's root. */
-function Boot() {
-  const [App, setApp] = useState<ComponentType | null>(null);
-  useEffect(() => {
-    const started = Global.init();
-    const early = setTimeout(() => appModule().prepareWmsApp(), 0);
-    void started.then(() => setApp(() => appModule().WmsApp));
-    return () => clearTimeout(early);
-  }, []);
-  return App ? createElement(App) : createElement(SplashView);
-}
-
-function rootComponent(): ComponentType {
-  // Metro inlines the variable, so ordinary builds leave the harness pages out.
+/** The page the harness build shows in place of the app, if its address names one. */
+function harnessPage(): ComponentType | null {
+  // Metro inlines the variable and drops the branch, so ordinary builds leave the harness out.
   if (process.env.EXPO_PUBLIC_HARNESS === '1' && typeof window !== 'undefined') {
-    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    /* eslint-disable @typescript-eslint/no-require-imports */
     const { harnessRoot, exposeHarnessHooks } = require('./ui/harness/harness_root');
     exposeHarnessHooks(window);
     const page = harnessRoot(window.location.search);
-    if (page) removeShellSplash();
-    return page ?? Boot;
+    if (page) require('./base_view/shell_splash').removeShellSplash();
+    /* eslint-enable @typescript-eslint/no-require-imports */
+    return page;
   }
-  return Boot;
+  return null;
 }
 
 export function main(): void {
-  registerRootComponent(rootComponent());
+  // The start delay counts from the entry point; the modules that draw and run the app are set up
+  // while it runs, so they are required only now.
+  const started = Global.init();
+  /* eslint-disable @typescript-eslint/no-require-imports */
+  const { registerRootComponent } = require('expo') as typeof import('expo');
+  const { bootRoot } = require('./boot') as typeof import('./boot');
+  /* eslint-enable @typescript-eslint/no-require-imports */
+  registerRootComponent(harnessPage() ?? bootRoot(started));
 }

@@ -13,10 +13,13 @@ import { WechatManager } from './tools/payTools/wechat_manager';
 import { ToastHost } from './ui/components/toast/wms_toast';
 import { WatermarkHost } from './ui/components/watermark/watermark_host';
 import { RootContainer, RootNavigator } from './ui/route/root_navigator';
+import { preloadSignedInPages } from './ui/route/route_manager';
 import { RouteNames, type RouteName } from './ui/route/route_names';
 import { navigationTheme } from './ui/theme/app_theme';
 import { afterFrame } from './util/after_frame';
 import { useUnmountAware } from './util/use_unmount_aware';
+import { warmText } from './util/warm_text';
+import { whenIdle } from './util/when_idle';
 
 /** Splash is shown until the automatic sign-in has decided, at most this long. */
 export const autoLoginLimitMs = 6000;
@@ -40,11 +43,12 @@ export function decideFirstScreen(limitMs = autoLoginLimitMs): Promise<RouteName
 
 /**
  * Work of the root's first build that does not depend on when it happens, for the start delay to
- * do: the first read of the device's locales loads the platform's number-format data, which is
- * slow on a phone-class CPU.
+ * do: the first read of the device's locales loads the platform's number-format data, and the
+ * first Chinese text loads its fonts, both slow on a phone-class CPU.
  */
 export function prepareWmsApp(): void {
   getLocales();
+  warmText();
 }
 
 export function WmsApp() {
@@ -54,14 +58,27 @@ export function WmsApp() {
   const aware = useUnmountAware();
 
   useEffect(() => {
-    void decideFirstScreen().then(aware.guard(setFirstScreen));
+    void decideFirstScreen()
+      .then(async (screen) => {
+        // The splash stays while the main page's code is on the way.
+        if (screen === RouteNames.mainPageRoute) await preloadSignedInPages();
+        return screen;
+      })
+      .then(aware.guard(setFirstScreen));
   }, [aware]);
 
-  // The first screen is drawn over the page shell's splash by now.
-  useEffect(
-    () => (firstScreen === null ? undefined : afterFrame(removeShellSplash)),
-    [firstScreen],
-  );
+  useEffect(() => {
+    if (firstScreen === null) return undefined;
+    // The first screen is drawn over the page shell's splash by now.
+    const cancelSplash = afterFrame(removeShellSplash);
+    // While the merchant reads the login page, the pages behind the sign-in are fetched.
+    const cancelPreload =
+      firstScreen === RouteNames.loginRoute ? whenIdle(() => void preloadSignedInPages()) : null;
+    return () => {
+      cancelSplash();
+      cancelPreload?.();
+    };
+  }, [firstScreen]);
 
   return (
     <GestureRoot style={styles.root}>

@@ -14,6 +14,10 @@ import { chromium } from '@playwright/test';
 
 import { startService, type RunningService } from '../../service/server';
 
+// As src/global.ts sets them (the app's modules do not load in Node).
+const startDelayMark = 'brisca:start-delay';
+const startDelayMs = 1500;
+
 interface Options {
   dist: string;
   url: string | null;
@@ -39,6 +43,10 @@ function parseArgs(argv: string[]): Options {
 interface RunFigures {
   firstContentfulPaint: number;
   loginInteractive: number;
+  /** When the start delay began. */
+  delayStart: number;
+  /** From the end of the start delay (its User Timing mark + 1500 ms) to the login page. */
+  loginAfterDelay: number;
   /** From the tap on the trial button to the home tab drawn and idle. */
   trialSignInToHome: number;
   /** JavaScript fetched up to the login page: bytes on the wire (bodies) and unpacked. */
@@ -67,11 +75,15 @@ const probeScript = `
   new PerformanceObserver((list) => {
     for (const e of list.getEntries()) if (e.name === 'first-contentful-paint') marks.fcp = e.startTime;
   }).observe({ type: 'paint', buffered: true });
+  new PerformanceObserver((list) => {
+    for (const e of list.getEntries()) if (e.name === '${startDelayMark}') marks.delay = e.startTime;
+  }).observe({ type: 'mark', buffered: true });
 })();
 `;
 
 interface Marks {
   fcp?: number;
+  delay?: number;
   login?: number;
   tap?: number;
   home?: number;
@@ -127,11 +139,19 @@ async function oneRun(base: string, opts: Options): Promise<RunFigures> {
       { timeout: 60_000, polling: 50 },
     );
     const m = (await marks()) ?? {};
-    if (m.fcp === undefined || m.login === undefined || m.tap === undefined || m.home === undefined)
+    if (
+      m.fcp === undefined ||
+      m.delay === undefined ||
+      m.login === undefined ||
+      m.tap === undefined ||
+      m.home === undefined
+    )
       throw new Error('a mark is missing: ' + JSON.stringify(m));
     return {
       firstContentfulPaint: m.fcp,
       loginInteractive: m.login,
+      delayStart: m.delay,
+      loginAfterDelay: m.login - (m.delay + startDelayMs),
       trialSignInToHome: m.home - m.tap,
       jsCompressedBytes: scripts.reduce((s, x) => s + x.encoded, 0),
       jsBytes: scripts.reduce((s, x) => s + x.decoded, 0),
@@ -169,7 +189,9 @@ async function main() {
       const r = await oneRun(base, opts);
       runs.push(r);
       console.log(
-        `run ${i + 1}: first paint ${ms(r.firstContentfulPaint)}, login ${ms(r.loginInteractive)}, ` +
+        `run ${i + 1}: first paint ${ms(r.firstContentfulPaint)}, delay from ${ms(r.delayStart)}, ` +
+          `login ${ms(r.loginInteractive)} ` +
+          `(${ms(r.loginAfterDelay)} after the delay), ` +
           `trial sign-in to home ${ms(r.trialSignInToHome)}, JS ${kb(r.jsCompressedBytes)} ` +
           `compressed / ${kb(r.jsBytes)} in ${r.jsFiles} files`,
       );
@@ -181,7 +203,9 @@ async function main() {
         `medians of ${runs.length} runs`,
     );
     console.log(`first contentful paint:          ${ms(pick((r) => r.firstContentfulPaint))}`);
+    console.log(`start delay begins:              ${ms(pick((r) => r.delayStart))}`);
     console.log(`login page interactive:          ${ms(pick((r) => r.loginInteractive))}`);
+    console.log(`  after the start delay ends:    ${ms(pick((r) => r.loginAfterDelay))}`);
     console.log(`trial sign-in to home tab:       ${ms(pick((r) => r.trialSignInToHome))}`);
     console.log(
       `JS for the login page:           ${kb(pick((r) => r.jsCompressedBytes))} compressed, ` +

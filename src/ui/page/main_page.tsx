@@ -7,34 +7,18 @@ import { DictServer } from '../../sys/server/dict_server';
 import { UpgradeServer } from '../../sys/server/upgrade_server';
 import { WaterMarkServer } from '../../sys/server/water_mark_server';
 import { useWMSLocalizations, type WmsTextKey } from '../../sys/wms_localizations';
-import { afterFrame } from '../../util/after_frame';
 import { useUnmountAware } from '../../util/use_unmount_aware';
+import { whenIdle } from '../../util/when_idle';
 import { TextStyles } from '../theme/style/text_styles';
 import { WMSColors } from '../theme/style/wms_colors';
-import { lazyPage } from '../route/lazy_page';
+import { BillPage } from './bill/bill_page';
 import { HomePage } from './home/home_page';
 import { HomePageController } from './home/home_page_controller';
+import { SalesPage } from './sale/sales_page';
 import { SalesPageController } from './sale/sales_page_controller';
+import { UserPage } from './user/user_page';
 import { UserPageController } from './user/user_page_controller';
-
-// The home tab is on the road of a first start; the web build fetches the other four right after
-// the home tab is drawn, so they are ready before a merchant reaches for them.
-const SalesPage = lazyPage(
-  () => import('./sale/sales_page'),
-  (m) => m.SalesPage,
-);
-const BillPage = lazyPage(
-  () => import('./bill/bill_page'),
-  (m) => m.BillPage,
-);
-const WarehousePage = lazyPage(
-  () => import('./warehouse/warehouse_page'),
-  (m) => m.WarehousePage,
-);
-const UserPage = lazyPage(
-  () => import('./user/user_page'),
-  (m) => m.UserPage,
-);
+import { WarehousePage } from './warehouse/warehouse_page';
 
 export interface MainPageModel {
   title: string;
@@ -84,9 +68,21 @@ export function MainPage() {
   const [userController] = useState(() => new UserPageController());
   const localizations = useWMSLocalizations();
   const insets = useSafeAreaInsets();
-  // The other tabs are built once the home tab is on screen (or at once when one is selected).
-  const [allTabsBuilt, setAllTabsBuilt] = useState(false);
-  useEffect(() => afterFrame(() => setAllTabsBuilt(true)), []);
+  // Once the home tab is on screen the other tabs are built one at a time, each when the main
+  // thread is idle, so none holds up the first frame or a tap; a selected tab is built at once.
+  // A tab once built stays built, with its state.
+  const [built, setBuilt] = useState<readonly boolean[]>(() =>
+    tabTitleKeys.map((_, i) => i === tabIndex.home),
+  );
+  useEffect(() => {
+    const build = (index: number) => setBuilt((b) => b.map((was, i) => was || i === index));
+    if (!built[currentIndex]) {
+      build(currentIndex);
+      return undefined;
+    }
+    const next = built.indexOf(false);
+    return next < 0 ? undefined : whenIdle(() => build(next));
+  }, [built, currentIndex]);
 
   const aware = useUnmountAware();
 
@@ -149,7 +145,7 @@ export function MainPage() {
               pointerEvents={i === currentIndex ? 'auto' : 'none'}
               aria-hidden={i !== currentIndex}
             >
-              {allTabsBuilt || i === tabIndex.home || i === currentIndex ? tab.page : null}
+              {built[i] || i === currentIndex ? tab.page : null}
             </View>
           ))}
         </View>

@@ -2,13 +2,13 @@ import { useRoute } from '@react-navigation/native';
 import type { ComponentType } from 'react';
 
 import { LoginPage } from '../page/login/login_page';
-import { MainPage } from '../page/main_page';
 import { lazyPage } from './lazy_page';
 import { billDetailRoute, RouteNames, type RouteName } from './route_names';
 import { useBackResult } from './use_back_result';
 
-// The login page and the main page are the road of a first start; the web build fetches every
-// other page on first use. A new page joins the table with one line of the same form.
+// The login page is the road of a first start; the web build fetches every other page on first
+// use. A new page joins the table with one line of the same form; a page behind the sign-in comes
+// through signed_in_pages, the chunk of the main page.
 const RegisterScene = lazyPage(
   () => import('../page/login/register_scene'),
   (m) => m.RegisterScene,
@@ -25,26 +25,35 @@ const UserTransferInPage = lazyPage(
   () => import('../page/user/user_transfer_in_page'),
   (m) => m.UserTransferInPage,
 );
+const MainPage = lazyPage(
+  () => import('../page/signed_in_pages'),
+  (m) => m.MainPage,
+);
 const AddProdPage = lazyPage(
-  () => import('../page/warehouse/add/add_prod_page'),
+  () => import('../page/signed_in_pages'),
   (m) => m.AddProdPage,
 );
 const CargoWareHouseLog = lazyPage(
-  () => import('../page/warehouse/cargo_ware_house_log'),
+  () => import('../page/signed_in_pages'),
   (m) => m.CargoWareHouseLog,
 );
 const ProdWareHouseLog = lazyPage(
-  () => import('../page/warehouse/prod_ware_house_log'),
+  () => import('../page/signed_in_pages'),
   (m) => m.ProdWareHouseLog,
 );
 const InWarehouseCreatePage = lazyPage(
-  () => import('../page/warehouse/in_warehouse_create_page'),
+  () => import('../page/signed_in_pages'),
   (m) => m.InWarehouseCreatePage,
 );
 const BillDetailPage = lazyPage(
-  () => import('../page/bill/bill_detail_page'),
+  () => import('../page/signed_in_pages'),
   (m) => m.BillDetailPage,
 );
+
+/** Fetches the pages behind the sign-in ahead of their first use; a failure shows when one opens. */
+export function preloadSignedInPages(): Promise<void> {
+  return MainPage.preload().catch(() => undefined);
+}
 
 /**
  * The bill detail page built from its route's bill id. Left backwards, also while its code is on

@@ -1,19 +1,7 @@
-import { lazyPage } from '../../../route/lazy_page';
 import { DialogName } from '../../../route/route_names';
 import { showDialogRoute } from '../../dialog/dialog_route';
 import type { MultiDatePickerModel } from './date_picker_model';
-
-// The sheet's code comes with its first opening; meanwhile its barrier alone dims the page.
-const DateSheet = lazyPage(
-  () => import('./kv_multi_date_picker'),
-  (m) => m.KvMultiDatePicker,
-  { fallback: null },
-);
-const RangeDateSheet = lazyPage(
-  () => import('./kv_multi_date_picker'),
-  (m) => m.KvMultiDatePicker.range,
-  { fallback: null },
-);
+import { KvMultiDatePicker } from './kv_multi_date_picker';
 
 /** Opens the start/end sheet; resolves when it closes. A tap on the barrier closes it. */
 export function showWMSDatePicker({
@@ -28,7 +16,12 @@ export function showWMSDatePicker({
   onConfirm?: (model: MultiDatePickerModel) => void;
 }): Promise<void> {
   return showDialogRoute<void>(DialogName.dialog_datePicker_range, () => (
-    <RangeDateSheet startDate={startDate} endDate={endDate} title={title} onConfirm={onConfirm} />
+    <KvMultiDatePicker.range
+      startDate={startDate}
+      endDate={endDate}
+      title={title}
+      onConfirm={onConfirm}
+    />
   )).result.then(() => undefined);
 }
 
@@ -38,6 +31,6 @@ export function showWMSCustomDatePicker(
   onConfirm?: (model: MultiDatePickerModel) => void,
 ): Promise<void> {
   return showDialogRoute<void>(DialogName.dialog_datePicker_custom, () => (
-    <DateSheet multiModels={multiModels} onConfirm={onConfirm} />
+    <KvMultiDatePicker multiModels={multiModels} onConfirm={onConfirm} />
   )).result.then(() => undefined);
 }
