@@ -84,3 +84,20 @@ test('an amount due sent as text fails the reload and leaves the bill card as it
   );
   expect(screen.getByText('￥120.50')).toBeTruthy();
 });
+
+// Tabs not shown are hidden from assistive technology, so these look at hidden views too.
+const stockSearch = { includeHiddenElements: true } as const;
+
+test('the other tabs are built after the home tab is on screen, without being selected', async () => {
+  await renderMain();
+  expect(screen.queryByTestId('warehouse-search_input', stockSearch)).toBeNull();
+  await screen.findByTestId('warehouse-search_input', stockSearch);
+  expect(selected()).toEqual(['首页']);
+});
+
+test('a tab selected before its turn is built at once', async () => {
+  await renderMain();
+  expect(screen.queryByTestId('warehouse-search_input', stockSearch)).toBeNull();
+  await act(async () => fireEvent.press(tab('库存')));
+  expect(screen.getByTestId('warehouse-search_input')).toBeTruthy();
+});
