@@ -159,25 +159,17 @@ export function RefreshListView<T>(props: RefreshListViewProps<T>) {
     [itemBuilder],
   );
 
-  const renderList = (scroll: SwipeRefreshScrollProps) => (
+  const renderList = ({ ref, footer, ...wiring }: SwipeRefreshScrollProps) => (
     <FlashList
-      ref={scroll.ref as unknown as Ref<FlashListRef<T>>}
+      ref={ref as unknown as Ref<FlashListRef<T>>}
       data={rows}
       renderItem={renderItem}
       extraData={rest.extraData}
       keyExtractor={rest.keyExtractor}
       ListHeaderComponent={customHead ?? null}
-      ListFooterComponent={scroll.footer}
+      ListFooterComponent={footer}
       ListEmptyComponent={refreshedOnce ? emptyView : null}
-      onScroll={scroll.onScroll}
-      onLayout={scroll.onLayout}
-      onContentSizeChange={scroll.onContentSizeChange}
-      scrollEventThrottle={scroll.scrollEventThrottle}
-      bounces={scroll.bounces}
-      overScrollMode={scroll.overScrollMode}
-      scrollEnabled={scroll.scrollEnabled}
-      showsVerticalScrollIndicator={scroll.showsVerticalScrollIndicator}
-      renderScrollComponent={scroll.renderScrollComponent}
+      {...wiring}
       keyboardShouldPersistTaps="handled"
     />
   );

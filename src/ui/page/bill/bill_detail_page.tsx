@@ -53,22 +53,14 @@ function _detailBody(model: BillingDetailModel, page: _BillDetailPageState) {
     // It always scrolls; a pull reloads nothing.
     <SwipeRefreshLayout
       firstRefresh={false}
-      child={(scroll: SwipeRefreshScrollProps) => (
+      child={({ ref, footer: _none, ...wiring }: SwipeRefreshScrollProps) => (
         <FlashList
-          ref={scroll.ref as unknown as Ref<FlashListRef<DetailItem>>}
+          ref={ref as unknown as Ref<FlashListRef<DetailItem>>}
           data={items}
           renderItem={renderItem}
           extraData={page._showPay}
           getItemType={(item) => item.type}
-          onScroll={scroll.onScroll}
-          onLayout={scroll.onLayout}
-          onContentSizeChange={scroll.onContentSizeChange}
-          scrollEventThrottle={scroll.scrollEventThrottle}
-          bounces={scroll.bounces}
-          overScrollMode={scroll.overScrollMode}
-          scrollEnabled={scroll.scrollEnabled}
-          showsVerticalScrollIndicator={scroll.showsVerticalScrollIndicator}
-          renderScrollComponent={scroll.renderScrollComponent}
+          {...wiring}
           testID="bill-detail-list"
         />
       )}
