@@ -1,11 +1,11 @@
 import { useCallback } from 'react';
-import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { TitleBar } from '../../../base_view/title_bar';
 import { useWMSLocalizations } from '../../../sys/wms_localizations';
-import { EndDrawerScaffold, useEndDrawer } from '../../components/filter/end_drawer_scaffold';
+import { EndDrawerScaffold } from '../../components/filter/end_drawer_scaffold';
 import { RefreshListView } from '../../components/refresh_list/refresh_list_view';
-import { SearchStyle, SearchView } from '../../components/search/search_view';
+import { SearchFilterRow } from '../../components/search/search_filter_row';
 import { TabPageView } from '../../components/tab_page_view/tab_page_view';
 import { WMSColors } from '../../theme/style/wms_colors';
 import type { OrderStockInListVo } from './bean/order_stock_in_list_vo';
@@ -14,25 +14,8 @@ import { SaleListItem } from './components/sale_list_item';
 import type { SalesPageController } from './sales_page_controller';
 import { useSalesPage } from './use_sales_page';
 
-const filterIcon = require('../../../../assets/images/ic_filter.png');
 const subTabTitles = ['入库单', '出库单'];
 export const salesSearchHint = '搜索单号、备注、产品名称、货物描述';
-
-function FilterButton() {
-  const { openEndDrawer } = useEndDrawer();
-  return (
-    <Pressable
-      onPress={openEndDrawer}
-      hitSlop={8}
-      style={({ pressed }) => [styles.filter, pressed && styles.pressed]}
-      accessibilityRole="button"
-      accessibilityLabel="筛选"
-      testID="sales-filter-button"
-    >
-      <Image source={filterIcon} style={styles.filterIcon} />
-    </Pressable>
-  );
-}
 
 /** The orders tab: inbound and outbound orders with search, filters, voiding and details. */
 export function SalesPage({ controller }: { controller?: SalesPageController | null }) {
@@ -69,19 +52,14 @@ export function SalesPage({ controller }: { controller?: SalesPageController | n
     <EndDrawerScaffold endDrawer={page.salesFilter.drawerBuilder}>
       <View style={styles.root}>
         <TitleBar title={l.text('main_tab_1')} />
-        <View style={styles.searchRow}>
-          <View style={styles.search}>
-            <SearchView
-              hint={salesSearchHint}
-              searchStyle={SearchStyle.BRISCA_SEARCH}
-              onSearch={page.onSearch}
-              onClear={page.onSearchClear}
-              controller={page.searchController}
-              testID="sales-search"
-            />
-          </View>
-          <FilterButton />
-        </View>
+        <SearchFilterRow
+          hint={salesSearchHint}
+          onSearch={page.onSearch}
+          onClear={page.onSearchClear}
+          controller={page.searchController}
+          testID="sales-search"
+          filterTestID="sales-filter-button"
+        />
         <View style={styles.tabs}>
           <View style={styles.tabBar} />
           <TabPageView
@@ -118,18 +96,6 @@ export function SalesPage({ controller }: { controller?: SalesPageController | n
 
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: WMSColors.pageBackground },
-  searchRow: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingLeft: 12,
-    paddingRight: 4,
-    paddingVertical: 8,
-    backgroundColor: WMSColors.pageBackground,
-  },
-  search: { flex: 1 },
-  filter: { width: 44, height: 36, alignItems: 'center', justifyContent: 'center' },
-  filterIcon: { width: 22, height: 22 },
-  pressed: { opacity: 0.5 },
   tabs: { flex: 1 },
   // The tab bar is narrower than the page: a white strip runs behind it to the right edge.
   tabBar: {
