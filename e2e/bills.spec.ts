@@ -134,13 +134,16 @@ test('bills narrowed by type, sorted, and shown for one billing cycle; a pull re
   await expect(bills.chip('超付款')).toBeVisible();
   await bills.chip('月租账单').click();
   await bills.confirmFilter();
+  // The list shown before may start with a monthly rent too: wait for the filtered query.
+  await expect.poll(lastQuery).toMatchObject({ amtTypeList: [3], payStatusList: null });
   await expect(bills.rows.first()).toContainText('月租账单');
-  expect(await lastQuery()).toMatchObject({ amtTypeList: [3], payStatusList: null });
-  expect((await bills.billingCodes()).length).toBe(9);
+  await expect.poll(async () => (await bills.billingCodes()).length).toBe(9);
 
   await bills.sortBy('账单金额');
+  await expect
+    .poll(async () => (await lastQuery()).sortList)
+    .toEqual([{ asc: true, column: 'billingAmt' }]);
   await expect(bills.rows.first()).toContainText(KUNSHAN);
-  expect((await lastQuery()).sortList).toEqual([{ asc: true, column: 'billingAmt' }]);
 
   const sheet = await bills.openDates();
   await page.getByTestId('date-sheet-title').click();
@@ -153,7 +156,7 @@ test('bills narrowed by type, sorted, and shown for one billing cycle; a pull re
   await expect(bills.dateBar).toContainText('2024-02');
   await expect(bills.rows).toHaveCount(1);
   await expect(bills.rows.first()).toContainText('2024-02');
-  expect(await lastQuery()).toMatchObject({
+  await expect.poll(lastQuery).toMatchObject({
     chargeDate: '2024-02',
     approvalDateStart: null,
     approvalDateEnd: null,
@@ -163,8 +166,7 @@ test('bills narrowed by type, sorted, and shown for one billing cycle; a pull re
   await bills.pullDown();
   await expect(bills.dateBar).toContainText('~2024-05-20');
   await expect(bills.rows).toHaveCount(10);
-  const reset = await lastQuery();
-  expect(reset).toMatchObject({
+  await expect.poll(lastQuery).toMatchObject({
     approvalDateEnd: '2024-05-20',
     chargeDate: null,
     amtTypeList: null,

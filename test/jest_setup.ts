@@ -42,3 +42,22 @@ jest.mock('react-native-pdf', () => {
   const { View } = jest.requireActual('react-native');
   return View;
 });
+
+// The refresh spinner redraws on every frame while it shows. An act() that ends while a refresh is
+// still running waits for the updates to stop, and on a loaded machine each frame's redraw outlasts
+// the gap to the next one, so act() never returns. Tests see a still spinner.
+jest.mock('../src/ui/components/swipe_refresh/line_spin_fade_loader_indicator', () => {
+  const actual = jest.requireActual(
+    '../src/ui/components/swipe_refresh/line_spin_fade_loader_indicator',
+  );
+  const { createElement } = jest.requireActual('react');
+  const { View } = jest.requireActual('react-native');
+  return {
+    ...actual,
+    LineSpinFadeLoaderIndicator: ({ size = actual.measureSize }: { size?: number }) =>
+      createElement(View, {
+        testID: 'line_spin_fade_loader',
+        style: { width: size, height: size },
+      }),
+  };
+});

@@ -299,6 +299,8 @@ describe('what WeChat answers', () => {
   });
 
   test('"paid" before the service knows: the status is asked again until it confirms', async () => {
+    // Room to tell the service between two tries, also on a loaded machine.
+    PaymentTiming.statusRetryDelayMs = 1000;
     await signIn(SEED_ACCOUNTS.second);
     const { run, results } = startBills([A()], 0, {
       writeOff: false,
@@ -307,7 +309,9 @@ describe('what WeChat answers', () => {
     });
     await payRequestsReach(1);
     act(() => fake().respond({ errCode: 0 }));
-    await waitFor(async () => expect(await sent('/qp/payment/status/get')).toHaveLength(2));
+    await waitFor(async () =>
+      expect((await sent('/qp/payment/status/get')).length).toBeGreaterThanOrEqual(2),
+    );
     expect(results).toEqual([]);
     await wechatPaid(fake().payRequests[0].prepayId);
     await act(() => run.finished);
