@@ -3,6 +3,22 @@ import { registerApp, requestPayment } from 'expo-native-wechat';
 import { PayResponseChannel } from './pay_response_channel';
 import type { PayRequest, PayResponse, WechatBridge } from './wechat';
 
+/**
+ * The SDK rejects every answer but 0 with a plain Error whose message carries the code and text,
+ * "[Native Wechat]: (-2) …"; the code decides what the merchant is told, so it is read back from
+ * there. Anything else is a general failure (−1).
+ */
+export function sdkFailure(error: unknown): Pick<PayResponse, 'errCode' | 'errStr'> {
+  const message = error instanceof Error ? error.message : '';
+  const found = /^\[Native Wechat\]: \((-?\d+)\) ?(.*)$/s.exec(message);
+  if (found === null) return { errCode: -1, errStr: message || undefined };
+  const text = found[2];
+  return {
+    errCode: Number(found[1]),
+    errStr: text === '' || text === 'undefined' ? undefined : text,
+  };
+}
+
 /** WeChat through its SDK; a payment's outcome is broadcast to every listener. */
 class NativeWechatBridge implements WechatBridge {
   private readonly responses = new PayResponseChannel();
@@ -26,12 +42,7 @@ class NativeWechatBridge implements WechatBridge {
           errStr: response.errorStr ?? undefined,
           prepayId: request.prepayId,
         }),
-      (error: { errorCode?: number; errorStr?: string } | undefined) =>
-        this.responses.emit({
-          errCode: error?.errorCode ?? -1,
-          errStr: error?.errorStr,
-          prepayId: request.prepayId,
-        }),
+      (error: unknown) => this.responses.emit({ ...sdkFailure(error), prepayId: request.prepayId }),
     );
     return true;
   }
