@@ -369,6 +369,31 @@ describe('what WeChat answers', () => {
     expect(results).toHaveLength(1);
   });
 
+  test("a glance at the app during the payment does not end the run; WeChat's answer does", async () => {
+    await signIn(SEED_ACCOUNTS.second);
+    let onChange: ((status: AppStateStatus) => void) | undefined;
+    jest.spyOn(AppState, 'addEventListener').mockImplementation((_type, handler) => {
+      onChange = handler as (status: AppStateStatus) => void;
+      return { remove: () => (onChange = undefined) };
+    });
+    const { run, results } = startBills([A()], 0, {
+      writeOff: false,
+      shipper: '31002',
+      tenant: '52001',
+    });
+    await payRequestsReach(1);
+    act(() => onChange?.('active'));
+    act(() => onChange?.('background'));
+    await new Promise((r) => setTimeout(r, PaymentTiming.wechatReturnGraceMs * 3));
+    expect(await sent('/qp/payment/status/get')).toHaveLength(0);
+    expect(results).toEqual([]);
+
+    await wechatPaid(fake().payRequests[0].prepayId);
+    act(() => fake().respond({ errCode: 0 }));
+    await act(() => run.finished);
+    expect(results).toEqual([[true, '支付成功']]);
+  });
+
   test('an answer within the grace time is taken as it is', async () => {
     await signIn(SEED_ACCOUNTS.second);
     let onChange: ((status: AppStateStatus) => void) | undefined;

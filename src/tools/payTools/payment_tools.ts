@@ -311,10 +311,17 @@ export class PaymentTools {
   /**
    * WeChat may never answer (it did not open, or its answer got lost). Once the app is active
    * again and no answer came within the grace time, the run asks the service as after "paid".
+   * Leaving the app again within that time (back to WeChat's payment page) stops the count: the
+   * merchant may be paying still.
    */
   private watchReturnFromWechat(): void {
     this.appState = AppState.addEventListener('change', (status) => {
-      if (status !== 'active' || this.phase !== 'waitingWechat' || this.returnTimer) return;
+      if (status !== 'active') {
+        if (this.returnTimer) clearTimeout(this.returnTimer);
+        this.returnTimer = null;
+        return;
+      }
+      if (this.phase !== 'waitingWechat' || this.returnTimer) return;
       this.returnTimer = setTimeout(() => {
         this.returnTimer = null;
         if (this.phase !== 'waitingWechat') return;
