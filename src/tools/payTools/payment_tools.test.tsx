@@ -94,6 +94,22 @@ interface Started {
   results: [boolean, string | null][];
 }
 
+/** A bill run whose app-state listener the test drives. */
+async function startWatchedRun() {
+  await signIn(SEED_ACCOUNTS.second);
+  let onChange: ((status: AppStateStatus) => void) | undefined;
+  jest.spyOn(AppState, 'addEventListener').mockImplementation((_type, handler) => {
+    onChange = handler as (status: AppStateStatus) => void;
+    return { remove: () => (onChange = undefined) };
+  });
+  const started = startBills([A()], 0, { writeOff: false, shipper: '31002', tenant: '52001' });
+  const appState = {
+    change: (status: AppStateStatus) => onChange?.(status),
+    listening: () => onChange !== undefined,
+  };
+  return { ...started, appState };
+}
+
 function startBills(
   models: WMSBillPayModel[],
   advanceAmt: number,
@@ -346,44 +362,24 @@ describe('what WeChat answers', () => {
   });
 
   test('back in the app without an answer, the run asks the service itself', async () => {
-    await signIn(SEED_ACCOUNTS.second);
-    let onChange: ((status: AppStateStatus) => void) | undefined;
-    jest.spyOn(AppState, 'addEventListener').mockImplementation((_type, handler) => {
-      onChange = handler as (status: AppStateStatus) => void;
-      return { remove: () => (onChange = undefined) };
-    });
-    const { run, results } = startBills([A()], 0, {
-      writeOff: false,
-      shipper: '31002',
-      tenant: '52001',
-    });
+    const { run, results, appState } = await startWatchedRun();
     await payRequestsReach(1);
     await wechatPaid(fake().payRequests[0].prepayId);
-    act(() => onChange?.('background'));
-    act(() => onChange?.('active'));
+    act(() => appState.change('background'));
+    act(() => appState.change('active'));
     await act(() => run.finished);
     expect(results).toEqual([[true, '支付成功']]);
-    expect(onChange).toBeUndefined();
+    expect(appState.listening()).toBe(false);
     // The answer that comes late belongs to a run that has ended.
     act(() => fake().respond({ errCode: -2 }));
     expect(results).toHaveLength(1);
   });
 
   test("a glance at the app during the payment does not end the run; WeChat's answer does", async () => {
-    await signIn(SEED_ACCOUNTS.second);
-    let onChange: ((status: AppStateStatus) => void) | undefined;
-    jest.spyOn(AppState, 'addEventListener').mockImplementation((_type, handler) => {
-      onChange = handler as (status: AppStateStatus) => void;
-      return { remove: () => (onChange = undefined) };
-    });
-    const { run, results } = startBills([A()], 0, {
-      writeOff: false,
-      shipper: '31002',
-      tenant: '52001',
-    });
+    const { run, results, appState } = await startWatchedRun();
     await payRequestsReach(1);
-    act(() => onChange?.('active'));
-    act(() => onChange?.('background'));
+    act(() => appState.change('active'));
+    act(() => appState.change('background'));
     await new Promise((r) => setTimeout(r, PaymentTiming.wechatReturnGraceMs * 3));
     expect(await sent('/qp/payment/status/get')).toHaveLength(0);
     expect(results).toEqual([]);
@@ -395,19 +391,9 @@ describe('what WeChat answers', () => {
   });
 
   test('an answer within the grace time is taken as it is', async () => {
-    await signIn(SEED_ACCOUNTS.second);
-    let onChange: ((status: AppStateStatus) => void) | undefined;
-    jest.spyOn(AppState, 'addEventListener').mockImplementation((_type, handler) => {
-      onChange = handler as (status: AppStateStatus) => void;
-      return { remove: () => (onChange = undefined) };
-    });
-    const { run, results } = startBills([A()], 0, {
-      writeOff: false,
-      shipper: '31002',
-      tenant: '52001',
-    });
+    const { run, results, appState } = await startWatchedRun();
     await payRequestsReach(1);
-    act(() => onChange?.('active'));
+    act(() => appState.change('active'));
     act(() => fake().respond({ errCode: -2 }));
     await act(() => run.finished);
     await new Promise((r) => setTimeout(r, PaymentTiming.wechatReturnGraceMs * 2));
