@@ -39,7 +39,7 @@ export interface StockSeed {
 }
 
 const goods: [string, string, string[], string, number][] = [
-  // name, unit, colours, specification base, pieces per carton
+  // name, unit, colours, model (规格) base, pieces per carton
   ['晨光中性笔', '支', ['黑', '蓝', '红'], '0.5mm', 144],
   ['得力笔记本', '本', ['蓝', '灰'], 'A5', 40],
   ['保温杯', '个', ['白', '粉'], '500ml', 24],

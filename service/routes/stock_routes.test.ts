@@ -92,7 +92,7 @@ describe('stock queries', () => {
 
   test.each<[string, string, Record<string, unknown>, number]>([
     ['product name', 'wms/qp/prodList/query', products({ mobileSearch: '保温杯' }), 4],
-    ['specification', 'wms/qp/prodList/query', products({ mobileSearch: 'a5' }), 4],
+    ['model (规格)', 'wms/qp/prodList/query', products({ mobileSearch: 'a5' }), 4],
     ['colour', 'wms/qp/prodList/query', products({ mobileSearch: '粉' }), 4],
     ['cargo description', 'wms/qp/cargo/query', cargo({ mobileSearch: '礼盒' }), 3],
     ['batch number', 'wms/qp/cargo/query', cargo({ mobileSearch: 'PC20240003' }), 1],

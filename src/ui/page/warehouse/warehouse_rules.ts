@@ -65,7 +65,7 @@ export function cargoLogBody(pageNum: number, pageSize: number, cargoId: Int64 |
   return encodeJson({ pageNum, pageSize, cargoId });
 }
 
-/** Name, then "-" and the specification, then "-" and the colour, each only when not empty. */
+/** Name, then "-" and the model (规格), then "-" and the colour, each only when not empty. */
 export function prodItemName(vo: ProdDetailVo): string {
   let name = vo.prodName ?? '';
   if (vo.prodSpecName) name += '-' + vo.prodSpecName;
