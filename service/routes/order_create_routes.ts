@@ -1,5 +1,6 @@
 import { badRequest, fail, ok, type ServiceAnswer } from '../envelope';
 import type { Route, RouteContext } from '../route';
+import { serviceTime } from '../seed_bill_details';
 import type { Merchant } from '../seed';
 import type { OrderKind, SeedCargoLine, SeedOrder, SeedProductLine } from '../seed_orders';
 import { isObject, objectBody } from './body_shape';
@@ -39,15 +40,10 @@ function commonRefusal(body: Body, merchant: Merchant): ServiceAnswer | null {
   return null;
 }
 
-/** The service's clock, written as its dates are: Beijing time. */
-function beijingNow(): string {
-  return new Date(Date.now() + 8 * 3_600_000).toISOString().slice(0, 19).replace('T', ' ');
-}
-
 function nextOrder(ctx: RouteContext, kind: OrderKind): Omit<SeedOrder, 'cargo' | 'products'> {
   const data = ctx.state.data;
   const merchant = ctx.merchant!;
-  const createDate = beijingNow();
+  const createDate = serviceTime(new Date());
   const id = data.orders.reduce((max, o) => (o.id > max ? o.id : max), 0n) + 1n;
   const day = createDate.slice(2, 10).replace(/-/g, '');
   const mine = data.orders.filter((o) => o.merchantKey === merchant.key && o.kind === kind);

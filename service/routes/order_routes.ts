@@ -1,5 +1,6 @@
 import { badRequest, fail, ok, amount, type ServiceAnswer } from '../envelope';
 import type { Route, RouteContext } from '../route';
+import { serviceTime } from '../seed_bill_details';
 import { objectBody } from './body_shape';
 import { STATUS_NAMES, VOIDABLE, VOIDED, type OrderKind, type SeedOrder } from '../seed_orders';
 
@@ -171,11 +172,6 @@ function findOrder(ctx: RouteContext, kind: OrderKind, idText: string): SeedOrde
   return id === null ? undefined : merchantOrders(ctx, kind).find((o) => o.id === id);
 }
 
-/** The service's own clock, written as its dates are: Beijing time. */
-function nowText(): string {
-  return new Date(Date.now() + 8 * 3_600_000).toISOString().slice(0, 19).replace('T', ' ');
-}
-
 function voidRoute(kind: OrderKind): Route {
   return {
     method: 'PUT',
@@ -187,7 +183,7 @@ function voidRoute(kind: OrderKind): Route {
       if (!order) return fail('订单不存在');
       if (order.status !== VOIDABLE) return fail('只有待审核的订单可以作废');
       order.status = VOIDED[kind];
-      order.lastUpdateDate = nowText();
+      order.lastUpdateDate = serviceTime(new Date());
       order.log.push({ operateDate: order.lastUpdateDate, text: '订单已作废' });
       return ok(true);
     },

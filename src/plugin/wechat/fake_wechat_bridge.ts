@@ -8,8 +8,6 @@ import type { PayRequest, PayResponse, WechatBridge } from './wechat';
 export class FakeWechatBridge implements WechatBridge {
   registered: { appId: string; universalLink: string } | null = null;
   readonly payRequests: PayRequest[] = [];
-  /** When set, every pay request is answered with this code after a short pause. */
-  autoAnswer: number | null = null;
   private readonly responses = new PayResponseChannel();
 
   async registerApp(appId: string, universalLink: string): Promise<boolean> {
@@ -19,10 +17,6 @@ export class FakeWechatBridge implements WechatBridge {
 
   async pay(request: PayRequest): Promise<boolean> {
     this.payRequests.push(request);
-    if (this.autoAnswer !== null) {
-      const code = this.autoAnswer;
-      setTimeout(() => this.respond({ errCode: code, prepayId: request.prepayId }), 300);
-    }
     return true;
   }
 

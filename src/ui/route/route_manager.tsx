@@ -52,7 +52,19 @@ const BillDetailPage = lazyPage(
 
 /** Fetches the pages behind the sign-in ahead of their first use; a failure shows when one opens. */
 export function preloadSignedInPages(): Promise<void> {
-  return MainPage.preload().catch(() => undefined);
+  // One chunk, but each page takes its component from it; all are ready once it has come.
+  const pages = [
+    MainPage,
+    AddProdPage,
+    CargoWareHouseLog,
+    ProdWareHouseLog,
+    InWarehouseCreatePage,
+    BillDetailPage,
+  ];
+  return Promise.all(pages.map((page) => page.preload())).then(
+    () => undefined,
+    () => undefined,
+  );
 }
 
 /**

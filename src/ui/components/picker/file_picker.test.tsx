@@ -5,16 +5,17 @@ import { HttpRequest } from '../../../net/http_request';
 import { NetResult } from '../../../net/net_result';
 import { NimbraImagePickerPlugin } from '../../../plugin/image_picker/nimbra_image_picker_plugin';
 import { PickedFile } from '../../../plugin/image_picker/picked_file';
-import { dismissLoadingDialog, showLoadingDialog } from '../dialog/loading_dialog';
+import { showLoadingDialog } from '../dialog/loading_dialog';
 import { WMSToast } from '../toast/wms_toast';
 import { AttachmentPickerController } from './attachment_picker_controller';
 import { FileModel } from './bean/attachment_model';
 import { FileVo } from './bean/file_vo';
 import { FilePicker } from './file_picker';
 
+// The busy dialog's handle: each test checks that the dialog it opened is closed once.
+const mockDismissBusy = jest.fn();
 jest.mock('../dialog/loading_dialog', () => ({
-  showLoadingDialog: jest.fn(() => Promise.resolve()),
-  dismissLoadingDialog: jest.fn(),
+  showLoadingDialog: jest.fn(() => ({ dismiss: mockDismissBusy })),
 }));
 jest.mock('../toast/wms_toast', () => ({ WMSToast: { show: jest.fn() } }));
 jest.mock('./net/preview_file_path', () => {
@@ -77,7 +78,7 @@ test('a picked file is uploaded under the busy dialog and added by the service�
   render(<FilePicker pickerController={c} />);
   await act(async () => fireEvent.press(screen.getByTestId('file-picker-add')));
   expect(showLoadingDialog).toHaveBeenCalledTimes(1);
-  expect(dismissLoadingDialog).toHaveBeenCalledTimes(1);
+  expect(mockDismissBusy).toHaveBeenCalledTimes(1);
   expect(screen.getByText('合同.pdf')).toBeTruthy();
   expect(c.fileInfoIds).toBe('31');
 });
@@ -88,7 +89,7 @@ test('a failed upload closes the busy dialog and adds nothing', async () => {
   const c = new AttachmentPickerController();
   render(<FilePicker pickerController={c} />);
   await act(async () => fireEvent.press(screen.getByTestId('file-picker-add')));
-  expect(dismissLoadingDialog).toHaveBeenCalledTimes(1);
+  expect(mockDismissBusy).toHaveBeenCalledTimes(1);
   expect(c.pickedFiles).toHaveLength(0);
 });
 
@@ -107,7 +108,7 @@ test.each([
     expect.any(Function),
   );
   expect(preview).toHaveBeenCalledWith(expected);
-  expect(dismissLoadingDialog).toHaveBeenCalledTimes(1);
+  expect(mockDismissBusy).toHaveBeenCalledTimes(1);
   expect(WMSToast.show).not.toHaveBeenCalled();
 });
 
@@ -119,6 +120,6 @@ test.each([
   jest.spyOn(NimbraImagePickerPlugin, 'previewFile').mockResolvedValue(opened);
   render(<FilePicker pickerController={withFiles('a.pdf')} />);
   await act(async () => fireEvent.press(screen.getByTestId('file-picker-preview-0')));
-  expect(dismissLoadingDialog).toHaveBeenCalledTimes(1);
+  expect(mockDismissBusy).toHaveBeenCalledTimes(1);
   expect(WMSToast.show).toHaveBeenCalledWith(message);
 });

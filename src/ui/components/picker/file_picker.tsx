@@ -7,7 +7,7 @@ import { Url } from '../../../net/url';
 import { NimbraImagePickerPlugin } from '../../../plugin/image_picker/nimbra_image_picker_plugin';
 import { TextStyles } from '../../theme/style/text_styles';
 import { WMSColors } from '../../theme/style/wms_colors';
-import { dismissLoadingDialog, showLoadingDialog } from '../dialog/loading_dialog';
+import { showLoadingDialog } from '../dialog/loading_dialog';
 import { WMSToast } from '../toast/wms_toast';
 import { AttachmentPickerController, useAttachmentPicker } from './attachment_picker_controller';
 import { AttachmentModel, FileModel } from './bean/attachment_model';
@@ -44,17 +44,17 @@ export function uploadedFileModel(vo: FileVo): FileModel {
 export async function previewAttachment(model: FileModel): Promise<void> {
   if (!model.url) return;
   const savePath = previewFilePath(model.name);
-  void showLoadingDialog();
+  const busy = showLoadingDialog();
   const result = await HttpRequest.doDownloadFile(model.url, savePath, (received, total) =>
     console.log('downLoading...: ' + received + '/' + total),
   );
   if (!result.success) {
-    dismissLoadingDialog();
+    busy.dismiss();
     WMSToast.show('文件下载失败');
     return;
   }
   const opened = await NimbraImagePickerPlugin.previewFile(savePath);
-  dismissLoadingDialog();
+  busy.dismiss();
   if (!opened) WMSToast.show('预览开启失败');
 }
 
@@ -64,7 +64,7 @@ export async function pickAndUploadFile(
 ): Promise<FileModel | null> {
   const [file] = await NimbraImagePickerPlugin.getFile();
   if (file === undefined) return null;
-  void showLoadingDialog();
+  const busy = showLoadingDialog();
   const added = await new Promise<FileModel | null>((resolve) => {
     void FileUploadHelper.uploadFile(file.path, {
       successCallback: (vo) => resolve(uploadedFileModel(vo)),
@@ -72,7 +72,7 @@ export async function pickAndUploadFile(
     });
   });
   if (added !== null) controller.addFile(added);
-  dismissLoadingDialog();
+  busy.dismiss();
   return added;
 }
 
