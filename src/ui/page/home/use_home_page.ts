@@ -1,9 +1,10 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 
 import { useUnmountAware } from '../../../util/use_unmount_aware';
 import { WMSToast } from '../../components/toast/wms_toast';
 import { pushForResult } from '../../route/push_for_result';
 import { RouteNames } from '../../route/route_names';
+import { useOpenOnce } from '../../route/use_open_once';
 import { queryStatisticsAmt } from './home_request';
 import type { HomePageController } from './home_page_controller';
 
@@ -21,7 +22,6 @@ export function useHomePage(
 ): HomePageState {
   const aware = useUnmountAware();
   const [amount, setAmount] = useState<number | null>(null);
-  const formOpen = useRef(false);
 
   const queryAmount = useCallback(() => {
     // Only the newest request's answer is shown; an older one that comes late changes nothing.
@@ -39,25 +39,22 @@ export function useHomePage(
     return () => controller?._dispose();
   }, [controller, queryAmount]);
 
-  const openForm = useCallback(async <T>(name: string): Promise<T | undefined> => {
-    // A second tap while the form is opening or open would stack a second form.
-    if (formOpen.current) return undefined;
-    formOpen.current = true;
-    try {
-      return await pushForResult<T>(name);
-    } finally {
-      formOpen.current = false;
-    }
-  }, []);
+  // A second tap while a form is opening or open would stack a second form.
+  const openOnce = useOpenOnce();
 
   const gotoInStock = useCallback(() => {
-    void openForm<boolean>(RouteNames.inWarehouseCreateRoute).then((created) => {
-      if (created === true) gotoSales(0);
-    });
-  }, [openForm, gotoSales]);
+    openOnce(() =>
+      pushForResult<boolean>(RouteNames.inWarehouseCreateRoute).then((created) => {
+        if (created === true) gotoSales(0);
+      }),
+    );
+  }, [openOnce, gotoSales]);
 
   // The composer's result is not read: after an outbound order the home tab stays.
-  const gotoOutStock = useCallback(() => void openForm(RouteNames.addProdRoute), [openForm]);
+  const gotoOutStock = useCallback(
+    () => openOnce(() => pushForResult(RouteNames.addProdRoute)),
+    [openOnce],
+  );
 
   return { amount, gotoInStock, gotoOutStock };
 }

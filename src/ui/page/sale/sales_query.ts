@@ -3,14 +3,13 @@ import { salesPageBody, type SalesParams } from './sales_rules';
 
 /**
  * What the orders tab's list queries are made of, and the steps under way: the shown sub-tab,
- * the search text, the confirmed filter keys, the voids in flight and an opening detail page.
+ * the search text, the confirmed filter keys and the voids in flight.
  */
 export class SalesQuery {
   private _currentTab: number;
   private _mobileSearch = '';
   private _params: SalesParams = {};
   private readonly voiding = new Set<string>();
-  private detailOpening = false;
 
   constructor(currentTab: number) {
     this._currentTab = currentTab;
@@ -51,15 +50,5 @@ export class SalesQuery {
   }
   endVoid(kind: 'in' | 'out', id: Int64): void {
     this.voiding.delete(kind + ':' + String(id));
-  }
-
-  /** Marks a detail page as on its way; false while another one is. */
-  beginDetail(): boolean {
-    if (this.detailOpening) return false;
-    this.detailOpening = true;
-    return true;
-  }
-  endDetail(): void {
-    this.detailOpening = false;
   }
 }

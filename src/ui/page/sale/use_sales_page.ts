@@ -5,6 +5,7 @@ import type { NetResult } from '../../../net/net_result';
 import { useUnmountAware } from '../../../util/use_unmount_aware';
 import { RefreshListController } from '../../components/refresh_list/refresh_list_controller';
 import { SearchViewController } from '../../components/search/search_view_controller';
+import { useOpenOnce } from '../../route/use_open_once';
 import type { OrderStockInListVo } from './bean/order_stock_in_list_vo';
 import type { OrderStockOutListVo } from './bean/order_stock_out_list_vo';
 import { openSalesDetailPage } from './detail/open_sales_detail_page';
@@ -156,24 +157,19 @@ export function useSalesPage(controller: SalesPageController | null | undefined)
   );
 
   // A second tap while a detail page is on its way opens no second page.
+  const openOnce = useOpenOnce();
   const openDetail = useCallback(
-    async (id: Int64 | null, wmsOrderType: number) => {
-      if (!query.beginDetail()) return;
-      try {
-        await openSalesDetailPage(id, wmsOrderType);
-      } finally {
-        query.endDetail();
-      }
-    },
-    [query],
+    (id: Int64 | null, wmsOrderType: number) =>
+      openOnce(() => openSalesDetailPage(id, wmsOrderType)),
+    [openOnce],
   );
 
   const _gotoStockInDetailPage = useCallback(
-    (vo: OrderStockInListVo) => void openDetail(vo.id, 0),
+    (vo: OrderStockInListVo) => openDetail(vo.id, 0),
     [openDetail],
   );
   const _gotoStockOutDetailPage = useCallback(
-    (vo: OrderStockOutListVo) => void openDetail(vo.id, 1),
+    (vo: OrderStockOutListVo) => openDetail(vo.id, 1),
     [openDetail],
   );
 

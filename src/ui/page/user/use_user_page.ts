@@ -10,7 +10,7 @@ import { openAboutPage } from './user_about_page';
 import { endSignIn, keepSignedOut, requestSignOut, signOutFailedText } from './sign_out';
 import type { UserArguments } from './user_arguments';
 import type { UserPageController } from './user_page_controller';
-import { useOpenOnce } from './use_open_once';
+import { useOpenOnce } from '../../route/use_open_once';
 import { queryAdvanceAmount } from './user_request';
 
 export interface UserPageState {

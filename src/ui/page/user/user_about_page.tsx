@@ -8,7 +8,7 @@ import { pushPage } from '../../route/push_page';
 import { TextStyles } from '../../theme/style/text_styles';
 import { WMSColors } from '../../theme/style/wms_colors';
 import { UserArrowRow } from './components/user_arrow_row';
-import { useOpenOnce } from './use_open_once';
+import { useOpenOnce } from '../../route/use_open_once';
 import { openNoticePage } from './user_notice_page';
 
 /** The brand and the app's version, and the way to the notices of outside services. */

@@ -6,6 +6,7 @@ import type { RefreshListController } from '../../components/refresh_list/refres
 import { SearchViewController } from '../../components/search/search_view_controller';
 import { pushForResult } from '../../route/push_for_result';
 import { RouteNames } from '../../route/route_names';
+import { useOpenOnce } from '../../route/use_open_once';
 import { useUnmountAware } from '../../../util/use_unmount_aware';
 import type { WarehouseSearchController } from './warehouse_search_controller';
 
@@ -97,18 +98,16 @@ export function useWarehouseBasePage(input: WarehouseFrameInput) {
   }, []);
 
   // A second tap while the composer is opening or open would stack a second one.
-  const composerOpen = useRef(false);
-  const gotoAddProdPage = useCallback(async () => {
-    if (composerOpen.current) return;
-    composerOpen.current = true;
-    let created: boolean | undefined;
-    try {
-      created = await pushForResult<boolean>(RouteNames.addProdRoute);
-    } finally {
-      composerOpen.current = false;
-    }
-    if (created === true && aware.isMounted()) latest.current.createSucc?.(1);
-  }, [aware]);
+  const openOnce = useOpenOnce();
+  const gotoAddProdPage = useCallback(
+    () =>
+      openOnce(() =>
+        pushForResult<boolean>(RouteNames.addProdRoute).then((created) => {
+          if (created === true && aware.isMounted()) latest.current.createSucc?.(1);
+        }),
+      ),
+    [aware, openOnce],
+  );
 
   return {
     searchBar,

@@ -5,7 +5,7 @@ import { RouteNames } from '../../../route/route_names';
 import { TextStyles } from '../../../theme/style/text_styles';
 import { WMSColors } from '../../../theme/style/wms_colors';
 import { agreementPageArguments, useAgreementCopies } from '../../login/use_agreement_copies';
-import { useOpenOnce } from '../use_open_once';
+import { useOpenOnce } from '../../../route/use_open_once';
 
 /** The links to the privacy terms and the user agreement, after an optional leading text. */
 export function UserPrivecyWidget({ leadingText }: { leadingText?: string }) {
