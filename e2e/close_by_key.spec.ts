@@ -29,7 +29,7 @@ test('an application that succeeds while 《隐私条款》 is open closes the a
   const login = await LoginScreen.open(page);
   const register = await login.openRegister();
   const phone = '13612345670';
-  await register.fillApplication(phone, REGISTER_DEMO.smsCode, 'pass1234');
+  await register.typeApplication(phone, REGISTER_DEMO.smsCode, 'pass1234');
 
   // The answer takes a while; the applicant opens the privacy terms meanwhile.
   await control.fault({ match: '/qp/register/create', delayMs: 1500 });

@@ -3,6 +3,7 @@ import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { openHarness } from './screens/harness_screen';
 import { centreOf } from './screens/pointer';
+import { typeInto } from './screens/typing';
 
 // The date harness page shows the bill date bar, the date sheet and the filter drawer side by
 // side; the browser tests' build mounts it at "/?harness=date".
@@ -179,10 +180,8 @@ test('the filter drawer keeps chips, ranges and dates on "完成" and clears the
   await drawer.getByRole('button', { name: '展开' }).click();
   await chip('异常').click();
 
-  await drawer.getByLabel('金额范围起').click();
-  await page.keyboard.type('100');
-  await drawer.getByLabel('金额范围止').click();
-  await page.keyboard.type('2000.5');
+  await typeInto(drawer.getByLabel('金额范围起'), '100');
+  await typeInto(drawer.getByLabel('金额范围止'), '2000.5');
 
   // The start field opens the range sheet on 1 January; a notch of the month wheel makes it
   // 1 February, and the end stays today.
@@ -269,8 +268,7 @@ test('the bar opens the sort and filter drawers; its filter tells the page, its 
   await page.getByRole('button', { name: '筛选', exact: true }).click();
   await expect(drawer).toBeVisible();
   await drawer.getByRole('checkbox', { name: '待审核', exact: true }).click();
-  await drawer.getByLabel('金额范围起').click();
-  await page.keyboard.type('50');
+  await typeInto(drawer.getByLabel('金额范围起'), '50');
   await drawer.getByText('完成', { exact: true }).click();
   await expect(drawer).toBeHidden();
   await expect(controller).toContainText('筛选 1');

@@ -27,7 +27,7 @@ test('an inbound order with a picture and a file is created from the home tab an
     mimeType: 'text/plain',
     buffer: Buffer.from('文具 20 箱\n', 'utf8'),
   });
-  await form.fill({ goodsName: '文具', count: '20.5', volume: '1.25', remark: '需要质检' });
+  await form.type({ goodsName: '文具', count: '20.5', volume: '1.25', remark: '需要质检' });
 
   const answer = page.waitForResponse((r) => r.url().includes('/wms/qp/order/in?'));
   await form.submit();
@@ -76,7 +76,7 @@ test('the form is not sent while a picture is still uploading, nor while one has
 }) => {
   await signIn(page);
   const form = await new HomeTabScreen(page).openInboundForm();
-  await form.fill({ goodsName: '文具', count: '20' });
+  await form.type({ goodsName: '文具', count: '20' });
 
   // The first picture's answer is held back, the second one's upload fails.
   await control.fault({ match: '/qp/attachment/upload', delayMs: 3000 });

@@ -2,6 +2,7 @@ import type { Locator, Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
 import { openHarness } from './screens/harness_screen';
+import { pressIn, typeInto } from './screens/typing';
 
 // The paged list's harness page ("/?harness=refresh_list") serves 35 made-up stock rows, 10 a
 // page, 300 ms after each ask ("慢速加载": 1500 ms), and shows what the list asked for and holds.
@@ -190,9 +191,9 @@ test('a search while a pull refresh runs ends with the new query’s rows', asyn
   await expectHeaderOut(page, '正在刷新...');
   await expect(counter(page, 'asked')).toHaveText('asked: 0,0');
 
-  await page.getByTestId('search_hint').click();
-  await page.keyboard.type('蓝牙耳机');
-  await page.keyboard.press('Enter');
+  const searchField = page.getByTestId('harness-search_input');
+  await typeInto(searchField, '蓝牙耳机', { via: page.getByTestId('search_hint') });
+  await pressIn(searchField, 'Enter');
   // The search came while the pull's page was still on its way.
   const atEnter = await page.evaluate(() => ({
     header: document.querySelector('[data-testid="brisca_refresh_header"]')?.textContent ?? '',

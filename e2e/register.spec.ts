@@ -2,21 +2,35 @@ import { REGISTER_DEMO } from '../service/routes/register_routes';
 import { expect, test } from './fixtures';
 import { LoginScreen, openLogin } from './screens/login_screen';
 import { toast } from './screens/toast';
+import { pressIn } from './screens/typing';
 
 test('a new merchant applies with a picture code and an SMS code', async ({ page, control }) => {
   const register = await (await openLogin(page)).openRegister();
   await expect(page.getByText('+86 >')).toBeVisible();
   const phone = '13612345678';
-  await register.enterPhone(phone);
-  await register.fillPictureCode();
+  const phoneChecks = async () =>
+    (await control.requests()).filter((r) => r.path.endsWith(`/qp/register/${phone}/check`));
+  await register.type('phone', phone);
+  // The keyboard's done key keeps the focus in the field; neither it nor a tap beside the fields
+  // runs the phone check.
+  await pressIn(register.field('phone'), 'Enter');
+  await page.waitForTimeout(100);
+  await expect(register.field('phone')).toBeFocused();
+  await page.getByText('注册完成后，需工作人员审核通过后方能登录，请知晓。').click();
+  await page.waitForTimeout(300);
+  expect(await phoneChecks()).toHaveLength(0);
+  // Moving on to the picture code runs it, and the picture shows.
+  await register.field('pictureCode').click();
+  await expect.poll(async () => (await phoneChecks()).length).toBe(1);
+  await register.typePictureCode();
 
   await page.getByText('获取验证码').click();
   await expect(page.getByText(/^(60|59)s后重新获取$/)).toBeVisible();
   await expect(register.part('send-code')).toBeDisabled();
 
-  await register.field('smsCode').fill(REGISTER_DEMO.smsCode);
-  await register.field('password').fill('pass1234');
-  await register.field('merchantName').fill('晨光文具');
+  await register.type('smsCode', REGISTER_DEMO.smsCode);
+  await register.type('password', 'pass1234');
+  await register.type('merchantName', '晨光文具');
   await register.submit();
 
   await expect(toast(page, phone + '注册申请成功，等待审核')).toBeVisible();
@@ -55,7 +69,7 @@ test('each tap on the picture code fetches and shows a new picture', async ({ pa
 
   // The service draws a new code for every picture and accepts only the newest one, which is
   // the one on screen.
-  await register.fillPictureCode();
+  await register.typePictureCode();
   await page.getByText('获取验证码').click();
   await expect(page.getByText(/^(60|59)s后重新获取$/)).toBeVisible();
 });
@@ -71,14 +85,14 @@ test('a Korvane user binds the Korvane account through the two dialogs', async (
   await expect(page.getByText('提示')).toBeVisible();
   await register.dialogButton('确定').click();
 
-  await register.field('korvanePassword').fill('wrong-one');
+  await register.type('korvanePassword', 'wrong-one');
   await register.dialogButton('确定').click();
   await expect(toast(page, 'Korvane密码错误')).toBeVisible();
   await expect(register.field('phone')).toHaveValue('');
 
   await register.enterPhone(korvane.phone);
   await register.dialogButton('确定').click();
-  await register.field('korvanePassword').fill(korvane.password);
+  await register.type('korvanePassword', korvane.password);
   await register.dialogButton('确定').click();
   await expect(toast(page, '注册申请成功，等待审核')).toBeVisible();
   await expect(page.getByRole('heading', { name: '登录' })).toBeVisible();
@@ -100,7 +114,7 @@ test('declining the binding asks for a Brisca user name', async ({ page }) => {
 
 test('an area code chosen from the list replaces the phone text', async ({ page }) => {
   const register = await (await openLogin(page)).openRegister();
-  await register.field('phone').fill('12345');
+  await register.type('phone', '12345');
   await register.part('area-code').click();
   await expect(page.getByRole('heading', { name: '请选择国家或地区' })).toBeVisible();
   await page.getByTestId('area-code-4').click();

@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 
 import { expect } from '../fixtures';
 import { toast } from './toast';
+import { typeInto } from './typing';
 
 /** A file as the browser's chooser hands it over. */
 export interface ChosenFile {
@@ -80,7 +81,8 @@ export class InboundFormScreen {
     await expect(this.fileRow(index)).toContainText(file.name);
   }
 
-  async fill({
+  /** Taps each given field in turn and types its text. */
+  async type({
     goodsName,
     count,
     volume,
@@ -91,10 +93,10 @@ export class InboundFormScreen {
     volume?: string;
     remark?: string;
   }): Promise<void> {
-    if (goodsName !== undefined) await this.goodsNameField.fill(goodsName);
-    if (count !== undefined) await this.countField.fill(count);
-    if (volume !== undefined) await this.volumeField.fill(volume);
-    if (remark !== undefined) await this.remarkField.fill(remark);
+    if (goodsName !== undefined) await typeInto(this.goodsNameField, goodsName);
+    if (count !== undefined) await typeInto(this.countField, count);
+    if (volume !== undefined) await typeInto(this.volumeField, volume);
+    if (remark !== undefined) await typeInto(this.remarkField, remark);
   }
 
   /** "确认下单", then "确认" in the confirmation. */

@@ -3,6 +3,7 @@ import type { Page } from '@playwright/test';
 import { expect, type Control } from '../fixtures';
 import { MainPageScreen } from './main_page_screen';
 import { RegisterScreen } from './register_screen';
+import { typeInto } from './typing';
 
 /** The demo merchant of the stand-in service. */
 export const demoMerchant = { name: '13800000001', password: 'abc12345' } as const;
@@ -41,8 +42,8 @@ export class LoginScreen {
 
   /** Types the credentials and taps "登录"; does not wait for the outcome. */
   async submit(name: string, password: string): Promise<void> {
-    await this.nameField.fill(name);
-    await this.passwordField.fill(password);
+    await typeInto(this.nameField, name);
+    await typeInto(this.passwordField, password);
     await this.signInButton.click();
   }
 

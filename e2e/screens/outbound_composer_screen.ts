@@ -2,6 +2,7 @@ import type { Locator, Page } from '@playwright/test';
 
 import { expect } from '../fixtures';
 import { toast } from './toast';
+import { typeInto } from './typing';
 
 export type ComposerTab = '添加产品' | '添加货物';
 
@@ -140,7 +141,7 @@ export class OutboundComposerScreen {
   async order(remark: string): Promise<void> {
     await this.orderButton.click();
     await expect(this.page.getByText('确定下单吗？', { exact: true })).toBeVisible();
-    await this.remarkField.fill(remark);
+    await typeInto(this.remarkField, remark);
     await this.page.getByRole('button', { name: '确认下单', exact: true }).click();
   }
 

@@ -3,6 +3,7 @@ import sharp from 'sharp';
 
 import { CAPTCHA_FONT, CAPTCHA_LAYOUT } from '../../service/routes/captcha_image';
 import { expect } from '../fixtures';
+import { typeInto } from './typing';
 
 /** Reads the picture code off the screen, the way a person would: digit by digit. */
 async function readCaptcha(image: Locator): Promise<string> {
@@ -85,29 +86,33 @@ export class RegisterScreen {
     await expect(this.field('phone')).toBeVisible();
   }
 
-  /** Types the phone, then moves on to the picture-code field, which runs the phone check. */
+  /** A tap on one of the form's fields, then its text typed with the keyboard. */
+  async type(name: RegisterField, text: string): Promise<void> {
+    await typeInto(this.field(name), text);
+  }
+
+  /** Types the phone, then taps the picture-code field, which runs the phone check. */
   async enterPhone(phone: string): Promise<void> {
-    await this.field('phone').click();
-    await this.field('phone').fill(phone);
+    await this.type('phone', phone);
     await this.field('pictureCode').click();
   }
 
   /** Waits for the picture code to be drawn and types what it reads. */
-  async fillPictureCode(): Promise<void> {
+  async typePictureCode(): Promise<void> {
     const picture = this.part('captcha-image');
     await expect(picture).toBeVisible();
     await this.page.waitForTimeout(300);
-    await this.field('pictureCode').fill(await readCaptcha(picture));
+    await this.type('pictureCode', await readCaptcha(picture));
   }
 
-  /** Fills the application up to "立即注册": picture code, SMS code and password. */
-  async fillApplication(phone: string, smsCode: string, password: string): Promise<void> {
+  /** Types the application up to "立即注册": picture code, SMS code and password. */
+  async typeApplication(phone: string, smsCode: string, password: string): Promise<void> {
     await this.enterPhone(phone);
-    await this.fillPictureCode();
+    await this.typePictureCode();
     await this.part('send-code').click();
     await expect(this.part('send-code')).toBeDisabled();
-    await this.field('smsCode').fill(smsCode);
-    await this.field('password').fill(password);
+    await this.type('smsCode', smsCode);
+    await this.type('password', password);
   }
 
   async submit(): Promise<void> {

@@ -5,6 +5,7 @@ import { DateSheetScreen } from './date_sheet_screen';
 import { signIn } from './login_screen';
 import { pullListDown } from './pointer';
 import { SalesDetailScreen } from './sales_detail_screen';
+import { pressIn, typeInto } from './typing';
 
 export type SubTab = '入库单' | '出库单';
 
@@ -66,9 +67,10 @@ export class SalesScreen {
 
   /** Types a search text and presses the keyboard's search key. */
   async search(text: string): Promise<void> {
-    await this.searchHint.click().catch(() => undefined);
-    await this.searchField.fill(text);
-    await this.searchField.press('Enter');
+    // While the field is empty and left, its hint lies over it.
+    const hinted = await this.searchHint.isVisible();
+    await typeInto(this.searchField, text, hinted ? { via: this.searchHint } : {});
+    await pressIn(this.searchField, 'Enter');
   }
 
   async openFilter(): Promise<void> {

@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { expect } from '../fixtures';
+import { typeInto } from './typing';
 
 /** The top-up page, opened from the user centre's "充值". */
 export class TopUpScreen {
@@ -29,7 +30,7 @@ export class TopUpScreen {
 
   /** Types the amount and taps "立即充值". */
   async topUp(amount: string): Promise<void> {
-    await this.amountField.fill(amount);
+    await typeInto(this.amountField, amount);
     await this.topUpButton.click();
   }
 }

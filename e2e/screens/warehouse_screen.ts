@@ -7,6 +7,7 @@ import { OutboundComposerScreen } from './outbound_composer_screen';
 import { PhotoGalleryScreen } from './photo_gallery_screen';
 import { keepWheeling, wheelListUntil } from './pointer';
 import { StockLogScreen } from './stock_log_screen';
+import { pressIn, typeInto } from './typing';
 
 export type StockTab = '产品库存' | '货物库存';
 
@@ -81,8 +82,11 @@ export class WarehouseScreen {
 
   /** Types into the search bar and presses the keyboard's search key. */
   async search(text: string): Promise<void> {
-    await this.searchField.fill(text);
-    await this.searchField.press('Enter');
+    const hint = this.page.getByTestId('warehouse-search').getByTestId('search_hint');
+    // While the field is empty and left, its hint lies over it.
+    const hinted = await hint.isVisible();
+    await typeInto(this.searchField, text, hinted ? { via: hint } : {});
+    await pressIn(this.searchField, 'Enter');
   }
 
   /** Opens the drawer, picks the arrival dates on the sheet and presses "完成". */

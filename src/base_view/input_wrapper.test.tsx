@@ -1,8 +1,8 @@
 import { render, screen, userEvent } from '@testing-library/react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
-import { Keyboard, Pressable, ScrollView, Text, TextInput } from 'react-native';
+import { Keyboard, Platform, Pressable, ScrollView, Text, TextInput } from 'react-native';
 
-import { InputWrapper } from './input_wrapper';
+import { hideKeyboard, InputWrapper } from './input_wrapper';
 
 // React Native asks every view from the root down whether it captures a new touch, then from
 // the touched view up whether it wants it. Returns the view that becomes the responder.
@@ -111,4 +111,15 @@ test('a touch on the focused input itself leaves it focused', () => {
 test('can be called as a function with child', () => {
   render(InputWrapper.inputAutoClose({ child: <Text>内容</Text> }));
   expect(screen.getByText('内容')).toBeOnTheScreen();
+});
+
+// In the browser the keyboard's dismiss is itself a blur of the focused field, so either call
+// takes the focus away; only `clearFocus` may, or the field loses it to the first click.
+test.each([
+  [false, false],
+  [true, true],
+])('in the browser, hiding the keyboard with clearFocus %p drops the focus: %p', (clear, lost) => {
+  jest.replaceProperty(Platform, 'OS', 'web');
+  hideKeyboard(clear, 'elsewhere');
+  expect(blur.mock.calls.length + dismiss.mock.calls.length > 0).toBe(lost);
 });

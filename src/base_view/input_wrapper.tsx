@@ -1,4 +1,4 @@
-import { Keyboard, StyleSheet, TextInput, View } from 'react-native';
+import { Keyboard, Platform, StyleSheet, TextInput, View } from 'react-native';
 import type { GestureResponderEvent, StyleProp, ViewStyle } from 'react-native';
 import type { ReactNode } from 'react';
 
@@ -23,6 +23,10 @@ function focusedInput(): unknown {
  * Hides the soft keyboard; with `clearFocus` the focused input loses its focus first. A touch on
  * the focused input itself is left alone, so tapping into the field being typed in does not
  * close and reopen the keyboard.
+ *
+ * Without `clearFocus` the focus stays where it is in the browser: there the keyboard's dismiss
+ * is nothing but a blur, which would take the field from the merchant while typing. The phones
+ * have no way to hide their keyboard and keep the field focused, so there it goes with it.
  */
 export function hideKeyboard(clearFocus: boolean, touchTarget?: unknown): void {
   const focused = focusedInput();
@@ -31,7 +35,7 @@ export function hideKeyboard(clearFocus: boolean, touchTarget?: unknown): void {
     const state = TextInput.State as unknown as FocusState;
     state.blurTextInput?.(focused as never);
   }
-  Keyboard.dismiss();
+  if (Platform.OS !== 'web') Keyboard.dismiss();
 }
 
 type InputAutoCloseProps = {

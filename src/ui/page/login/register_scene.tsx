@@ -1,5 +1,6 @@
-import { Keyboard, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { hideKeyboard } from '../../../base_view/input_wrapper';
 import { WMSAppBar } from '../../../base_view/wms_app_bar';
 import { TextStyles } from '../../theme/style/text_styles';
 import { WMSColors } from '../../theme/style/wms_colors';
@@ -23,7 +24,9 @@ export function RegisterScene() {
         contentContainerStyle={styles.body}
         keyboardShouldPersistTaps="handled"
       >
-        <Pressable style={styles.bodyPress} onPress={() => Keyboard.dismiss()} accessible={false}>
+        {/* A tap on the body hides the keyboard and leaves the focus where it is: moving it
+            would run the phone check. In the browser a click on a field reaches this too. */}
+        <Pressable style={styles.bodyPress} onPress={() => hideKeyboard(false)} accessible={false}>
           <RegisterFieldRow
             placeholder="请输入手机号(即用户名)"
             keyboardType="number-pad"

@@ -1,6 +1,7 @@
 import type { ReactNode, Ref } from 'react';
-import { Keyboard, StyleSheet, TextInput, View, type TextInputProps } from 'react-native';
+import { StyleSheet, TextInput, View, type TextInputProps } from 'react-native';
 
+import { hideKeyboard } from '../../../../base_view/input_wrapper';
 import { WMSColors } from '../../../theme/style/wms_colors';
 
 export interface RegisterFieldRowProps extends TextInputProps {
@@ -29,7 +30,8 @@ export function RegisterFieldRow({
         autoCapitalize="none"
         autoCorrect={false}
         returnKeyType="done"
-        onSubmitEditing={() => Keyboard.dismiss()}
+        blurOnSubmit={false}
+        onSubmitEditing={() => hideKeyboard(false)}
         {...input}
       />
       {right}
