@@ -8,6 +8,7 @@ import Animated, {
   useSharedValue,
 } from 'react-native-reanimated';
 
+import { PagerPage } from './pager_page';
 import { useSwipePager } from './use_swipe_pager';
 
 /** The underline under the selected title. */
@@ -177,9 +178,9 @@ export function TabPageView({
             style={[styles.strip, { width: pageWidth * Math.max(count, 1) }, stripStyle]}
           >
             {pages.slice(0, count).map((page, i) => (
-              <View key={i} style={[styles.page, { width: pageWidth }]} testID={`tab_page_${i}`}>
+              <PagerPage key={i} shown={i === index} width={pageWidth} testID={`tab_page_${i}`}>
                 {built.has(i) ? page : null}
-              </View>
+              </PagerPage>
             ))}
           </Animated.View>
         </View>
@@ -199,5 +200,4 @@ const styles = StyleSheet.create({
   divider: { height: 1, alignSelf: 'stretch', backgroundColor: '#EFEFF4' },
   pager: { flex: 1, alignSelf: 'stretch', overflow: 'hidden' },
   strip: { flex: 1, flexDirection: 'row' },
-  page: { height: '100%' },
 });

@@ -4,13 +4,14 @@ import { StyleSheet, View } from 'react-native';
 import { GestureDetector } from 'react-native-gesture-handler';
 import Animated from 'react-native-reanimated';
 
+import { PagerPage } from '../../../components/tab_page_view/pager_page';
 import { useSwipePager } from '../../../components/tab_page_view/use_swipe_pager';
 
 export interface WarehousePagerProps {
   pages: ReactNode[];
   /** The page asked for (a tap on a title); the pager slides there. */
   targetIndex: number;
-  /** The page the owner last heard of as settled; the others are hidden from assistive tech. */
+  /** The page the owner last heard of as settled; the others cannot be reached. */
   shownIndex: number;
   /** Told the index once the pager has come to rest on another page, after a tap or a swipe. */
   onSettled: (index: number) => void;
@@ -65,14 +66,14 @@ export function WarehousePager({ pages, targetIndex, shownIndex, onSettled }: Wa
           style={[styles.strip, { width: pageWidth * Math.max(count, 1) }, stripStyle]}
         >
           {pages.map((page, i) => (
-            <View
+            <PagerPage
               key={i}
-              style={[styles.page, { width: pageWidth }]}
+              shown={i === shownIndex}
+              width={pageWidth}
               testID={`warehouse-page-${i}`}
-              aria-hidden={i !== shownIndex}
             >
               {built.has(i) ? page : null}
-            </View>
+            </PagerPage>
           ))}
         </Animated.View>
       </View>
@@ -83,5 +84,4 @@ export function WarehousePager({ pages, targetIndex, shownIndex, onSettled }: Wa
 const styles = StyleSheet.create({
   pager: { flex: 1, overflow: 'hidden' },
   strip: { flex: 1, flexDirection: 'row' },
-  page: { height: '100%' },
 });

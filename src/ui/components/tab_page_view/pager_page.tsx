@@ -1,0 +1,34 @@
+import type { ReactNode } from 'react';
+import { Platform, StyleSheet, View, type ViewProps } from 'react-native';
+
+// A page beside the one shown stays in the strip, drawn out of sight. Hidden from assistive tech
+// it is not enough in the browser: Tab would still reach its fields and pictures, and the browser
+// would scroll the strip to bring them in. `inert` takes them out of the focus order.
+function hiddenPage(): ViewProps {
+  return (
+    Platform.OS === 'web' ? { 'aria-hidden': true, inert: true } : { 'aria-hidden': true }
+  ) as ViewProps;
+}
+
+/** One page of a strip of pages side by side; only the shown one can be reached. */
+export function PagerPage({
+  shown,
+  width,
+  testID,
+  children,
+}: {
+  shown: boolean;
+  width: number;
+  testID?: string;
+  children: ReactNode;
+}) {
+  return (
+    <View style={[styles.page, { width }]} testID={testID} {...(shown ? null : hiddenPage())}>
+      {children}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { height: '100%' },
+});
