@@ -72,23 +72,29 @@ test('a write-off that covers the whole amount pays without WeChat', async ({ pa
   expect(body).toMatchObject({ enableWriteOff: true, advanceAmount: 150, totalAmount: 80 });
 });
 
-test('a payment cancelled in WeChat pays nothing', async ({ page, control }) => {
-  const bills = await BillScreen.open(page);
-  await bills.tick(JIADING_ONE);
-  const sheet = await bills.pay();
-  await sheet.submit();
-  const wechat = new WechatStandInScreen(page);
-  await wechat.expectShown();
-  await wechat.cancel();
+for (const [way, leave] of [
+  ['with "取消支付"', (wechat: WechatStandInScreen) => wechat.cancel()],
+  ["with the browser's back", (wechat: WechatStandInScreen) => wechat.back()],
+] as const) {
+  test(`a payment cancelled in WeChat ${way} pays nothing`, async ({ page, control }) => {
+    const bills = await BillScreen.open(page);
+    await bills.tick(JIADING_ONE);
+    const sheet = await bills.pay();
+    await sheet.submit();
+    const wechat = new WechatStandInScreen(page);
+    await wechat.expectShown();
+    await leave(wechat);
 
-  // The list reloads after the result, with the bill still to pay.
-  await expect(bills.selectedCount).toHaveText('已选0个');
-  await expect(bills.row(JIADING_ONE)).toContainText('未付款：￥120.00');
-  expect(await sent(control, '/qp/payment/status/get')).toHaveLength(0);
-  await page.reload();
-  const again = await BillScreen.open(page);
-  await expect(again.row(JIADING_ONE)).toContainText('未付款：￥120.00');
-});
+    // The list reloads after the result, with the bill still to pay.
+    await expect(bills.selectedCount).toHaveText('已选0个');
+    await expect(bills.row(JIADING_ONE)).toContainText('未付款：￥120.00');
+    expect(await sent(control, '/qp/payment/status/get')).toHaveLength(0);
+    expect(page.url().startsWith(control.url)).toBe(true);
+    await page.reload();
+    const again = await BillScreen.open(page);
+    await expect(again.row(JIADING_ONE)).toContainText('未付款：￥120.00');
+  });
+}
 
 test('bills of two warehouse owners cannot be paid together', async ({ page, control }) => {
   const bills = await BillScreen.open(page);

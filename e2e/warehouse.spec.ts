@@ -232,6 +232,9 @@ test('a picture opens the gallery; a placeholder opens nothing', async ({ page }
   await expect(gallery.counter).toHaveText('2 / 2');
   await gallery.close();
   await expect(page.getByRole('heading', { name: '库存日志' })).toHaveCount(0);
+  // The browser's back flies the picture home as the back arrow does, and the stock tab stays.
+  await (await stock.openPicture('产品库存', '得力笔记本-A5-灰')).closeWithBrowserBack();
+  await expect(stock.tab('产品库存')).toBeVisible();
 
   // The cargo's pictures are those of its photos, then those of its files.
   await stock.showTab('货物库存');

@@ -57,6 +57,13 @@ export class OutboundComposerScreen {
     return (await value.count()) === 0 ? '' : ((await value.textContent()) ?? '');
   }
 
+  /** A tap on the count, which turns into a field, and the new count typed over it. */
+  async typeCount(row: Locator, count: string): Promise<void> {
+    await typeInto(row.getByTestId('num-pedometer-input'), count, {
+      via: row.getByTestId('num-pedometer-value'),
+    });
+  }
+
   async expectCount(row: Locator, count: string): Promise<void> {
     await expect.poll(() => this.count(row)).toBe(count);
   }
@@ -132,6 +139,14 @@ export class OutboundComposerScreen {
   }
 
   // ---- the order ----
+
+  /** The filter drawer of the composer's search row. */
+  async openFilter(): Promise<Locator> {
+    await this.page.getByRole('button', { name: '筛选', exact: true }).last().click();
+    const drawer = this.page.getByTestId('filter-drawer');
+    await expect(drawer).toBeVisible();
+    return drawer;
+  }
 
   get remarkField(): Locator {
     return this.page.getByLabel('备注', { exact: true });

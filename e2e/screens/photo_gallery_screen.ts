@@ -22,6 +22,13 @@ export class PhotoGalleryScreen {
     await this.page.keyboard.press('ArrowRight');
   }
 
+  /** The browser's back: the picture flies home into its thumbnail before the gallery goes. */
+  async closeWithBrowserBack(): Promise<void> {
+    await this.page.goBack();
+    await expect(this.page.getByTestId('photo-gallery-hero')).toBeVisible();
+    await expect(this.root).toHaveCount(0);
+  }
+
   async close(): Promise<void> {
     await this.root.getByRole('button', { name: '返回' }).click();
     await expect(this.root).toBeHidden();

@@ -20,6 +20,12 @@ export class WechatStandInScreen {
     await expect(this.sheet).toBeHidden();
   }
 
+  /** The browser's back, which is leaving WeChat without paying. */
+  async back(): Promise<void> {
+    await this.page.goBack();
+    await expect(this.sheet).toBeHidden();
+  }
+
   async cancel(): Promise<void> {
     await this.sheet.getByRole('button', { name: '取消支付' }).click();
     await expect(this.sheet).toBeHidden();

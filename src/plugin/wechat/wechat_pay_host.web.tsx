@@ -1,6 +1,7 @@
 import { useEffect, useState, type ReactElement } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { useBackLayer } from '../../ui/route/back_layers';
 import { StandInWechatBridge } from './stand_in_wechat_bridge';
 import type { PayRequest } from './wechat';
 
@@ -15,6 +16,10 @@ function WechatStandInSheet({
   bridge: StandInWechatBridge;
 }): ReactElement {
   const [busy, setBusy] = useState(false);
+  // Back is "取消支付", as leaving WeChat is; once paying has begun it waits for the answer.
+  useBackLayer(true, () => {
+    if (!busy) bridge.cancel();
+  });
   return (
     <View style={styles.layer} testID="wechat-stand-in">
       <View style={styles.backdrop} />

@@ -1,3 +1,4 @@
+import { backLayers } from './back_layers';
 import { closeRoute } from './close_route';
 import { HistoryBridge } from './history_bridge';
 import { WmsRouteHelper } from './wms_route_helper';
@@ -16,8 +17,9 @@ export function installBrowserHistory(): () => void {
   const bridge = new HistoryBridge(
     window.history,
     {
-      depth: () => WmsRouteHelper.instance.routes.length,
-      closeTop: () => {
+      canGoBack: () => backLayers.top() !== undefined || WmsRouteHelper.instance.routes.length > 1,
+      goBack: () => {
+        if (backLayers.back()) return;
         const routes = WmsRouteHelper.instance.routes;
         closeRoute(routes[routes.length - 1]?.key);
       },
@@ -26,12 +28,14 @@ export function installBrowserHistory(): () => void {
   );
   const onPopState = (event: PopStateEvent) => bridge.onPopState(event.state);
   window.addEventListener('popstate', onPopState);
-  const off = wmsRouteObserver.addListener({ didChange: () => bridge.sync() });
+  const offRoutes = wmsRouteObserver.addListener({ didChange: () => bridge.sync() });
+  const offLayers = backLayers.subscribe(() => bridge.sync());
   bridge.start();
   current = bridge;
   return () => {
     if (current === bridge) current = null;
-    off();
+    offRoutes();
+    offLayers();
     window.removeEventListener('popstate', onPopState);
   };
 }

@@ -53,8 +53,8 @@ class FakeTab implements HistoryLike {
 class FakeStack {
   routes = ['loginRoute'];
   constructor(private readonly changed: () => void) {}
-  depth = () => this.routes.length;
-  closeTop = () => {
+  canGoBack = () => this.routes.length > 1;
+  goBack = () => {
     this.routes = this.routes.slice(0, -1);
     this.changed();
   };
@@ -100,7 +100,7 @@ test('forward changes nothing, after a back and after a page closed itself', () 
   expect(stack.routes).toEqual(['loginRoute', 'registerRoute']);
 
   // The page closes itself: the guard is given up, and forward does not bring it back.
-  stack.closeTop();
+  stack.goBack();
   tab.settle();
   press('forward');
   expect(stack.routes).toEqual(['loginRoute']);
@@ -111,7 +111,7 @@ test('forward changes nothing, after a back and after a page closed itself', () 
 test('a route opened while the bridge steps back still gets its guard', () => {
   const { tab, stack, press } = setUp();
   stack.push('registerRoute');
-  stack.closeTop();
+  stack.goBack();
   stack.push('PhoneAreaCodePage');
   tab.settle();
   press('back');
@@ -173,7 +173,7 @@ test('a restart asked for while the bridge steps back waits for the step to arri
   const { tab, stack, press, bridge } = setUp();
   stack.push('registerRoute');
   // The page closes itself; the bridge's step back to the base has not arrived yet.
-  stack.closeTop();
+  stack.goBack();
   restartInto(bridge, stack, ['loginRoute']);
   tab.settle();
   press('back');

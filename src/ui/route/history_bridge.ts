@@ -6,12 +6,12 @@ export interface HistoryLike {
   back(): void;
 }
 
-/** The part of the root stack the bridge uses. */
+/** The part of the app's back the bridge uses. */
 export interface StackLike {
-  /** How many routes the stack holds now. */
-  depth(): number;
-  /** The system back: closes the top route by its key. */
-  closeTop(): void;
+  /** Whether back has something to close: a layer open over the page, or a page over the first. */
+  canGoBack(): boolean;
+  /** The system back: closes the top layer, else the top route by its key. */
+  goBack(): void;
 }
 
 /** What the bridge writes into its own history entries; never a route or an address. */
@@ -27,9 +27,9 @@ function markOf(state: unknown, session: string): EntryMark | null {
 
 /**
  * Lets the browser's back act as the system back. The load's own entry (the base) gets one
- * guard entry pushed over it while the stack holds more than one route; back from the guard
- * lands on the base, the top route closes by its key, and the guard goes back up while routes
- * remain, so back never leaves the app then. Forward, an entry of an earlier load or an address
+ * guard entry pushed over it while back has something to close; back from the guard lands on
+ * the base, the top layer or route closes, and the guard goes back up while there is more, so
+ * back never leaves the app then. Forward, an entry of an earlier load or an address
  * typed by hand changes no route.
  */
 export class HistoryBridge {
@@ -69,7 +69,7 @@ export class HistoryBridge {
   sync(): void {
     // A traversal under way lands on an entry not known yet; decide once it has.
     if (this.ownBacks > 0) return;
-    const wanted = this.stack.depth() > 1;
+    const wanted = this.stack.canGoBack();
     if (wanted && !this.atGuard) {
       this.history.pushState(this.mark(true), '');
       this.atGuard = true;
@@ -100,7 +100,7 @@ export class HistoryBridge {
     }
     this.atGuard = mark.guard;
     // Landing on the base is a back from the guard; landing on the guard is a forward.
-    if (!mark.guard && this.stack.depth() > 1) this.stack.closeTop();
+    if (!mark.guard && this.stack.canGoBack()) this.stack.goBack();
     this.sync();
   }
 

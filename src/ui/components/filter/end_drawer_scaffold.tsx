@@ -9,7 +9,7 @@ import {
   useState,
 } from 'react';
 import type { ReactNode } from 'react';
-import { BackHandler, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import Animated, {
   runOnJS,
   useAnimatedStyle,
@@ -18,6 +18,7 @@ import Animated, {
 } from 'react-native-reanimated';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { useBackLayer } from '../../route/back_layers';
 import { WMSColors } from '../../theme/style/wms_colors';
 
 /** What a page's content and its drawer can ask of the page frame. */
@@ -88,14 +89,8 @@ export function EndDrawerScaffold({
     });
   }, [open, mounted, progress, unmountIfClosed]);
 
-  useEffect(() => {
-    if (!open) return;
-    const sub = BackHandler.addEventListener('hardwareBackPress', () => {
-      closeEndDrawer();
-      return true;
-    });
-    return () => sub.remove();
-  }, [open, closeEndDrawer]);
+  // Back closes an open drawer before its page, as a tap on the backdrop does.
+  useBackLayer(open, closeEndDrawer);
 
   const backdrop = useAnimatedStyle(() => ({ opacity: progress.value }));
   const panel = useAnimatedStyle(() => ({

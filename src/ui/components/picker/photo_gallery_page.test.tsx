@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { getAnimatedStyle } from 'react-native-reanimated';
 
+import { backLayers } from '../../route/back_layers';
 import { ImageModel } from './bean/attachment_model';
 import { HeroRegistry, fitRect, type HeroRect } from './hero_registry';
 import { PhotoGalleryPage } from './photo_gallery_page';
@@ -128,6 +129,24 @@ describe('the flight between thumbnail and gallery', () => {
     expect(onClose).not.toHaveBeenCalled();
     await settle(heroFlyMs + 20);
     expect(copyBox()).toEqual(thumbs[1]);
+    expect(onClose).toHaveBeenCalledTimes(1);
+  });
+
+  test('back flies the picture home like the back arrow, then closes', async () => {
+    const models = [pic(1), pic(2)];
+    showThumbnails(models);
+    const onClose = jest.fn();
+    render(<PhotoGalleryPage initialIndex={0} images={models} onClose={onClose} />);
+    await settle(heroFlyMs + 20);
+
+    let taken = false;
+    act(() => void (taken = backLayers.back()));
+    expect(taken).toBe(true);
+    await settle(16);
+    expect(copyBox().width).toBeGreaterThan(200);
+    expect(onClose).not.toHaveBeenCalled();
+    await settle(heroFlyMs + 20);
+    expect(copyBox()).toEqual(thumbs[0]);
     expect(onClose).toHaveBeenCalledTimes(1);
   });
 

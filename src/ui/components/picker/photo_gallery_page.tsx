@@ -1,15 +1,7 @@
 import { NavigationContext } from '@react-navigation/native';
 import { Image } from 'expo-image';
 import { useCallback, useContext, useEffect, useRef, useState } from 'react';
-import {
-  BackHandler,
-  Platform,
-  Pressable,
-  StyleSheet,
-  Text,
-  useWindowDimensions,
-  View,
-} from 'react-native';
+import { Platform, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { Gesture, GestureDetector, GestureHandlerRootView } from 'react-native-gesture-handler';
 import Animated, {
   useAnimatedStyle,
@@ -21,6 +13,7 @@ import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import Svg, { Path } from 'react-native-svg';
 import { scheduleOnRN } from 'react-native-worklets';
 
+import { useBackLayer } from '../../route/back_layers';
 import { pushOverlayPage } from '../../route/push_page';
 import { WMSColors } from '../../theme/style/wms_colors';
 import type { AttachmentPickerController } from './attachment_picker_controller';
@@ -153,14 +146,8 @@ export function PhotoGalleryPage({ initialIndex, images, onClose }: PhotoGallery
     });
   }, [aspects, hero, index, list, navigation, onClose, scale, tx, ty]);
 
-  // Android's back flies the picture home too.
-  useEffect(() => {
-    const sub = BackHandler.addEventListener('hardwareBackPress', () => {
-      close();
-      return true;
-    });
-    return () => sub.remove();
-  }, [close]);
+  // The phones' back and the browser's fly the picture home too.
+  useBackLayer(true, close);
 
   useEffect(() => {
     stripX.set(-indexSV.get() * width);

@@ -3,6 +3,7 @@ import { Image, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'r
 import Svg, { Path } from 'react-native-svg';
 
 import { WmsNumberFormat } from '../../../../util/wms_number_format';
+import { useBackLayer } from '../../../route/back_layers';
 import { SwipeRefreshLayout } from '../../../components/swipe_refresh/swipe_refresh_layout';
 import { BottomToast } from '../../../components/toast/wms_toast';
 import { TextStyles } from '../../../theme/style/text_styles';
@@ -151,6 +152,8 @@ export function ShoppingCar({ controller, confirmCreate }: ShoppingCarProps) {
     store.dropEmptyLines();
     setShowList(false);
   };
+  // Back folds the panel away as a tap above it does, and leaves the composer open.
+  useBackLayer(isShowList, closeList);
   const onNumbers = () => {
     if (kindNum === 0) return;
     if (isShowList) closeList();

@@ -1,0 +1,138 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { BackHandler, Pressable, Text, View } from 'react-native';
+
+import { renderWithNavigator, routeNames } from '../../../test/render_with_navigator';
+import { showConfirmDialog } from '../components/dialog/confirm_dialog';
+import { EndDrawerScaffold, useEndDrawer } from '../components/filter/end_drawer_scaffold';
+import { BackLayers, backLayers } from './back_layers';
+import { pushPage } from './push_page';
+
+describe('which layer takes the back', () => {
+  // Layers by name over a route key ('-' for a layer drawn over every route), oldest first.
+  test.each([
+    ['the drawer over the page on top', [['drawer', 'page']], 'page', 'drawer'],
+    ['none: a dialog opened over the drawer closes first', [['drawer', 'page']], 'dialog', null],
+    [
+      'the newest of two over one page',
+      [
+        ['drawer', 'page'],
+        ['panel', 'page'],
+      ],
+      'page',
+      'panel',
+    ],
+    [
+      'the one over the page on top',
+      [
+        ['panel', 'page'],
+        ['drawer', 'main'],
+      ],
+      'page',
+      'panel',
+    ],
+    [
+      'the sheet over every route',
+      [
+        ['drawer', 'page'],
+        ['sheet', '-'],
+      ],
+      'dialog',
+      'sheet',
+    ],
+    ['none when nothing is open', [], 'page', null],
+  ])('%s', (_name, open, topRoute, taker) => {
+    const layers = new BackLayers(() => topRoute);
+    const heard: string[] = [];
+    for (const [name, route] of open) {
+      layers.add({ routeKey: route === '-' ? undefined : route, onBack: () => heard.push(name) });
+    }
+    expect(layers.back()).toBe(taker !== null);
+    expect(heard).toEqual(taker === null ? [] : [taker]);
+  });
+
+  test('a layer that went takes no back, and the others are told of every change', () => {
+    const layers = new BackLayers(() => 'page');
+    const changes = jest.fn();
+    layers.subscribe(changes);
+    const onBack = jest.fn();
+    const remove = layers.add({ routeKey: 'page', onBack });
+    remove();
+    remove();
+    expect(layers.back()).toBe(false);
+    expect(onBack).not.toHaveBeenCalled();
+    expect(changes).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe("the phones' back", () => {
+  // Android asks the newest listener first and stops at the first that takes the press.
+  let listeners: (() => boolean | null | undefined)[] = [];
+  const pressBack = () =>
+    act(() => {
+      for (const listener of [...listeners].reverse()) if (listener()) return;
+    });
+
+  beforeEach(() => {
+    listeners = [];
+    jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_event, listener) => {
+      listeners.push(listener);
+      return { remove: () => (listeners = listeners.filter((l) => l !== listener)) };
+    });
+  });
+  afterEach(() => jest.restoreAllMocks());
+
+  function Buttons() {
+    const { openEndDrawer } = useEndDrawer();
+    return (
+      <View>
+        <Pressable onPress={openEndDrawer}>
+          <Text>筛选</Text>
+        </Pressable>
+      </View>
+    );
+  }
+
+  function DrawerPage() {
+    return (
+      <EndDrawerScaffold
+        endDrawer={() => (
+          <Pressable
+            onPress={() => void showConfirmDialog({ title: '提示', content: <Text>清空?</Text> })}
+          >
+            <Text>抽屉里的按钮</Text>
+          </Pressable>
+        )}
+      >
+        <Buttons />
+      </EndDrawerScaffold>
+    );
+  }
+
+  function Home() {
+    return (
+      <Pressable onPress={() => void pushPage(() => <DrawerPage />)}>
+        <Text>打开页面</Text>
+      </Pressable>
+    );
+  }
+
+  test('closes a dialog over the drawer first, then the drawer, and only then the page', async () => {
+    renderWithNavigator({ home: Home }, 'home');
+    fireEvent.press(await screen.findByText('打开页面'));
+    fireEvent.press(await screen.findByText('筛选'));
+    fireEvent.press(await screen.findByText('抽屉里的按钮'));
+    await screen.findByText('清空?');
+    const depth = routeNames().length;
+
+    pressBack();
+    expect(routeNames()).toHaveLength(depth - 1);
+    expect(screen.getByText('抽屉里的按钮')).toBeOnTheScreen();
+
+    pressBack();
+    expect(routeNames()).toHaveLength(depth - 1);
+    expect(backLayers.top()).toBeUndefined();
+
+    pressBack();
+    expect(routeNames()).toEqual(['home']);
+  });
+});
