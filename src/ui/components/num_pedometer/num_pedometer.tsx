@@ -4,6 +4,7 @@ import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-na
 import Svg, { Circle, Rect } from 'react-native-svg';
 
 import { WmsInputFormatter } from '../../../util/wms_input_formatter';
+import { clipOverflow } from '../../theme/style/clip_overflow';
 import { WMSColors } from '../../theme/style/wms_colors';
 import {
   pedometerCap,
@@ -304,7 +305,7 @@ export function NumPedometer(props: NumPedometerProps) {
 }
 
 const styles = StyleSheet.create({
-  root: { height, overflow: 'hidden' },
+  root: { height, ...clipOverflow },
   measure: { position: 'absolute', opacity: 0, left: 0, top: 0, fontSize },
   part: { position: 'absolute', top: 0, height },
   button: {

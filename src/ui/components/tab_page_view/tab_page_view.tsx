@@ -8,6 +8,7 @@ import Animated, {
   useSharedValue,
 } from 'react-native-reanimated';
 
+import { clipOverflow } from '../../theme/style/clip_overflow';
 import { PagerPage } from './pager_page';
 import { useSwipePager } from './use_swipe_pager';
 
@@ -198,6 +199,6 @@ const styles = StyleSheet.create({
   unselected: { color: '#666666', fontWeight: '400', fontSize: 15 },
   indicator: { position: 'absolute', bottom: 0 },
   divider: { height: 1, alignSelf: 'stretch', backgroundColor: '#EFEFF4' },
-  pager: { flex: 1, alignSelf: 'stretch', overflow: 'hidden' },
+  pager: { flex: 1, alignSelf: 'stretch', ...clipOverflow },
   strip: { flex: 1, flexDirection: 'row' },
 });

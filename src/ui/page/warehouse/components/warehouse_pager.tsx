@@ -6,6 +6,7 @@ import Animated from 'react-native-reanimated';
 
 import { PagerPage } from '../../../components/tab_page_view/pager_page';
 import { useSwipePager } from '../../../components/tab_page_view/use_swipe_pager';
+import { clipOverflow } from '../../../theme/style/clip_overflow';
 
 export interface WarehousePagerProps {
   pages: ReactNode[];
@@ -82,6 +83,6 @@ export function WarehousePager({ pages, targetIndex, shownIndex, onSettled }: Wa
 }
 
 const styles = StyleSheet.create({
-  pager: { flex: 1, overflow: 'hidden' },
+  pager: { flex: 1, ...clipOverflow },
   strip: { flex: 1, flexDirection: 'row' },
 });
