@@ -8,6 +8,7 @@ import Animated, {
   useSharedValue,
 } from 'react-native-reanimated';
 
+import { ShownScope } from '../shown_scope/shown_scope';
 import { useSwipePager } from './use_swipe_pager';
 
 /** The underline under the selected title. */
@@ -178,7 +179,7 @@ export function TabPageView({
           >
             {pages.slice(0, count).map((page, i) => (
               <View key={i} style={[styles.page, { width: pageWidth }]} testID={`tab_page_${i}`}>
-                {built.has(i) ? page : null}
+                <ShownScope shown={i === index}>{built.has(i) ? page : null}</ShownScope>
               </View>
             ))}
           </Animated.View>

@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { GestureDetector } from 'react-native-gesture-handler';
 import Animated from 'react-native-reanimated';
 
+import { ShownScope } from '../../../components/shown_scope/shown_scope';
 import { useSwipePager } from '../../../components/tab_page_view/use_swipe_pager';
 
 export interface WarehousePagerProps {
@@ -71,7 +72,7 @@ export function WarehousePager({ pages, targetIndex, shownIndex, onSettled }: Wa
               testID={`warehouse-page-${i}`}
               aria-hidden={i !== shownIndex}
             >
-              {built.has(i) ? page : null}
+              <ShownScope shown={i === shownIndex}>{built.has(i) ? page : null}</ShownScope>
             </View>
           ))}
         </Animated.View>
