@@ -63,27 +63,33 @@ export function AddProdPage() {
   const batch = store.batch;
 
   const prodRow = useCallback(
-    (index: number, row: ProdDetailVo) => (
-      <AddProdItem
-        item={row}
-        index={index}
-        controller={store.prod.controller}
-        defSelectNum={store.prod.controller.countAt(index)}
-        valueChange={(i, n) => store.changeCount(prodTab, i, n)}
-      />
-    ),
+    (index: number, row: ProdDetailVo) => {
+      const drawn = store.prod.controller.countAt(index);
+      return (
+        <AddProdItem
+          item={row}
+          index={index}
+          controller={store.prod.controller}
+          defSelectNum={drawn}
+          valueChange={(i, n) => store.changeCount(prodTab, i, n, drawn)}
+        />
+      );
+    },
     [store],
   );
   const cargoRow = useCallback(
-    (index: number, row: CargoVo) => (
-      <AddCargoItem
-        item={row}
-        index={index}
-        controller={store.cargo.controller}
-        defSelectNum={store.cargo.controller.countAt(index)}
-        valueChange={(i, n) => store.changeCount(cargoTab, i, n)}
-      />
-    ),
+    (index: number, row: CargoVo) => {
+      const drawn = store.cargo.controller.countAt(index);
+      return (
+        <AddCargoItem
+          item={row}
+          index={index}
+          controller={store.cargo.controller}
+          defSelectNum={drawn}
+          valueChange={(i, n) => store.changeCount(cargoTab, i, n, drawn)}
+        />
+      );
+    },
     [store],
   );
 
@@ -126,6 +132,7 @@ export function AddProdPage() {
             firstRefresh
             onCompleteRefreshFinished={page.prodRowsLoaded}
             onLoadFinished={page.prodRowsLoaded}
+            onRowsInView={page.prodRowsInView}
             clearParams={page.prodClearParams}
             extraData={page.version}
             testID="add-prod-list"
@@ -139,6 +146,7 @@ export function AddProdPage() {
             firstRefresh
             onCompleteRefreshFinished={page.cargoRowsLoaded}
             onLoadFinished={page.cargoRowsLoaded}
+            onRowsInView={page.cargoRowsInView}
             clearParams={page.cargoClearParams}
             extraData={page.version}
             testID="add-cargo-list"
