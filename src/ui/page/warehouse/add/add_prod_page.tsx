@@ -11,6 +11,7 @@ import type { ProdDetailVo } from '../bean/prod_detail_vo';
 import { AddCargoItem, AddProdItem } from '../components/add_stock_items';
 import { cargoTab, prodTab } from '../use_warehouse_page';
 import { WarehouseBasePage } from '../warehouse_base_page';
+import type { TabIndex } from './add_prod_store';
 import { cartBarHeight, ShoppingCar } from './shopping_car';
 import { useAddProdPage } from './use_add_prod_page';
 
@@ -62,35 +63,30 @@ export function AddProdPage() {
   const { store } = page;
   const batch = store.batch;
 
-  const prodRow = useCallback(
-    (index: number, row: ProdDetailVo) => {
-      const drawn = store.prod.controller.countAt(index);
-      return (
-        <AddProdItem
-          item={row}
-          index={index}
-          controller={store.prod.controller}
-          defSelectNum={drawn}
-          valueChange={(i, n) => store.changeCount(prodTab, i, n, drawn)}
-        />
-      );
+  /** A row's place, controller and count; its stepper tells the store with what it was drawn. */
+  const rowStepper = useCallback(
+    (tab: TabIndex, index: number) => {
+      const controller = store.tab(tab).controller;
+      const drawn = controller.countAt(index);
+      return {
+        index,
+        controller,
+        defSelectNum: drawn,
+        valueChange: (i: number, n: number) => store.changeCount(tab, i, n, drawn),
+      };
     },
     [store],
   );
+
+  const prodRow = useCallback(
+    (index: number, row: ProdDetailVo) => (
+      <AddProdItem item={row} {...rowStepper(prodTab, index)} />
+    ),
+    [rowStepper],
+  );
   const cargoRow = useCallback(
-    (index: number, row: CargoVo) => {
-      const drawn = store.cargo.controller.countAt(index);
-      return (
-        <AddCargoItem
-          item={row}
-          index={index}
-          controller={store.cargo.controller}
-          defSelectNum={drawn}
-          valueChange={(i, n) => store.changeCount(cargoTab, i, n, drawn)}
-        />
-      );
-    },
-    [store],
+    (index: number, row: CargoVo) => <AddCargoItem item={row} {...rowStepper(cargoTab, index)} />,
+    [rowStepper],
   );
 
   const _addBody = (children: ReactNode[]): ReactNode[] => {
