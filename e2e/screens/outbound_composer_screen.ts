@@ -1,6 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 
 import { expect } from '../fixtures';
+import { dragListBy } from './pointer';
 import { toast } from './toast';
 
 export type ComposerTab = '添加产品' | '添加货物';
@@ -58,6 +59,19 @@ export class OutboundComposerScreen {
 
   async expectCount(row: Locator, count: string): Promise<void> {
     await expect.poll(() => this.count(row)).toBe(count);
+  }
+
+  /** Taps a row's number and types a count over it with the keyboard. */
+  async typeCount(row: Locator, count: string): Promise<void> {
+    await row.getByTestId('num-pedometer-value').click();
+    await expect(row.getByTestId('num-pedometer-input')).toBeFocused();
+    await this.page.keyboard.press('ControlOrMeta+a');
+    await this.page.keyboard.type(count);
+  }
+
+  /** Drags a list's rows up by `px` pixels (down for a negative `px`) with the mouse. */
+  async drag(tab: ComposerTab, px: number): Promise<void> {
+    await dragListBy(this.page, this.list(tab), -px);
   }
 
   checkBox(row: Locator): Locator {
