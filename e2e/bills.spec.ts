@@ -207,3 +207,16 @@ test('a partial write-off is booked at once, and WeChat pays the rest', async ({
   const [order] = await sent(control, '/qp/payment/order/create');
   expect(JSON.parse(order.bodyText)).toMatchObject({ payWay: 'WECHAT', advanceAmount: 300 });
 });
+
+test('sorted by 账单金额, the list starts on screen with the cheapest bill', async ({ page }) => {
+  const bills = await BillScreen.open(page);
+  await bills.openTab('全部账单');
+  await bills.scrollDown(300);
+  await expect.poll(async () => (await bills.billingCodesInView())[0]).not.toBe(KUNSHAN);
+
+  await bills.sortBy('账单金额');
+  // ￥42.00 and ￥60.00 first, then ￥80.00: the reload shows the list from its first row.
+  await expect
+    .poll(async () => (await bills.billingCodesInView()).slice(0, 3))
+    .toEqual(['ZD202404000206', 'ZD202404000207', KUNSHAN]);
+});

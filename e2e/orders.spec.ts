@@ -1,4 +1,5 @@
 import { expect, test } from './fixtures';
+import { MainPageScreen } from './screens/main_page_screen';
 import { SalesScreen } from './screens/sales_screen';
 
 // The demo merchant's orders: 12 inbound and 11 outbound in every status (service/seed_orders.ts).
@@ -143,4 +144,48 @@ test('an order waiting for review is voided from its swipe action and leaves tha
   ]);
   // The swipe did not open the order.
   await expect(page.getByTestId('sales-detail-page')).toHaveCount(0);
+});
+
+test('a filter set on 入库单 reaches no request of 出库单, and no list asks for more unscrolled', async ({
+  page,
+  control,
+}) => {
+  const sales = await SalesScreen.open(page);
+  await sales.openSubTab('出库单');
+  await sales.expectShown('出库单');
+  await sales.openSubTab('入库单');
+  await sales.expectShown('入库单');
+
+  await sales.openFilter();
+  await sales.chip('待审核').click();
+  await sales.confirmFilter();
+  await expect(sales.rows('入库单')).toHaveCount(2);
+  // The orders tab hidden behind the home tab and shown again.
+  const main = new MainPageScreen(page);
+  await main.openTab('首页');
+  await main.openTab('订单');
+  await sales.expectShown('入库单');
+
+  // Shown and scrolled to its end, the outbound list asks for its next page, as its page 0 did.
+  await sales.openSubTab('出库单');
+  const outbound = () => bodies(control, '/wms/qp/order/out/query');
+  // Switching reloads it from page 0 first.
+  await expect.poll(async () => (await outbound()).length).toBe(2);
+  await sales.expectShown('出库单');
+  await sales.scrollUntil('出库单', async () => (await outbound()).length === 3);
+
+  const plain = (pageNum: number) => ({ pageNum, pageSize: 10, mobileSearch: '' });
+  expect(await outbound()).toEqual([plain(0), plain(0), plain(1)]);
+  expect(await bodies(control, '/wms/qp/order/in/query')).toEqual([
+    plain(0),
+    plain(0),
+    {
+      beginCreateDate: '',
+      endCreateDate: '',
+      beginFinishDate: '',
+      endFinishDate: '',
+      orderStatusList: [0],
+      ...plain(0),
+    },
+  ]);
 });

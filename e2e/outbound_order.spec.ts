@@ -100,3 +100,36 @@ test('an outbound order placed from the home tab leaves the home tab shown', asy
     qpOwnerId: 20002,
   });
 });
+
+test('batch mode on the products leaves a line chosen on the cargo tab at its count; typed counts stay', async ({
+  page,
+}) => {
+  const main = await signIn(page);
+  const composer = await (await WarehouseScreen.open(main)).openComposer();
+  await composer.showTab('添加货物');
+  await composer.plus(composer.row('添加货物', shirts));
+  await composer.showTab('添加产品');
+
+  // In view in batch mode, the pens offer their whole stock.
+  await composer.openBatch();
+  await composer.checkBox(composer.row('添加产品', red)).click();
+  const bluePens = composer.row('添加产品', blue);
+  await composer.expectCount(bluePens, '8');
+  await composer.typeCount(bluePens, '3');
+  await composer.checkBox(bluePens).click();
+  await composer.expectCount(bluePens, '3');
+  // Dragged out of view and back, the blue pens keep the count typed.
+  await composer.drag('添加产品', 700);
+  await expect(bluePens).not.toBeInViewport();
+  await composer.drag('添加产品', -600);
+  await expect(bluePens).toBeInViewport();
+  await composer.expectCount(bluePens, '3');
+  await composer.confirmBatch();
+
+  // The shirts were never on screen in batch mode: still the one carton chosen.
+  await expect(composer.cartNumbers).toHaveText('3款19箱');
+  await composer.openCart();
+  await composer.expectCount(composer.cartRow(shirts), '1');
+  await composer.expectCount(composer.cartRow(blue), '3');
+  await composer.expectCount(composer.cartRow(red), '15');
+});

@@ -5,7 +5,7 @@ import { BillDetailScreen } from './bill_detail_screen';
 import { DateSheetScreen } from './date_sheet_screen';
 import { LoginScreen, signIn } from './login_screen';
 import { PaySheetScreen } from './pay_sheet_screen';
-import { pullListDown } from './pointer';
+import { dragListBy, pullListDown, rowTextsInView } from './pointer';
 
 export type BillTab = '未付款' | '全部账单';
 
@@ -90,6 +90,21 @@ export class BillScreen {
     const detail = new BillDetailScreen(this.page);
     await detail.expectShown(billingCode);
     return detail;
+  }
+
+  get list(): Locator {
+    return this.page.getByTestId('bill-list');
+  }
+
+  /** The bill numbers of the rows inside the list's view, top to bottom as they stand. */
+  async billingCodesInView(): Promise<string[]> {
+    const texts = await rowTextsInView(this.list, this.rows);
+    return texts.map((t) => /账单单号：(ZD\d+)/.exec(t)?.[1] ?? '');
+  }
+
+  /** Drags the rows up by about `px` pixels with the mouse. */
+  async scrollDown(px: number): Promise<void> {
+    await dragListBy(this.page, this.list, -px);
   }
 
   /** The bill numbers of the rows on screen, in order. */

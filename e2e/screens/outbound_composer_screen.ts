@@ -1,6 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 
 import { expect } from '../fixtures';
+import { dragListBy } from './pointer';
 import { toast } from './toast';
 import { typeInto } from './typing';
 
@@ -66,6 +67,11 @@ export class OutboundComposerScreen {
 
   async expectCount(row: Locator, count: string): Promise<void> {
     await expect.poll(() => this.count(row)).toBe(count);
+  }
+
+  /** Drags a list's rows up by `px` pixels (down for a negative `px`) with the mouse. */
+  async drag(tab: ComposerTab, px: number): Promise<void> {
+    await dragListBy(this.page, this.list(tab), -px);
   }
 
   checkBox(row: Locator): Locator {

@@ -47,3 +47,32 @@ export async function keepWheeling(page: Page, turns: number): Promise<void> {
     await page.waitForTimeout(120);
   }
 }
+
+/**
+ * Drags a list with the mouse as a finger would, by `dy` pixels (negative: the rows move up),
+ * holding still before letting go so that it does not fling on.
+ */
+export async function dragListBy(page: Page, list: Locator, dy: number): Promise<void> {
+  const box = await list.boundingBox();
+  if (!box) throw new Error('the list is not shown');
+  const x = box.x + box.width / 2;
+  const y = dy < 0 ? box.y + box.height - 40 : box.y + 40;
+  await page.mouse.move(x, y);
+  await page.mouse.down();
+  await page.mouse.move(x, y + dy, { steps: Math.max(10, Math.round(Math.abs(dy) / 12)) });
+  await page.waitForTimeout(200);
+  await page.mouse.up();
+}
+
+/** The texts of the rows that are at least partly inside the list's view, top to bottom. */
+export async function rowTextsInView(list: Locator, rows: Locator): Promise<string[]> {
+  const view = await list.boundingBox();
+  if (!view) return [];
+  const inView: [number, string][] = [];
+  for (const row of await rows.all()) {
+    const box = await row.boundingBox();
+    if (!box || box.y + box.height <= view.y || box.y >= view.y + view.height) continue;
+    inView.push([box.y, (await row.textContent()) ?? '']);
+  }
+  return inView.sort((a, b) => a[0] - b[0]).map(([, text]) => text);
+}

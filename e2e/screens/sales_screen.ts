@@ -3,7 +3,7 @@ import type { Locator, Page } from '@playwright/test';
 import { expect } from '../fixtures';
 import { DateSheetScreen } from './date_sheet_screen';
 import { signIn } from './login_screen';
-import { pullListDown } from './pointer';
+import { pullListDown, wheelListUntil } from './pointer';
 import { SalesDetailScreen } from './sales_detail_screen';
 import { pressIn, typeInto } from './typing';
 
@@ -103,6 +103,11 @@ export class SalesScreen {
   /** Pulls a list down from near its top with the mouse and lets go: a refresh by hand. */
   async pullDown(title: SubTab): Promise<void> {
     await pullListDown(this.page, this.list(title));
+  }
+
+  /** Turns the mouse wheel over a list until `done` holds. */
+  async scrollUntil(title: SubTab, done: () => Promise<boolean>): Promise<void> {
+    await wheelListUntil(this.page, this.list(title), done, 40);
   }
 
   /** Drags a row to the left with the mouse, as far as its actions are wide. */

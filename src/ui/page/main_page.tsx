@@ -9,6 +9,7 @@ import { WaterMarkServer } from '../../sys/server/water_mark_server';
 import { useWMSLocalizations, type WmsTextKey } from '../../sys/wms_localizations';
 import { useUnmountAware } from '../../util/use_unmount_aware';
 import { whenIdle } from '../../util/when_idle';
+import { ShownScope } from '../components/shown_scope/shown_scope';
 import { TextStyles } from '../theme/style/text_styles';
 import { WMSColors } from '../theme/style/wms_colors';
 import { BillPage } from './bill/bill_page';
@@ -145,7 +146,9 @@ export function MainPage() {
               pointerEvents={i === currentIndex ? 'auto' : 'none'}
               aria-hidden={i !== currentIndex}
             >
-              {built[i] || i === currentIndex ? tab.page : null}
+              <ShownScope shown={i === currentIndex}>
+                {built[i] || i === currentIndex ? tab.page : null}
+              </ShownScope>
             </View>
           ))}
         </View>

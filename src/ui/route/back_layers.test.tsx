@@ -1,10 +1,11 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { BackHandler, Pressable, Text, View } from 'react-native';
 
 import { renderWithNavigator, routeNames } from '../../../test/render_with_navigator';
 import { showConfirmDialog } from '../components/dialog/confirm_dialog';
 import { EndDrawerScaffold, useEndDrawer } from '../components/filter/end_drawer_scaffold';
-import { BackLayers, backLayers } from './back_layers';
+import { ShownScope } from '../components/shown_scope/shown_scope';
+import { BackLayers, backLayers, useBackLayer } from './back_layers';
 import { pushPage } from './push_page';
 
 describe('which layer takes the back', () => {
@@ -134,5 +135,31 @@ describe("the phones' back", () => {
 
     pressBack();
     expect(routeNames()).toEqual(['home']);
+  });
+});
+
+describe('a layer on a tab that is not shown', () => {
+  function Layer({ onBack }: { onBack: () => void }) {
+    useBackLayer(true, onBack);
+    return null;
+  }
+
+  test('takes no back while its tab is hidden, and takes it again once the tab shows', () => {
+    const onBack = jest.fn();
+    const view = render(
+      <ShownScope shown={false}>
+        <Layer onBack={onBack} />
+      </ShownScope>,
+    );
+    expect(backLayers.back()).toBe(false);
+
+    view.rerender(
+      <ShownScope shown>
+        <Layer onBack={onBack} />
+      </ShownScope>,
+    );
+    expect(backLayers.back()).toBe(true);
+    expect(onBack).toHaveBeenCalledTimes(1);
+    view.unmount();
   });
 });

@@ -2,6 +2,7 @@ import { NavigationRouteContext } from '@react-navigation/native';
 import { useContext, useEffect, useRef } from 'react';
 import { BackHandler } from 'react-native';
 
+import { useIsShown } from '../components/shown_scope/shown_scope';
 import { WmsRouteHelper } from './wms_route_helper';
 
 /** Something the merchant opened over a page that back closes before the page itself. */
@@ -78,16 +79,19 @@ export const backLayers = new BackLayers(() => {
 
 /**
  * Keeps a layer open for back while `isOpen` holds, over the route this view is shown on (over
- * every route outside the navigator). `onBack` is read when back comes, so it may change freely.
+ * every route outside the navigator). A layer left open on a tab that is not shown takes no back
+ * until its tab shows again. `onBack` is read when back comes, so it may change freely.
  */
 export function useBackLayer(isOpen: boolean, onBack: () => void): void {
   const routeKey = useContext(NavigationRouteContext)?.key;
+  const shown = useIsShown();
+  const open = isOpen && shown;
   const latest = useRef(onBack);
   useEffect(() => {
     latest.current = onBack;
   });
   useEffect(() => {
-    if (!isOpen) return undefined;
+    if (!open) return undefined;
     return backLayers.add({ routeKey, onBack: () => latest.current() });
-  }, [isOpen, routeKey]);
+  }, [open, routeKey]);
 }

@@ -1,8 +1,10 @@
+import { FlashList } from '@shopify/flash-list';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { createRef } from 'react';
+import { createRef, useState } from 'react';
 import { ScrollView, Text } from 'react-native';
 
 import { ListPlaceholder } from '../list_placeholder/list_placeholder';
+import { ShownScope } from '../shown_scope/shown_scope';
 import type { SwipeRefreshTriggers } from '../swipe_refresh/swipe_refresh_layout';
 import type { PageLoadResult } from './page_loader';
 import { RefreshListController } from './refresh_list_controller';
@@ -399,5 +401,148 @@ describe('RefreshListView refresh rules', () => {
     await s.answer(ok([]));
     expect(screen.getByText('log head')).toBeTruthy();
     expect(screen.getByTestId('list').props.pointerEvents).toBe('auto');
+  });
+});
+
+describe('RefreshListView on screen', () => {
+  test.each<[string, Row[], number | null, boolean, number[]]>([
+    ['every row of the query', rows(0, 4), 4, true, [0]],
+    ['every row of the query, without a controller', rows(0, 4), 4, false, [0]],
+    ['more rows than the total counts', rows(0, 4), 3, true, [0]],
+    ['fewer rows than the total', rows(0, 4), 5, true, [0, 1]],
+    ['no total', rows(0, 4), null, true, [0, 1]],
+  ])(
+    'a refresh that brought %s asks for a next page only while rows are missing',
+    async (_name, list, total, withController, pages) => {
+      const s = scriptedLoader();
+      const listController = withController ? new RefreshListController<Row>() : undefined;
+      const { triggers } = show({ refresher: s.loader, listController });
+      await waitFor(() => expect(s.calls).toHaveLength(1));
+      await s.answer(ok(list, total));
+      act(() => triggers.current!.reachEnd());
+      expect(s.calls.map((c) => c[0])).toEqual(pages);
+    },
+  );
+
+  let setShown: (shown: boolean) => void = () => undefined;
+  function OnATab(props: RefreshListViewProps<Row>) {
+    const [shown, set] = useState(true);
+    setShown = set;
+    return (
+      <ShownScope shown={shown}>
+        <RefreshListView<Row> {...props} />
+      </ShownScope>
+    );
+  }
+
+  /** The list on a tab of its own, laid out 700 high. */
+  function showOnATab(
+    extra: Partial<RefreshListViewProps<Row>> & {
+      refresher: RefreshListViewProps<Row>['refresher'];
+    },
+  ) {
+    const triggers = createRef<SwipeRefreshTriggers>();
+    render(
+      <OnATab
+        ref={triggers}
+        pageSize={10}
+        firstRefresh
+        itemBuilder={(index, row) => <Text>{`row ${row.id} at ${index}`}</Text>}
+        {...extra}
+      />,
+    );
+    const view = () => screen.UNSAFE_getByType(ScrollView);
+    fireEvent(view(), 'layout', {
+      nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 700 } },
+    });
+    return {
+      triggers,
+      view,
+      /** The merchant scrolled the rows to `y` of a content `height` high. */
+      scroll: (y: number, height: number) =>
+        fireEvent.scroll(view(), {
+          nativeEvent: {
+            contentOffset: { x: 0, y },
+            contentSize: { width: 390, height },
+            layoutMeasurement: { width: 390, height: 700 },
+          },
+        }),
+      contentHeight: (height: number) => fireEvent(view(), 'contentSizeChange', 390, height),
+    };
+  }
+
+  test('a list on a hidden tab asks for nothing at its end; shown again there, it asks', async () => {
+    const s = scriptedLoader();
+    const list = showOnATab({ refresher: s.loader });
+    await waitFor(() => expect(s.calls).toHaveLength(1));
+    await s.answer(ok(rows(0, 10), 30));
+    act(() => setShown(false));
+    list.scroll(1800, 2400);
+    list.contentHeight(600);
+    expect(s.calls).toHaveLength(1);
+    act(() => setShown(true));
+    expect(s.calls.map((c) => c[0])).toEqual([0, 1]);
+  });
+
+  test('a content reported shorter while its rows stayed the same loads nothing', async () => {
+    const s = scriptedLoader();
+    const list = showOnATab({ refresher: s.loader });
+    await waitFor(() => expect(s.calls).toHaveLength(1));
+    await s.answer(ok(rows(0, 10), 30));
+    list.contentHeight(1200);
+    // Back from a hidden tab the list measures its rows again and passes through a short content.
+    list.contentHeight(60);
+    list.contentHeight(500);
+    expect(s.calls).toHaveLength(1);
+
+    // New rows may well take less room: two of them leave the end in view, and page 1 is asked.
+    await headerAtRest(list.triggers);
+    act(() => list.triggers.current!.pullToRefresh());
+    await waitFor(() => expect(s.calls).toHaveLength(2));
+    await s.answer(ok(rows(0, 2), 30));
+    list.contentHeight(300);
+    expect(s.calls.map((c) => c[0])).toEqual([0, 0, 1]);
+  });
+
+  test('a reload shows the list from its first row, wherever the merchant had scrolled', async () => {
+    const s = scriptedLoader();
+    const controller = new RefreshListController<Row>();
+    const list = showOnATab({ refresher: s.loader, listController: controller });
+    await waitFor(() => expect(s.calls).toHaveLength(1));
+    await s.answer(ok(rows(0, 10), 30));
+    await headerAtRest(list.triggers);
+    act(() => controller.callRefresh());
+    await waitFor(() => expect(s.calls).toHaveLength(2));
+    // Scrolled down again while page 0 was on its way.
+    list.scroll(500, 2400);
+    const scrollTo = jest.spyOn(
+      (list.view() as unknown as { instance: ScrollView }).instance,
+      'scrollTo',
+    );
+    await s.answer(ok(rows(40, 10), 30));
+    expect(scrollTo).toHaveBeenLastCalledWith(expect.objectContaining({ y: 0 }));
+  });
+
+  test('rows in view are told while the list is on screen, and once more when it comes back', async () => {
+    const s = scriptedLoader();
+    const onRowsInView = jest.fn();
+    showOnATab({ refresher: s.loader, onRowsInView });
+    await waitFor(() => expect(s.calls).toHaveLength(1));
+    await s.answer(ok(rows(0, 10), 30));
+    const inView = (...indexes: number[]) =>
+      act(() =>
+        screen.UNSAFE_getByType(FlashList).props.onViewableItemsChanged({
+          viewableItems: indexes.map((index) => ({ index, isViewable: true })),
+          changed: [],
+        }),
+      );
+    inView(0, 1, 2);
+    expect(onRowsInView).toHaveBeenLastCalledWith([0, 1, 2]);
+    act(() => setShown(false));
+    onRowsInView.mockClear();
+    inView(3, 4);
+    expect(onRowsInView).not.toHaveBeenCalled();
+    act(() => setShown(true));
+    expect(onRowsInView.mock.calls).toEqual([[[3, 4]]]);
   });
 });

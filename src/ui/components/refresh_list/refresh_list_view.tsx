@@ -1,4 +1,9 @@
-import { FlashList, type FlashListRef, type ListRenderItemInfo } from '@shopify/flash-list';
+import {
+  FlashList,
+  type FlashListRef,
+  type ListRenderItemInfo,
+  type ViewToken,
+} from '@shopify/flash-list';
 import {
   useCallback,
   useEffect,
@@ -8,11 +13,13 @@ import {
   type ReactElement,
   type Ref,
 } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, View, type ViewabilityConfig } from 'react-native';
 
 import { useUnmountAware } from '../../../util/use_unmount_aware';
+import { useIsShown } from '../shown_scope/shown_scope';
 import {
   SwipeRefreshLayout,
+  type SwipeRefreshScrollHandle,
   type SwipeRefreshScrollProps,
   type SwipeRefreshTriggers,
 } from '../swipe_refresh/swipe_refresh_layout';
@@ -21,6 +28,12 @@ import { readLoadedPage, type ListPage, type PageLoader } from './page_loader';
 import type { RefreshListController } from './refresh_list_controller';
 
 export const defaultPageSize = 10;
+
+/** A row is in view once at least half of it has been on screen for a moment. */
+const rowsInViewConfig: ViewabilityConfig = { itemVisiblePercentThreshold: 50 };
+
+// New rows are the top of a fresh query, not a continuation of what the merchant last looked at.
+const keepNoVisiblePosition = { disabled: true };
 
 export interface RefreshListViewProps<T> {
   /** Builds the view of one row. */
@@ -36,6 +49,11 @@ export interface RefreshListViewProps<T> {
   refreshAnimFinished?: (rows: T[]) => void;
   /** Hears a copy of the rows after each load-more. */
   onLoadFinished?: (rows: T[]) => void;
+  /**
+   * Told the indexes of the rows in view whenever they change while the list is on screen, and
+   * once each time it comes on screen. Give it from the list's first showing or not at all.
+   */
+  onRowsInView?: (indexes: number[]) => void;
   /** Resets the page's search text and filters; called on a user's pull only. */
   clearParams?: () => void;
   firstRefresh?: boolean;
@@ -52,6 +70,7 @@ export interface RefreshListViewProps<T> {
 /**
  * A paged pull-to-refresh list. Pulling reloads from page 0; reaching the end appends the next
  * page until the loaded rows reach the service's total. Rows are built only as they come into view.
+ * Only a list on screen asks for more rows; every reload shows the list from its first row.
  */
 export function RefreshListView<T>(props: RefreshListViewProps<T>) {
   const { ref, ...rest } = props;
@@ -81,7 +100,12 @@ export function RefreshListView<T>(props: RefreshListViewProps<T>) {
   const aware = useUnmountAware();
   const [rows, setRows] = useState<T[]>([]);
   const [touchable, setTouchable] = useState(false);
-  const [refreshedOnce, setRefreshedOnce] = useState(false);
+  const [refreshes, setRefreshes] = useState(0);
+  const shown = useIsShown();
+  const isShown = useRef(shown);
+  useLayoutEffect(() => {
+    isShown.current = shown;
+  });
 
   useEffect(() => {
     if (!listController) return;
@@ -118,9 +142,13 @@ export function RefreshListView<T>(props: RefreshListViewProps<T>) {
     publish(next);
     const c = controllerRef.current;
     if (c) c.needClearParams = true;
+    // A first page that holds every row leaves nothing to load.
+    if (page && page.total !== null && next.length >= page.total) {
+      containerRef.current.finishLoad(true);
+    }
     latest.current.onCompleteRefreshFinished?.([...next]);
     setRows(next);
-    setRefreshedOnce(true);
+    setRefreshes((n) => n + 1);
   }, [aware, load, publish]);
 
   const onLoad = useCallback(async () => {
@@ -159,20 +187,66 @@ export function RefreshListView<T>(props: RefreshListViewProps<T>) {
     [itemBuilder],
   );
 
-  const renderList = ({ ref, footer, ...wiring }: SwipeRefreshScrollProps) => (
-    <FlashList
-      ref={ref as unknown as Ref<FlashListRef<T>>}
-      data={rows}
-      renderItem={renderItem}
-      extraData={rest.extraData}
-      keyExtractor={rest.keyExtractor}
-      ListHeaderComponent={customHead ?? null}
-      ListFooterComponent={footer}
-      ListEmptyComponent={refreshedOnce ? emptyView : null}
-      {...wiring}
-      keyboardShouldPersistTaps="handled"
-    />
+  // The list is one scroll view for the container and for this list alike.
+  const listRef = useRef<FlashListRef<T> | null>(null);
+  const containerScroll = useRef<SwipeRefreshScrollProps['ref'] | null>(null);
+  const setListRef = useCallback((list: FlashListRef<T> | null) => {
+    listRef.current = list;
+    containerScroll.current?.(list as SwipeRefreshScrollHandle | null);
+  }, []);
+
+  // After a reload the list starts at its first row, and the rows now there count as new in view.
+  const [reportsRowsInView] = useState(() => rest.onRowsInView !== undefined);
+  useLayoutEffect(() => {
+    if (refreshes === 0) return;
+    listRef.current?.scrollToOffset({ offset: 0, animated: false });
+    if (reportsRowsInView) listRef.current?.recomputeViewableItems();
+  }, [refreshes, reportsRowsInView]);
+
+  const inView = useRef<number[]>([]);
+  const onViewableItemsChanged = useCallback(
+    ({ viewableItems }: { viewableItems: ViewToken<T>[] }) => {
+      inView.current = viewableItems.flatMap((t) => (t.index === null ? [] : [t.index]));
+      if (isShown.current) latest.current.onRowsInView?.([...inView.current]);
+    },
+    [],
   );
+  useEffect(() => {
+    if (shown) latest.current.onRowsInView?.([...inView.current]);
+  }, [shown]);
+
+  // Brought back from a hidden tab, the list measures its rows again and reports a short content
+  // on the way; only a change of the rows makes the content shorter.
+  const measured = useRef<{ height: number; rows: readonly T[] }>({ height: 0, rows: [] });
+  const contentSized = (forward: SwipeRefreshScrollProps['onContentSizeChange']) =>
+    function onContentSizeChange(w: number, h: number) {
+      const last = measured.current;
+      if (h < last.height && last.rows === rowsRef.current) return;
+      measured.current = { height: h, rows: rowsRef.current };
+      forward(w, h);
+    };
+
+  const renderList = ({ ref, footer, onContentSizeChange, ...wiring }: SwipeRefreshScrollProps) => {
+    containerScroll.current = ref;
+    return (
+      <FlashList
+        ref={setListRef}
+        data={rows}
+        renderItem={renderItem}
+        extraData={rest.extraData}
+        keyExtractor={rest.keyExtractor}
+        ListHeaderComponent={customHead ?? null}
+        ListFooterComponent={footer}
+        ListEmptyComponent={refreshes > 0 ? emptyView : null}
+        maintainVisibleContentPosition={keepNoVisiblePosition}
+        onViewableItemsChanged={reportsRowsInView ? onViewableItemsChanged : undefined}
+        viewabilityConfig={reportsRowsInView ? rowsInViewConfig : undefined}
+        onContentSizeChange={contentSized(onContentSizeChange)}
+        {...wiring}
+        keyboardShouldPersistTaps="handled"
+      />
+    );
+  };
 
   return (
     <View style={styles.fill} pointerEvents={touchable ? 'auto' : 'none'} testID={testID}>
@@ -185,6 +259,7 @@ export function RefreshListView<T>(props: RefreshListViewProps<T>) {
         onLoad={rows.length > 0 ? onLoad : undefined}
         readyToRefresh={readyToRefresh}
         refreshAnimFinished={refreshAnimFinished}
+        shown={shown}
         child={renderList}
       />
     </View>

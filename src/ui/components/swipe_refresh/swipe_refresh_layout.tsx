@@ -78,6 +78,8 @@ export interface SwipeRefreshLayoutProps {
   onLoad?: () => Promise<unknown>;
   readyToRefresh?: () => void;
   refreshAnimFinished?: () => void;
+  /** False while the layout sits on a hidden tab: reaching the end of it loads nothing. */
+  shown?: boolean;
   ref?: Ref<SwipeRefreshTriggers>;
   testID?: string;
 }
@@ -125,6 +127,7 @@ export function SwipeRefreshLayout(props: SwipeRefreshLayoutProps) {
     },
     controller,
     firstRefresh,
+    shown: props.shown,
   });
   const { send, shown, scrollY, maxScroll } = refresh;
 

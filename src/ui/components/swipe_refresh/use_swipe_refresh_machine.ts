@@ -52,6 +52,8 @@ export interface SwipeRefreshMachineOptions extends SwipeRefreshHooks {
   scrollToTop(): void;
   controller?: SwipeRefreshController | null;
   firstRefresh: boolean;
+  /** False while the layout sits on a hidden tab: the end of its content then loads nothing. */
+  shown?: boolean;
 }
 
 /** The scroll position and sizes the list last reported. */
@@ -72,17 +74,19 @@ function hapticImpact(): void {
  * controller and hooks. Timers and frames end with the layout; late callbacks change nothing.
  */
 export function useSwipeRefreshMachine(options: SwipeRefreshMachineOptions) {
-  const { footerExtent, pull, controller, firstRefresh } = options;
+  const { footerExtent, pull, controller, firstRefresh, shown: onScreen = true } = options;
   const canRefresh = options.onRefresh !== undefined;
   const canLoad = options.onLoad !== undefined;
   // The page's callbacks and the moves, as of the last render; read when an effect runs.
   const hooks = useRef<SwipeRefreshHooks>(options);
   const abilities = useRef<SwipeRefreshAbilities>({ canRefresh, canLoad });
   const moves = useRef({ unpin: options.unpin, scrollToTop: options.scrollToTop });
+  const isOnScreen = useRef(onScreen);
   useLayoutEffect(() => {
     hooks.current = options;
     abilities.current = { canRefresh, canLoad };
     moves.current = { unpin: options.unpin, scrollToTop: options.scrollToTop };
+    isOnScreen.current = onScreen;
   });
   const aware = useUnmountAware();
   const machine = useRef<SwipeRefreshMachine>(initialSwipeRefreshMachine());
@@ -125,6 +129,8 @@ export function useSwipeRefreshMachine(options: SwipeRefreshMachineOptions) {
   const dispatchRef = useRef<(e: SwipeRefreshEvent) => void>(() => undefined);
 
   const checkEnd = useCallback(() => {
+    // Only the merchant's list on screen asks for more; a hidden one waits until it is shown.
+    if (!isOnScreen.current) return;
     const { y, contentHeight, viewportHeight } = metrics.current;
     if (viewportHeight <= 0 || contentHeight <= 0) return;
     // The rows end a footer's height above the content's end; start a little before they show.
@@ -240,6 +246,11 @@ export function useSwipeRefreshMachine(options: SwipeRefreshMachineOptions) {
     controller.attach(binding);
     return () => controller.detach(binding);
   }, [controller]);
+
+  // Shown again: its end may have come into view meanwhile.
+  useEffect(() => {
+    if (onScreen) checkEnd();
+  }, [checkEnd, onScreen]);
 
   useEffect(() => {
     if (firstRefresh)

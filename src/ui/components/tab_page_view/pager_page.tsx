@@ -1,6 +1,8 @@
 import type { ReactNode } from 'react';
 import { Platform, StyleSheet, View, type ViewProps } from 'react-native';
 
+import { ShownScope } from '../shown_scope/shown_scope';
+
 // A page beside the one shown stays in the strip, drawn out of sight. Hidden from assistive tech
 // it is not enough in the browser: Tab would still reach its fields and pictures, and the browser
 // would scroll the strip to bring them in. `inert` takes them out of the focus order.
@@ -10,7 +12,10 @@ function hiddenPage(): ViewProps {
   ) as ViewProps;
 }
 
-/** One page of a strip of pages side by side; only the shown one can be reached. */
+/**
+ * One page of a strip of pages side by side; only the shown one can be reached, and what is inside
+ * knows through its `ShownScope` whether it is on screen.
+ */
 export function PagerPage({
   shown,
   width,
@@ -24,7 +29,7 @@ export function PagerPage({
 }) {
   return (
     <View style={[styles.page, { width }]} testID={testID} {...(shown ? null : hiddenPage())}>
-      {children}
+      <ShownScope shown={shown}>{children}</ShownScope>
     </View>
   );
 }

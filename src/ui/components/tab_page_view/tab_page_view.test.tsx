@@ -1,6 +1,7 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
+import { ShownScope, useIsShown } from '../shown_scope/shown_scope';
 import { TabPageView } from './tab_page_view';
 
 const titles = ['入库单', '出库单'];
@@ -55,4 +56,22 @@ test('a new defaultIndex from the parent jumps there and reports it; the same ag
     <TabPageView titles={titles} pages={pages} defaultIndex={1} tabChangeListener={listener} />,
   );
   expect(listener).toHaveBeenCalledTimes(1);
+});
+
+test('only the settled page counts as shown, and none while the view itself is hidden', async () => {
+  function Page({ name }: { name: string }) {
+    return <Text>{`${name} ${useIsShown() ? 'shown' : 'hidden'}`}</Text>;
+  }
+  const both = [<Page key="a" name="inbound" />, <Page key="b" name="outbound" />];
+  const inScope = (shown: boolean) => (
+    <ShownScope shown={shown}>
+      <TabPageView titles={titles} pages={both} />
+    </ShownScope>
+  );
+  const view = render(inScope(true));
+  fireEvent.press(screen.getByText('出库单'));
+  await waitFor(() => expect(screen.getByText('outbound shown')).toBeTruthy());
+  expect(screen.getByText('inbound hidden')).toBeTruthy();
+  view.rerender(inScope(false));
+  expect(screen.getByText('outbound hidden')).toBeTruthy();
 });

@@ -1,4 +1,5 @@
 import type { BaseListVO } from '../../../bean/base_list_vo';
+import type { JsonObject } from '../../../util/json_codec';
 import type { UnmountAware } from '../../../util/use_unmount_aware';
 import { dayText } from '../../../util/wms_date_rules';
 import {
@@ -11,6 +12,7 @@ import {
   RangeSubModel,
   type ClearAbleModel,
 } from '../../components/filter/filter_model';
+import { PagingConditions } from '../../components/refresh_list/paging_conditions';
 import { RefreshListController } from '../../components/refresh_list/refresh_list_controller';
 import { AddItemController } from '../../components/selectable/add_item_controller';
 import { SwipeActionController } from '../../components/selectable/swipe_action_controller';
@@ -119,6 +121,7 @@ export class _BillPageState {
   private refreshes = 0;
   private tabDialogs: TabDialog[] = [];
   private started = false;
+  private readonly paging = new PagingConditions<JsonObject>();
 
   constructor(
     private readonly aware: UnmountAware,
@@ -184,7 +187,9 @@ export class _BillPageState {
       this.refreshes += 1;
       this.aware.requestAnimationFrame(() => this._itemController.deselectAll());
     }
-    const result = await queryBillList(billListBody(this.params, pageNum, pageSize));
+    // A later page keeps the dates, filters and sorting its page 0 asked with.
+    const body = this.paging.forPage(pageNum, () => billListBody(this.params, 0, pageSize));
+    const result = await queryBillList({ ...body, pageNum, pageSize });
     return result.success ? result.data : null;
   };
 

@@ -116,7 +116,7 @@ export function useSalesPage(controller: SalesPageController | null | undefined)
 
   const _queryStockInList = useCallback(
     async (pageNum: number, pageSize: number) => {
-      const result = await queryStockInList(query.pageBody(pageNum, pageSize));
+      const result = await queryStockInList(query.pageBody('in', pageNum, pageSize));
       return result.success ? result.data : null;
     },
     [query],
@@ -124,7 +124,7 @@ export function useSalesPage(controller: SalesPageController | null | undefined)
 
   const _queryStockOutList = useCallback(
     async (pageNum: number, pageSize: number) => {
-      const result = await queryStockOutList(query.pageBody(pageNum, pageSize));
+      const result = await queryStockOutList(query.pageBody('out', pageNum, pageSize));
       return result.success ? result.data : null;
     },
     [query],

@@ -3,11 +3,19 @@ import { useCallback } from 'react';
 import type { BaseListVO } from '../../../bean/base_list_vo';
 import { CargoVo } from './bean/cargo_vo';
 import type { CargoLogVo } from './bean/cargo_log_vo';
+import { StockLogEntry } from './components/stock_log_parts';
 import { StockLogPage } from './components/stock_log_page';
-import { cargoFacts } from './stock_log_rules';
+import { cargoFacts, logLines } from './stock_log_rules';
 import { useLogArgument } from './use_log_argument';
 import { queryCargoLog } from './warehouse_request';
 import { cargoLogBody } from './warehouse_rules';
+
+/** One entry of a cargo line's stock log. */
+function WareHouseLogListItem({ item }: { item: CargoLogVo }) {
+  return <StockLogEntry lines={logLines(item)} />;
+}
+
+const logRow = (_index: number, entry: CargoLogVo) => <WareHouseLogListItem item={entry} />;
 
 /** A cargo line's facts above its stock log ("cargoWarehouseLogRoute" with `CaogoLogArguments`). */
 export function CargoWareHouseLog() {
@@ -21,5 +29,11 @@ export function CargoWareHouseLog() {
     [cargoVo],
   );
 
-  return <StockLogPage facts={cargoVo ? cargoFacts(cargoVo) : null} refresher={_queryLogInfo} />;
+  return (
+    <StockLogPage
+      facts={cargoVo ? cargoFacts(cargoVo) : null}
+      refresher={_queryLogInfo}
+      itemBuilder={logRow}
+    />
+  );
 }

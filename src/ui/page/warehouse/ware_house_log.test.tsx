@@ -6,6 +6,7 @@ import { renderWithNavigator, routeNames } from '../../../../test/render_with_na
 import { BaseListVO } from '../../../bean/base_list_vo';
 import { navigatorKey } from '../../../global';
 import { NetResult } from '../../../net/net_result';
+import { CargoLogVo } from './bean/cargo_log_vo';
 import { CargoVo } from './bean/cargo_vo';
 import { ProdDetailVo } from './bean/prod_detail_vo';
 import { StockLogVo } from './bean/stock_log_vo';
@@ -81,6 +82,46 @@ test('a cargo log asks by the cargo id; a failed load keeps the head and shows n
   expect(screen.getByText('库存数量(箱)')).toBeTruthy();
   expect(screen.queryAllByTestId('stock-log-entry')).toHaveLength(0);
 });
+
+test.each([
+  [
+    'product',
+    'prodWarehouseLogRoute',
+    prodLog,
+    StockLogVo.fromJson,
+    () => new ProdLogArguments(ProdDetailVo.fromJson({ wmsProductId: 42 })),
+  ],
+  [
+    'cargo',
+    'cargoWarehouseLogRoute',
+    cargoLog,
+    CargoLogVo.fromJson,
+    () => new CaogoLogArguments(CargoVo.fromJson({ id: 77 })),
+  ],
+] as const)(
+  'a %s log entry shows its three lines from its own record',
+  async (_kind, route, query, read, argument) => {
+    const entry = read({
+      operateDate: '2024-03-01 08:00:00',
+      beforeCartons: 2.5,
+      beforeQty: 30,
+      changeCartons: -1.2345678,
+      changeQty: -15,
+    });
+    query.mockResolvedValue(NetResult.ok(new BaseListVO([entry], 1)));
+    await open(route, argument());
+    await waitFor(() => expect(screen.getAllByTestId('stock-log-entry')).toHaveLength(1));
+    const line = (side: 'left' | 'right', i: number) =>
+      screen.getByTestId(`stock-log-${side}-${i}`).props.children;
+    const text = (side: 'left' | 'right', i: number) =>
+      String(line(side, i)).replace(/\u200b/g, '');
+    expect([0, 1, 2].map((i) => [text('left', i), text('right', i)])).toEqual([
+      ['2024-03-01 08:00:00', ''],
+      ['原库位箱数：2.5', '原库位数量：30'],
+      ['库位变化箱数：-1.234568', '库位变化量：-15'],
+    ]);
+  },
+);
 
 test.each([
   ['no argument', undefined],

@@ -1,3 +1,4 @@
+import { PagingConditions } from '../../components/refresh_list/paging_conditions';
 import type { StockConditions } from './warehouse_rules';
 
 /**
@@ -18,7 +19,7 @@ export class WarehouseSearchController {
   /** List index → the change count its last refresh started with. */
   private readonly started = new Map<number, number>();
   /** List index → the conditions its current paging was started with. */
-  private readonly applied = new Map<number, StockConditions>();
+  private readonly paging = new Map<number, PagingConditions<StockConditions>>();
 
   /** Installed by the frame: empties its search bar and its filter. */
   clearCallback: (() => void) | null = null;
@@ -66,16 +67,19 @@ export class WarehouseSearchController {
    * conditions their paging started with, so one list never mixes the rows of two queries.
    */
   conditionsFor(listIndex: number, pageNum: number): StockConditions {
-    const kept = this.applied.get(listIndex);
-    if (pageNum > 0 && kept) return kept;
-    const now: StockConditions = {
-      searchContent: this._search,
-      startTimeContent: this._start,
-      endTimeContent: this._end,
-    };
-    this.applied.set(listIndex, now);
-    this.started.set(listIndex, this.changes);
-    return now;
+    let paging = this.paging.get(listIndex);
+    if (!paging) {
+      paging = new PagingConditions<StockConditions>();
+      this.paging.set(listIndex, paging);
+    }
+    return paging.forPage(pageNum, () => {
+      this.started.set(listIndex, this.changes);
+      return {
+        searchContent: this._search,
+        startTimeContent: this._start,
+        endTimeContent: this._end,
+      };
+    });
   }
 
   /**

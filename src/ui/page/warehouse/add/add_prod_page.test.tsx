@@ -6,6 +6,7 @@ import { BaseListVO } from '../../../../bean/base_list_vo';
 import { User } from '../../../../bean/user';
 import { Global } from '../../../../global';
 import { NetResult } from '../../../../net/net_result';
+import { AddItemController } from '../../../components/selectable/add_item_controller';
 import { toastQueue } from '../../../components/toast/toast_queue';
 import { closeRoute } from '../../../route/close_route';
 import { pushForResult } from '../../../route/push_for_result';
@@ -225,4 +226,21 @@ test('batch mode swaps the cart for its menu; "全选" and "确认" choose the r
   expect(screen.queryByTestId('batch-select-menu')).toBeNull();
   // The pen goes at its full stock; the ink has none and stays out.
   expect(cartNumbers()).toHaveTextContent('1款12箱');
+});
+
+test('in batch mode a lowered count stays whatever draws its row again', async () => {
+  await openComposer();
+  await tap(screen.getByText('批量添加'));
+  // The pen is in view: it offers its full stock.
+  await waitFor(() => expect(within(rowOf('笔')).getByText('12')).toBeTruthy());
+  await tap(within(rowOf('笔')).getByTestId('row-check'));
+  await tap(within(rowOf('笔')).getByTestId('num-pedometer-minus'));
+  // The bill list below empties its selection on a reload: every ticked row is drawn again.
+  await act(async () => new AddItemController().deselectAll());
+  await tap(within(rowOf('笔')).getByTestId('row-check'));
+  await tap(within(rowOf('笔')).getByTestId('row-check'));
+  await settle();
+  expect(within(rowOf('笔')).getByText('11')).toBeTruthy();
+  await tap(screen.getByText('确认'));
+  expect(cartNumbers()).toHaveTextContent('1款11箱');
 });

@@ -11,6 +11,7 @@ import type { ProdDetailVo } from '../bean/prod_detail_vo';
 import { AddCargoItem, AddProdItem } from '../components/add_stock_items';
 import { cargoTab, prodTab } from '../use_warehouse_page';
 import { WarehouseBasePage } from '../warehouse_base_page';
+import type { TabIndex } from './add_prod_store';
 import { cartBarHeight, ShoppingCar } from './shopping_car';
 import { useAddProdPage } from './use_add_prod_page';
 
@@ -62,29 +63,30 @@ export function AddProdPage() {
   const { store } = page;
   const batch = store.batch;
 
-  const prodRow = useCallback(
-    (index: number, row: ProdDetailVo) => (
-      <AddProdItem
-        item={row}
-        index={index}
-        controller={store.prod.controller}
-        defSelectNum={store.prod.controller.countAt(index)}
-        valueChange={(i, n) => store.changeCount(prodTab, i, n)}
-      />
-    ),
+  /** A row's place, controller and count; its stepper tells the store with what it was drawn. */
+  const rowStepper = useCallback(
+    (tab: TabIndex, index: number) => {
+      const controller = store.tab(tab).controller;
+      const drawn = controller.countAt(index);
+      return {
+        index,
+        controller,
+        defSelectNum: drawn,
+        valueChange: (i: number, n: number) => store.changeCount(tab, i, n, drawn),
+      };
+    },
     [store],
   );
-  const cargoRow = useCallback(
-    (index: number, row: CargoVo) => (
-      <AddCargoItem
-        item={row}
-        index={index}
-        controller={store.cargo.controller}
-        defSelectNum={store.cargo.controller.countAt(index)}
-        valueChange={(i, n) => store.changeCount(cargoTab, i, n)}
-      />
+
+  const prodRow = useCallback(
+    (index: number, row: ProdDetailVo) => (
+      <AddProdItem item={row} {...rowStepper(prodTab, index)} />
     ),
-    [store],
+    [rowStepper],
+  );
+  const cargoRow = useCallback(
+    (index: number, row: CargoVo) => <AddCargoItem item={row} {...rowStepper(cargoTab, index)} />,
+    [rowStepper],
   );
 
   const _addBody = (children: ReactNode[]): ReactNode[] => {
@@ -126,6 +128,7 @@ export function AddProdPage() {
             firstRefresh
             onCompleteRefreshFinished={page.prodRowsLoaded}
             onLoadFinished={page.prodRowsLoaded}
+            onRowsInView={page.prodRowsInView}
             clearParams={page.prodClearParams}
             extraData={page.version}
             testID="add-prod-list"
@@ -139,6 +142,7 @@ export function AddProdPage() {
             firstRefresh
             onCompleteRefreshFinished={page.cargoRowsLoaded}
             onLoadFinished={page.cargoRowsLoaded}
+            onRowsInView={page.cargoRowsInView}
             clearParams={page.cargoClearParams}
             extraData={page.version}
             testID="add-cargo-list"

@@ -23,6 +23,14 @@ function tick(store: OutboundStore, tab: 0 | 1, ...rows: number[]) {
   for (const row of rows) store.tab(tab).controller.toggleRow(row);
 }
 
+/** What a row does when its stepper reports n: the count goes into its map, then to the store. */
+function stepper(store: OutboundStore, tab: 0 | 1, row: number, n: number) {
+  const controller = store.tab(tab).controller;
+  const drawn = controller.countAt(row);
+  controller.selectNumMap.set(row, n);
+  store.changeCount(tab, row, n, drawn);
+}
+
 interface Seen {
   prodLines: [string | null, number | null, number | null][];
   cargoLines: [unknown, number | null, number | null][];
@@ -94,24 +102,73 @@ test.each<[string, (s: OutboundStore) => void, Seen]>([
     { prodLines: [], cargoLines: [[1, 2, 6]], prodCounts: [0, 0, 0], cargoCounts: [2, 0] },
   ],
   [
-    'batch mode offers every row its full stock; "确认" with nothing ticked chooses nothing',
+    'batch mode offers the rows in view on the tab shown their full stock; others keep theirs',
     (s) => {
       s.changeCount(0, 0, 2);
+      s.changeCount(1, 0, 1);
+      s.rowsInView(0, [0]);
       s.openBatch();
-      expect(seen(s).prodCounts).toEqual([5, 8, 0]);
-      expect(seen(s).cargoCounts).toEqual([4, 2.5]);
+      expect(seen(s).prodCounts).toEqual([5, 0, 0]);
+      expect(seen(s).cargoCounts).toEqual([1, 0]);
       s.tab(0).controller.deselectAll();
+      s.tab(1).controller.deselectAll();
       s.confirmBatch();
     },
     { prodLines: [], cargoLines: [], prodCounts: [0, 0, 0], cargoCounts: [0, 0] },
   ],
   [
+    'a line chosen on the other tab keeps its count through batch mode on this one',
+    (s) => {
+      // One carton of cargo 1, chosen while its list was on screen; then batch mode on products.
+      s.setCurrentTab(1);
+      s.rowsInView(1, [0, 1]);
+      s.changeCount(1, 0, 1);
+      s.setCurrentTab(0);
+      s.rowsInView(0, [0, 1, 2]);
+      s.openBatch();
+      // A list on a hidden tab tells nothing; had it, it would not count.
+      s.rowsInView(1, [0, 1]);
+      tick(s, 0, 1);
+      s.confirmBatch();
+    },
+    {
+      prodLines: [['p1', 8, 0.8]],
+      cargoLines: [[1, 1, 3]],
+      prodCounts: [0, 8, 0],
+      cargoCounts: [1, 0],
+    },
+  ],
+  [
+    'the other tab shown in batch mode offers the rows that come into view there',
+    (s) => {
+      s.changeCount(1, 0, 1);
+      s.changeCount(1, 1, 1);
+      s.rowsInView(0, [0]);
+      s.openBatch();
+      s.setCurrentTab(1);
+      s.rowsInView(1, [0]);
+      s.confirmBatch();
+    },
+    {
+      prodLines: [],
+      cargoLines: [
+        [1, 4, 12],
+        [2, 1, 1],
+      ],
+      prodCounts: [0, 0, 0],
+      cargoCounts: [4, 1],
+    },
+  ],
+  [
     '"确认" chooses the ticked rows at what they show, a lowered count included, in ticking order',
     (s) => {
       s.changeCount(0, 0, 2);
+      s.rowsInView(0, [0, 1, 2]);
       s.openBatch();
       tick(s, 0, 2, 1);
-      s.changeCount(0, 1, 2);
+      stepper(s, 0, 1, 2);
+      s.setCurrentTab(1);
+      s.rowsInView(1, [0, 1]);
       tick(s, 1, 0);
       s.confirmBatch();
     },
@@ -149,24 +206,30 @@ test.each<[string, (s: OutboundStore) => void, Seen]>([
     (s) => {
       s.changeCount(0, 0, 2);
       s.changeCount(1, 0, 3);
+      s.rowsInView(0, [0, 1, 2]);
       s.openBatch();
       s.reload(0);
-      // The reloaded list brings the rows in another order.
+      // The reloaded list brings the rows in another order; the rows now in view are new to it.
       const [p0, p1, p2] = P();
       s.rowsLoaded(0, [p2, p0, p1]);
+      expect(seen(s).prodCounts).toEqual([0, 0, 0]);
+      s.rowsInView(0, [0, 1, 2]);
       expect(seen(s).prodCounts).toEqual([0, 5, 8]);
       s.cancelBatch();
     },
     { prodLines: [], cargoLines: [[1, 3, 9]], prodCounts: [0, 0, 0], cargoCounts: [3, 0] },
   ],
   [
-    'rows loaded in batch mode come at full stock; the rows already there keep their counts',
+    'rows loaded in batch mode offer their full stock as they come into view; the others keep theirs',
     (s) => {
       const rows = P();
-      s.rowsLoaded(0, rows.slice(0, 2));
+      s.rowsLoaded(0, rows.slice(0, 1));
+      s.rowsInView(0, [0]);
       s.openBatch();
-      s.changeCount(0, 0, 2);
+      stepper(s, 0, 0, 2);
       s.rowsLoaded(0, rows);
+      expect(seen(s).prodCounts).toEqual([2, 0, 0]);
+      s.rowsInView(0, [0, 1, 2]);
       expect(seen(s).prodCounts).toEqual([2, 8, 0]);
       tick(s, 0, 0, 1);
       s.confirmBatch();
@@ -180,6 +243,47 @@ test.each<[string, (s: OutboundStore) => void, Seen]>([
       prodCounts: [2, 8, 0],
       cargoCounts: [0, 0],
     },
+  ],
+  [
+    'a count the merchant set in batch mode stays when its row comes into view again',
+    (s) => {
+      s.rowsInView(0, [0, 1]);
+      s.openBatch();
+      tick(s, 0, 1);
+      stepper(s, 0, 1, 3);
+      // Scrolled away and back.
+      s.rowsInView(0, [2]);
+      s.rowsInView(0, [0, 1]);
+      expect(seen(s).prodCounts).toEqual([5, 3, 0]);
+      s.confirmBatch();
+    },
+    { prodLines: [['p1', 3, 0.3]], cargoLines: [], prodCounts: [0, 3, 0], cargoCounts: [0, 0] },
+  ],
+  [
+    'a count typed into a row not yet counted in view is not replaced by its stock later',
+    (s) => {
+      s.rowsInView(0, [0]);
+      s.openBatch();
+      // Row 1 only peeks out under the view; its stepper is typed into all the same.
+      stepper(s, 0, 1, 2);
+      s.rowsInView(0, [0, 1]);
+      tick(s, 0, 1);
+      s.confirmBatch();
+    },
+    { prodLines: [['p1', 2, 0.2]], cargoLines: [], prodCounts: [0, 2, 0], cargoCounts: [0, 0] },
+  ],
+  [
+    'a stepper repeating what its row was drawn with leaves the row to offer its stock in view',
+    (s) => {
+      s.rowsInView(0, [0]);
+      s.openBatch();
+      // A row drawn again for row 1 before it scrolls in repeats the count it was given.
+      stepper(s, 0, 1, 0);
+      s.rowsInView(0, [1]);
+      tick(s, 0, 1);
+      s.confirmBatch();
+    },
+    { prodLines: [['p1', 8, 0.8]], cargoLines: [], prodCounts: [0, 8, 0], cargoCounts: [0, 0] },
   ],
   [
     'a count changed in batch mode chooses nothing until "确认"',

@@ -25,6 +25,13 @@ export class ComposerTab<Row, Line> {
   readonly lines: Line[] = [];
   /** The rows' selection (batch mode) and the count each row's stepper shows. */
   readonly controller: AddItemController;
+  /** The rows in view when the tab's list was last on screen, as the list told. */
+  inView: readonly number[] = [];
+  /**
+   * The rows that have been in view on the shown tab since batch mode opened: they offer their
+   * full stock, or the count the merchant has given them since. Every other row keeps its count.
+   */
+  readonly seenInBatch = new Set<number>();
 
   constructor(
     readonly kind: LineKind<Row, Line>,
@@ -52,19 +59,27 @@ export class ComposerTab<Row, Line> {
     return chosen;
   }
 
-  /** Every row shows the cartons of its chosen line, 0 when it has none. */
-  countsFromLines(): void {
+  /** Every row from `from` on shows the cartons of its chosen line, 0 when it has none. */
+  countsFromLines(from = 0): void {
     const map = this.controller.selectNumMap;
-    map.clear();
-    this.rows.forEach((row, i) =>
-      map.set(i, this.lineOf(row) ? this.kind.cartonsOf(this.lineOf(row)!) : 0),
-    );
+    if (from === 0) map.clear();
+    for (let i = from; i < this.rows.length; i++) {
+      const line = this.lineOf(this.rows[i]);
+      map.set(i, line ? this.kind.cartonsOf(line) : 0);
+    }
   }
 
-  /** Batch mode offers every row from `from` on its full stock. */
-  countsFromStock(from: number): void {
-    const map = this.controller.selectNumMap;
-    for (let i = from; i < this.rows.length; i++) map.set(i, this.kind.stockCartons(this.rows[i]));
+  /** Rows come into view in batch mode: those new to it offer their full stock. */
+  offerStock(indexes: readonly number[]): boolean {
+    let offered = false;
+    for (const i of indexes) {
+      const row = this.rows[i];
+      if (row === undefined || this.seenInBatch.has(i)) continue;
+      this.seenInBatch.add(i);
+      this.controller.selectNumMap.set(i, this.kind.stockCartons(row));
+      offered = true;
+    }
+    return offered;
   }
 
   removeLine(line: Line): void {
@@ -139,6 +154,7 @@ export class AddProdStore<PRow, PLine, CRow, CLine> {
     const tab = this.tab(index);
     tab.lines.splice(0);
     tab.controller.selectNumMap.clear();
+    tab.seenInBatch.clear();
     // In batch mode the tab's ticks belong to rows about to be replaced.
     if (this.batch) tab.controller.deselectAll();
     this.changed();
@@ -159,23 +175,40 @@ export class AddProdStore<PRow, PLine, CRow, CLine> {
     const before = tab.rows;
     tab.rows = rows;
     if (this.batch) {
-      // Rows kept from before keep the counts the merchant left them at.
+      // Rows kept from before keep the counts they show; new ones wait to come into view.
       const kept = before.length <= rows.length && before.every((r, i) => r === rows[i]);
-      tab.countsFromStock(kept ? before.length : 0);
+      if (!kept) tab.seenInBatch.clear();
+      tab.countsFromLines(kept ? before.length : 0);
     } else {
       tab.countsFromLines();
     }
     this.changed();
   }
 
-  /** A row's stepper changed to n cartons. */
-  changeCount(index: TabIndex, rowIndex: number, n: number): void {
+  /**
+   * The rows of a tab's list in view while it is on screen. In batch mode each row coming into
+   * view on the shown tab offers its full stock, once: from then on it keeps what it shows.
+   */
+  rowsInView(index: TabIndex, indexes: readonly number[]): void {
+    const tab = this.tab(index);
+    tab.inView = [...indexes];
+    if (this.batch && index === this.currentTab && tab.offerStock(indexes)) this.changed();
+  }
+
+  /**
+   * A row's stepper changed to n cartons. `drawn` is the count the row was last drawn with: the
+   * stepper repeating it (a row drawn again, or reused for another line) is no change of the
+   * merchant's.
+   */
+  changeCount(index: TabIndex, rowIndex: number, n: number, drawn?: number): void {
     const tab = this.tab(index);
     const row = tab.rows[rowIndex];
     if (row === undefined) return;
     if (this.batch) {
-      // Batch mode decides the choice at "确认"; until then the count is only shown.
-      if (tab.controller.selectNumMap.get(rowIndex) === n) return;
+      // Batch mode decides the choice at "确认"; until then the count is only shown. A count the
+      // merchant set stays, whatever redraws the row, and is never replaced by the full stock.
+      if (n === (drawn ?? tab.controller.selectNumMap.get(rowIndex))) return;
+      tab.seenInBatch.add(rowIndex);
       tab.controller.selectNumMap.set(rowIndex, n);
       this.changed();
       return;
@@ -249,6 +282,10 @@ export class AddProdStore<PRow, PLine, CRow, CLine> {
 
   // ---- batch mode ----
 
+  /**
+   * Ticks the chosen rows of both tabs. Only the rows in view on the shown tab offer their full
+   * stock now; the others do when they come into view, on the shown tab, while batch mode is open.
+   */
   openBatch(): void {
     if (this.batch) return;
     for (const tab of this.tabs) {
@@ -256,9 +293,11 @@ export class AddProdStore<PRow, PLine, CRow, CLine> {
       const selected = tab.controller.selectedSet;
       selected.clear();
       for (const i of tab.chosenIndexes()) selected.add(i);
-      tab.countsFromStock(0);
+      tab.seenInBatch.clear();
+      tab.countsFromLines();
     }
     const current = this.tab(this.currentTab);
+    current.offerStock(current.inView);
     const chosen = current.controller.selectedSet.size;
     this.selectAll = chosen > 0 && chosen === current.rows.length;
     this.batch = true;
@@ -275,7 +314,10 @@ export class AddProdStore<PRow, PLine, CRow, CLine> {
     this.changed();
   }
 
-  /** "确认": each tab's choice becomes its ticked rows at the counts they show. */
+  /**
+   * "确认": each tab's choice becomes its ticked rows at the counts they show: the full stock or the
+   * merchant's count for rows seen in batch mode, the former count for every other row.
+   */
   confirmBatch(): void {
     if (!this.batch) return;
     for (const tab of this.tabs) {
@@ -311,6 +353,7 @@ export class AddProdStore<PRow, PLine, CRow, CLine> {
   private closeBatch(): void {
     for (const tab of this.tabs) {
       tab.controller.stopEditingMode();
+      tab.seenInBatch.clear();
       tab.countsFromLines();
     }
     this.batch = false;

@@ -62,6 +62,14 @@ export function useAddProdPage() {
     (rows: CargoVo[]) => store.rowsLoaded(cargoTab, rows),
     [store],
   );
+  const prodRowsInView = useCallback(
+    (indexes: number[]) => store.rowsInView(prodTab, indexes),
+    [store],
+  );
+  const cargoRowsInView = useCallback(
+    (indexes: number[]) => store.rowsInView(cargoTab, indexes),
+    [store],
+  );
 
   /** A pull by the merchant: the conditions go now, the tab's choice after the next frame. */
   const clearParams = useCallback(
@@ -127,6 +135,8 @@ export function useAddProdPage() {
     _queryCargoList,
     prodRowsLoaded,
     cargoRowsLoaded,
+    prodRowsInView,
+    cargoRowsInView,
     prodClearParams,
     cargoClearParams,
     onTabChanged,

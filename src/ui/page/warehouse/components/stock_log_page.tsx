@@ -1,3 +1,4 @@
+import type { ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { BaseListVO } from '../../../../bean/base_list_vo';
@@ -5,24 +6,26 @@ import { WMSAppBar } from '../../../../base_view/wms_app_bar';
 import { useWMSLocalizations } from '../../../../sys/wms_localizations';
 import { RefreshListView } from '../../../components/refresh_list/refresh_list_view';
 import { WMSColors } from '../../../theme/style/wms_colors';
-import { logLines, type StockFacts, type StockLogChange } from '../stock_log_rules';
-import { StockLogEntry, StockLogHead } from './stock_log_parts';
+import type { StockFacts } from '../stock_log_rules';
+import { StockLogHead } from './stock_log_parts';
 
-export interface StockLogPageProps<T extends StockLogChange> {
+export interface StockLogPageProps<T> {
   /** The line's facts; null when the page has no line to show, and nothing but the bar is drawn. */
   facts: StockFacts | null;
   refresher: (pageNum: number, pageSize: number) => Promise<BaseListVO<T> | null>;
+  /** The page's own row of one log entry. */
+  itemBuilder: (index: number, entry: T) => ReactElement;
 }
 
 /** A product's or a cargo line's facts above its stock log, ten entries a page. */
-export function StockLogPage<T extends StockLogChange>({ facts, refresher }: StockLogPageProps<T>) {
+export function StockLogPage<T>({ facts, refresher, itemBuilder }: StockLogPageProps<T>) {
   const l = useWMSLocalizations();
   return (
     <View style={styles.root}>
       <WMSAppBar titleName={l.text('warehouse_log_title')} />
       {facts ? (
         <RefreshListView<T>
-          itemBuilder={(_index, row) => <StockLogEntry lines={logLines(row)} />}
+          itemBuilder={itemBuilder}
           refresher={refresher}
           pageSize={10}
           firstRefresh

@@ -34,27 +34,32 @@ export function StockLogHead({ facts }: { facts: StockFacts }) {
   );
 }
 
+/** Line `i` of a log entry: the left text, then the right text right-aligned in the rest. */
+function _listSubItem(left: string, right: string, i: number) {
+  return (
+    <View key={i} style={styles.line}>
+      <SingleLineText
+        text={left}
+        style={i === 0 ? styles.when : styles.lineText}
+        testID={`stock-log-left-${i}`}
+      />
+      <View style={styles.lineRight}>
+        <SingleLineText
+          text={right}
+          style={i === 0 ? styles.operation : styles.lineText}
+          textAlign="right"
+          testID={`stock-log-right-${i}`}
+        />
+      </View>
+    </View>
+  );
+}
+
 /** One log entry: three lines of a left and a right text, then a divider. */
 export function StockLogEntry({ lines }: { lines: [string, string][] }) {
   return (
     <View style={styles.entry} testID="stock-log-entry">
-      {lines.map(([left, right], i) => (
-        <View key={i} style={styles.line}>
-          <SingleLineText
-            text={left}
-            style={i === 0 ? styles.when : styles.lineText}
-            testID={`stock-log-left-${i}`}
-          />
-          <View style={styles.lineRight}>
-            <SingleLineText
-              text={right}
-              style={i === 0 ? styles.operation : styles.lineText}
-              textAlign="right"
-              testID={`stock-log-right-${i}`}
-            />
-          </View>
-        </View>
-      ))}
+      {lines.map(([left, right], i) => _listSubItem(left, right, i))}
       <View style={styles.entryDivider} />
     </View>
   );
