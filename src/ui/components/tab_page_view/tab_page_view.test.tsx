@@ -71,7 +71,8 @@ test('only the settled page counts as shown, and none while the view itself is h
   const view = render(inScope(true));
   fireEvent.press(screen.getByText('出库单'));
   await waitFor(() => expect(screen.getByText('outbound shown')).toBeTruthy());
-  expect(screen.getByText('inbound hidden')).toBeTruthy();
+  // The page out of sight is hidden from assistive tech as well, so it is looked up with the hidden.
+  expect(screen.getByText('inbound hidden', { includeHiddenElements: true })).toBeTruthy();
   view.rerender(inScope(false));
   expect(screen.getByText('outbound hidden')).toBeTruthy();
 });
