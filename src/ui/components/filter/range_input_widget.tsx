@@ -5,13 +5,10 @@ import { TextStyles } from '../../theme/style/text_styles';
 import { rangeSectionStyles } from './range_section_styles';
 import type { RangeSubModel } from './filter_model';
 
-// Typed texts are kept exactly as typed: no trimming, no number check.
-function storeFrom(model: RangeSubModel, text: string): void {
-  model.valueFrom = text;
-}
-
-function storeTo(model: RangeSubModel, text: string): void {
-  model.valueTo = text;
+// Typed texts are kept exactly as typed (no trimming, no number check), as far as the section's
+// filter lets them through: a refused keystroke leaves the field as it was.
+function allowed(model: RangeSubModel, held: string, typed: string): string {
+  return model.formatter ? model.formatter.formatText(held, typed) : typed;
 }
 
 /** A from/to pair of inputs; each keystroke is stored into the section's first sub-model. */
@@ -30,8 +27,9 @@ export function RangeInputWidget({ data, title }: { data: RangeSubModel[]; title
           keyboardType={model.inputType}
           accessibilityLabel={`${title}起`}
           onChangeText={(t) => {
-            storeFrom(model, t);
-            setFrom(t);
+            const text = allowed(model, model.valueFrom, t);
+            model.valueFrom = text;
+            setFrom(text);
           }}
         />
         <View style={rangeSectionStyles.dash} />
@@ -41,8 +39,9 @@ export function RangeInputWidget({ data, title }: { data: RangeSubModel[]; title
           keyboardType={model.inputType}
           accessibilityLabel={`${title}止`}
           onChangeText={(t) => {
-            storeTo(model, t);
-            setTo(t);
+            const text = allowed(model, model.valueTo, t);
+            model.valueTo = text;
+            setTo(text);
           }}
         />
       </View>
