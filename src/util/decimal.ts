@@ -1,4 +1,4 @@
-import Big from 'big.js';
+import { Big } from './big';
 
 /** What Big reads: digits with at most one point, an optional sign and exponent. */
 const numberText = /^-?(\d+\.?\d*|\.\d+)(e[+-]?\d+)?$/i;

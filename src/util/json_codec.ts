@@ -1,4 +1,4 @@
-import Big from 'big.js';
+import { Big } from './big';
 import { isInteger, isLosslessNumber, LosslessNumber, parse, stringify } from 'lossless-json';
 
 import { Decimal } from './decimal';

@@ -1,4 +1,4 @@
-import type Big from 'big.js';
+import type { Big } from '../../util/big';
 
 import { HttpRequest, jsonParser } from '../../net/http_request';
 import type { NetResult } from '../../net/net_result';

@@ -1,4 +1,4 @@
-import type Big from 'big.js';
+import type { Big } from '../../util/big';
 
 import { exactNumber, isJsonObject, type JsonObject } from '../../util/json_codec';
 import { bigOf, sumMoney } from '../../util/money';

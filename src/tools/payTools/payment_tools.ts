@@ -1,4 +1,4 @@
-import Big from 'big.js';
+import { Big } from '../../util/big';
 import { AppState, type NativeEventSubscription } from 'react-native';
 
 import { AppConfig } from '../../config/app_config';

@@ -11,6 +11,16 @@ function allowed(model: RangeSubModel, held: string, typed: string): string {
   return model.formatter ? model.formatter.formatText(held, typed) : typed;
 }
 
+function storeFrom(model: RangeSubModel, typed: string): string {
+  model.valueFrom = allowed(model, model.valueFrom, typed);
+  return model.valueFrom;
+}
+
+function storeTo(model: RangeSubModel, typed: string): string {
+  model.valueTo = allowed(model, model.valueTo, typed);
+  return model.valueTo;
+}
+
 /** A from/to pair of inputs; each keystroke is stored into the section's first sub-model. */
 export function RangeInputWidget({ data, title }: { data: RangeSubModel[]; title: string }) {
   const model = data[0];
@@ -26,11 +36,7 @@ export function RangeInputWidget({ data, title }: { data: RangeSubModel[]; title
           value={from}
           keyboardType={model.inputType}
           accessibilityLabel={`${title}起`}
-          onChangeText={(t) => {
-            const text = allowed(model, model.valueFrom, t);
-            model.valueFrom = text;
-            setFrom(text);
-          }}
+          onChangeText={(t) => setFrom(storeFrom(model, t))}
         />
         <View style={rangeSectionStyles.dash} />
         <TextInput
@@ -38,11 +44,7 @@ export function RangeInputWidget({ data, title }: { data: RangeSubModel[]; title
           value={to}
           keyboardType={model.inputType}
           accessibilityLabel={`${title}止`}
-          onChangeText={(t) => {
-            const text = allowed(model, model.valueTo, t);
-            model.valueTo = text;
-            setTo(text);
-          }}
+          onChangeText={(t) => setTo(storeTo(model, t))}
         />
       </View>
     </View>

@@ -1,4 +1,4 @@
-import Big from 'big.js';
+import { Big } from '../../../util/big';
 import { useCallback, useRef, useState } from 'react';
 
 import { Global } from '../../../global';

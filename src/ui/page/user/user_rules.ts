@@ -1,4 +1,4 @@
-import type Big from 'big.js';
+import type { Big } from '../../../util/big';
 
 import { formatMoney, parseMoney, type Amount } from '../../../util/money';
 import type { AdvanceAmtModel } from './bean/advance_amt_model';
@@ -15,7 +15,8 @@ export function balanceText(amount: Amount | string): string {
 export function totalsLine(model: AdvanceAmtModel): { total: string; lock: string } | null {
   const { totalAmount, lockAmount } = model;
   if (totalAmount === null || lockAmount === null) return null;
-  if (totalAmount.big.eq(0) || lockAmount.big.eq(0)) return null;
+  // Shown with two decimals, a lock below a cent is no lock.
+  if (formatMoney(totalAmount) === '0.00' || formatMoney(lockAmount) === '0.00') return null;
   return {
     total: '总预付款: ' + formatMoney(totalAmount),
     lock: '锁定金额:  ' + formatMoney(lockAmount),

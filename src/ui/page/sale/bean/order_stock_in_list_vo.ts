@@ -32,7 +32,7 @@ export class OrderStockInListVo {
   }
 
   static readonly codec = defineRecord(OrderStockInListVo, [
-    { key: 'actualBagCounts', kind: 'number' },
+    { key: 'actualBagCounts', kind: 'double' },
     { key: 'arrivalDate', kind: 'string' },
     { key: 'createBy', kind: 'string' },
     { key: 'createDate', kind: 'string' },
