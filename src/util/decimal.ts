@@ -3,16 +3,32 @@ import { Big } from './big';
 /** What Big reads: digits with at most one point, an optional sign and exponent. */
 const numberText = /^-?(\d+\.?\d*|\.\d+)(e[+-]?\d+)?$/i;
 
+// A Big carries its constructor as an own property; records that travel as a route's params
+// must hold plain values only, so the exact value is kept out of the instance.
+const values = new WeakMap<Decimal, Big>();
+
 /**
  * A number as the service wrote it: its exact value, and whether it was written as a floating
  * number (with a point or an exponent). 12.0 stays apart from 12, so it is shown and written back
  * as 12.0; sums and comparisons go through `big`, never through a binary float.
  */
 export class Decimal {
+  /** The number as held; it also tells two values apart wherever records are compared. */
+  private readonly text: string;
+
   private constructor(
-    readonly big: Big,
+    big: Big,
     readonly floating: boolean,
-  ) {}
+  ) {
+    values.set(this, big);
+    const digits = big.toFixed();
+    this.text = floating && !digits.includes('.') ? digits + '.0' : digits;
+  }
+
+  /** The exact value, for every sum and comparison. */
+  get big(): Big {
+    return values.get(this)!;
+  }
 
   static readonly zero = new Decimal(new Big(0), false);
 
@@ -38,8 +54,7 @@ export class Decimal {
    * in its shortest form with at least one decimal (12.0, 12.5 for 12.50).
    */
   toString(): string {
-    const text = this.big.toFixed();
-    return this.floating && !text.includes('.') ? text + '.0' : text;
+    return this.text;
   }
 
   /** The nearest JavaScript number, for what only draws (a stepper's bound, a chart). */
