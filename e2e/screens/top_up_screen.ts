@@ -27,9 +27,17 @@ export class TopUpScreen {
     await expect(this.heading).toHaveCount(0);
   }
 
-  /** Types the amount and taps "立即充值". */
+  /** Types the amount over what the field holds and taps "立即充值". */
   async topUp(amount: string): Promise<void> {
-    await this.amountField.fill(amount);
+    await this.amountField.click();
+    await this.page.keyboard.press('ControlOrMeta+A');
+    await this.page.keyboard.press('Backspace');
+    await this.page.keyboard.type(amount);
     await this.topUpButton.click();
+  }
+
+  /** The available prepayment line. */
+  get balance() {
+    return this.page.getByTestId('top-up-balance');
   }
 }
