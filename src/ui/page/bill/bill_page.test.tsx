@@ -266,7 +266,11 @@ describe('the checkout', () => {
       payWay: true,
     },
   ])('$label', async ({ balance, total, rest, payWay }) => {
-    await service.fault({ match: '/qp/charging/billing/page/query', body: oneBill(balance), times: 5 });
+    await service.fault({
+      match: '/qp/charging/billing/page/query',
+      body: oneBill(balance),
+      times: 5,
+    });
     await service.fault({
       match: '/qp/payment/advanceAmount/',
       body: '{"success":true,"data":119.999}',
