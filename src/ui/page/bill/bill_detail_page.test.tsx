@@ -291,14 +291,18 @@ describe('paying', () => {
     expect(routeNames()).toEqual(['main', '']);
   });
 
-  test('a payment cancelled in WeChat is shown, reloads nothing, and can be tried again', async () => {
-    await openBill(TRIAL_APRIL);
+  /** "支付", the write-off switched off (WeChat is asked for the whole amount), "立即支付". */
+  async function payWithoutWriteOff(): Promise<void> {
     fireEvent.press(screen.getByTestId('bill-detail-pay'));
     await settle();
-    // Without the write-off WeChat is asked for the whole amount.
     fireEvent(screen.getByTestId('pay-sheet-switch'), 'valueChange', false);
     fireEvent.press(screen.getByTestId('pay-sheet-submit'));
     await waitFor(() => expect(fake().payRequests).toHaveLength(1));
+  }
+
+  test('a payment cancelled in WeChat is shown, reloads nothing, and can be tried again', async () => {
+    await openBill(TRIAL_APRIL);
+    await payWithoutWriteOff();
     act(() => fake().respond({ errCode: -2 }));
     await waitFor(() => expect(shownToast()).toBe('用户点击取消并返回'));
     expect(await detailQueries()).toHaveLength(1);
@@ -353,11 +357,7 @@ describe('paying', () => {
   test('WeChat answered "paid" but the service did not confirm: the failure shows and the bill reloads', async () => {
     jest.replaceProperty(PaymentTiming, 'statusRetryDelayMs', 30);
     await openBill(TRIAL_APRIL);
-    fireEvent.press(screen.getByTestId('bill-detail-pay'));
-    await settle();
-    fireEvent(screen.getByTestId('pay-sheet-switch'), 'valueChange', false);
-    fireEvent.press(screen.getByTestId('pay-sheet-submit'));
-    await waitFor(() => expect(fake().payRequests).toHaveLength(1));
+    await payWithoutWriteOff();
     const { prepayId } = fake().payRequests[0];
     await rawHttp('POST', service.url + '__control/wechat/paid', JSON.stringify({ prepayId }));
     await service.fault({ match: '/qp/payment/status/get', status: 500, times: 10 });

@@ -22,7 +22,7 @@ export class BillCheckout {
     payCallback: (success: boolean) => void,
   ) {
     // The bar ignores the text: every result reloads the list.
-    this.payment = new BillPayment(context, (success) => payCallback(success), controller);
+    this.payment = new BillPayment(context, (success) => payCallback(success), controller.payment);
   }
 
   /** The tap on "支付" with the bar's count of payable bills. */
