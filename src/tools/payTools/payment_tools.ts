@@ -363,7 +363,7 @@ export class PaymentTools {
   }
 
   /**
-   * Paid already: the success the Part gives. Not confirmed: WeChat may still take the payment,
+   * Paid already: the run ends in success. Not confirmed: WeChat may still take the payment,
    * so nothing is reported; the payer is let go and the run goes on listening for WeChat's own
    * answer, until it comes or a new run takes its place.
    */
