@@ -28,9 +28,14 @@ export class TopUpScreen {
     await expect(this.heading).toHaveCount(0);
   }
 
-  /** Types the amount and taps "立即充值". */
+  /** Types the amount over what the field holds and taps "立即充值". */
   async topUp(amount: string): Promise<void> {
     await typeInto(this.amountField, amount);
     await this.topUpButton.click();
+  }
+
+  /** The available prepayment line. */
+  get balance() {
+    return this.page.getByTestId('top-up-balance');
   }
 }

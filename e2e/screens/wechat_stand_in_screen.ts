@@ -26,6 +26,22 @@ export class WechatStandInScreen {
     await expect(this.sheet).toBeHidden();
   }
 
+  /**
+   * The merchant leaves the app for WeChat and comes back to it without WeChat having answered:
+   * the browser's page is hidden, then shown again.
+   */
+  async leaveAppAndComeBack(): Promise<void> {
+    for (const state of ['hidden', 'visible']) {
+      await this.page.evaluate((visibility) => {
+        Object.defineProperty(document, 'visibilityState', {
+          configurable: true,
+          get: () => visibility,
+        });
+        document.dispatchEvent(new Event('visibilitychange'));
+      }, state);
+    }
+  }
+
   async cancel(): Promise<void> {
     await this.sheet.getByRole('button', { name: '取消支付' }).click();
     await expect(this.sheet).toBeHidden();

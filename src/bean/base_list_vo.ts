@@ -1,3 +1,4 @@
+import type { Decimal } from '../util/decimal';
 import { isJsonObject, type JsonObject, type JsonValue } from '../util/json_codec';
 import { RecordReadError, readKind, readList, type WritableRecord } from './record_codec';
 
@@ -20,7 +21,9 @@ export class BaseListVO<T = unknown> {
     if (!isJsonObject(json)) throw new RecordReadError('', 'expected a page object');
     const read = itemReader ?? ((element: unknown) => element as T);
     const list = readList(json.list, read, 'list') ?? [];
-    return new BaseListVO<T>(list, readKind(json.total, 'number', 'total') as number | null);
+    const total = readKind(json.total, 'number', 'total') as Decimal | null;
+    // A count: plain arithmetic against the loaded rows is exact for it.
+    return new BaseListVO<T>(list, total === null ? null : total.toNumber());
   }
 
   toJson(): JsonObject {

@@ -1,3 +1,4 @@
+import { Decimal } from '../util/decimal';
 import { encodeJson, decodeJson } from '../util/json_codec';
 import { BaseListVO } from './base_list_vo';
 import { LoginVo } from './login_vo';
@@ -19,7 +20,7 @@ class Line {
 /** One field of every kind, plus a list left out when absent and a renamed property. */
 class Sample {
   text: string | null = null;
-  amount: number | null = null;
+  amount: Decimal | null = null;
   count: number | null = null;
   id: Int64 | null = null;
   paid: boolean | null = null;
@@ -59,7 +60,7 @@ describe('reading', () => {
     );
     expect(sample).toMatchObject({
       text: 'a',
-      amount: 1.5,
+      amount: Decimal.parse('1.5'),
       count: 3,
       id: 1234567890123456789n,
       paid: true,
@@ -135,10 +136,10 @@ describe('writing', () => {
   });
 });
 
-describe('floating fields', () => {
+describe('numbers as the service wrote them', () => {
   class Carton {
-    weight: number | null = null;
-    count: number | null = null;
+    weight: Decimal | null = null;
+    count: Decimal | null = null;
     static readonly codec = defineRecord(Carton, [
       { key: 'weight', kind: 'double' },
       { key: 'count', kind: 'number' },
@@ -147,13 +148,35 @@ describe('floating fields', () => {
 
   test.each<[string, string]>([
     ['{"weight":3,"count":3}', '{"weight":3.0,"count":3}'],
-    ['{"weight":3.0,"count":3.0}', '{"weight":3.0,"count":3}'],
-    ['{"weight":2.5,"count":2.5}', '{"weight":2.5,"count":2.5}'],
+    ['{"weight":3.0,"count":3.0}', '{"weight":3.0,"count":3.0}'],
+    ['{"weight":2.5,"count":2.50}', '{"weight":2.5,"count":2.5}'],
     ['{"weight":-4,"count":0}', '{"weight":-4.0,"count":0}'],
+    ['{"weight":1e3,"count":119.999}', '{"weight":1000.0,"count":119.999}'],
+    [
+      '{"weight":0.1000000000000000055511,"count":12345678901234567890.5}',
+      '{"weight":0.1000000000000000055511,"count":12345678901234567890.5}',
+    ],
     ['{"weight":null}', '{"weight":null,"count":null}'],
   ])('%s is written back as %s', (text, written) => {
     const carton = Carton.codec.fromJson(decodeJson(text));
     expect(encodeJson(Carton.codec.toJson(carton))).toBe(written);
+  });
+
+  test('a whole number sent with a point keeps it when shown', () => {
+    const carton = Carton.codec.fromJson(decodeJson('{"weight":3,"count":12.0}'));
+    expect([String(carton.weight), String(carton.count)]).toEqual(['3.0', '12.0']);
+    expect(carton.count!.big.eq(12)).toBe(true);
+  });
+
+  test('a number kept beside a list element is read from its own text', () => {
+    class Amounts {
+      values: Decimal[] | null = null;
+      static readonly codec = defineRecord(Amounts, [
+        { key: 'values', kind: 'list', item: 'number' },
+      ]);
+    }
+    const read = Amounts.codec.fromJson(decodeJson('{"values":[12.0,3,0.10]}'));
+    expect(read.values!.map(String)).toEqual(['12.0', '3', '0.1']);
   });
 });
 

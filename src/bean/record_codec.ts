@@ -1,11 +1,21 @@
-import { LosslessNumber } from 'lossless-json';
+import { isLosslessNumber } from 'lossless-json';
 
-import { isJsonObject, type JsonObject, type JsonValue } from '../util/json_codec';
+import { Decimal } from '../util/decimal';
+import {
+  exactNumber,
+  isJsonObject,
+  numberTextOf,
+  type JsonObject,
+  type JsonValue,
+} from '../util/json_codec';
 
 /** A 64-bit id: a plain number while it is safe, a `bigint` beyond ±(2^53 − 1). */
 export type Int64 = number | bigint;
 
-/** 'double': a number held as is and written with a decimal point (3 is written 3.0). */
+/**
+ * 'number': a `Decimal` read from the number's wire text and written back as it came (3 as 3,
+ * 12.0 as 12.0); 'double': the same, held and written as a floating number (3 is written 3.0).
+ */
 export type FieldKind =
   'string' | 'number' | 'double' | 'int' | 'int64' | 'bool' | 'list' | 'record' | 'any';
 
@@ -14,8 +24,8 @@ export type ItemKind = Exclude<FieldKind, 'list' | 'record'>;
 
 interface KindTypes {
   string: string;
-  number: number;
-  double: number;
+  number: Decimal;
+  double: Decimal;
   int: number;
   int64: Int64;
   bool: boolean;
@@ -135,6 +145,7 @@ function kindOf(value: unknown): string {
   if (Array.isArray(value)) return 'a list';
   if (typeof value === 'bigint') return 'an integer beyond ±(2^53 − 1)';
   if (typeof value === 'number') return Number.isInteger(value) ? 'an integer' : 'a fraction';
+  if (value instanceof Decimal || isLosslessNumber(value)) return 'a number';
   if (typeof value === 'object') return 'an object';
   return 'a ' + typeof value;
 }
@@ -155,21 +166,37 @@ function wrongKind(path: string, kind: keyof typeof expected, value: unknown): R
   return new RecordReadError(path, 'expected ' + expected[kind] + ', got ' + kindOf(value));
 }
 
+/** A number member as a `Decimal`, from the text it had on the wire; null for anything else. */
+function decimalOf(value: unknown, wireText: string | null): Decimal | null {
+  if (value instanceof Decimal) return value;
+  if (isLosslessNumber(value)) return Decimal.parse(value.toString());
+  if (typeof value === 'bigint') return Decimal.parse(String(value));
+  if (typeof value !== 'number' || !Number.isFinite(value)) return null;
+  return Decimal.parse(wireText ?? String(value));
+}
+
 /**
  * Reads one JSON value as the given kind. Absent and null read as null; a value of another kind
  * throws a `RecordReadError` naming `path`, so a wrong answer never reads as a plausible one.
+ * `wireText` is the text the value was decoded from, which a number member is read from.
  */
-export function readKind(value: unknown, kind: ItemKind, path = ''): unknown {
+export function readKind(
+  value: unknown,
+  kind: ItemKind,
+  path = '',
+  wireText: string | null = null,
+): unknown {
   if (value === undefined || value === null) return null;
   switch (kind) {
     case 'string':
       if (typeof value === 'string') return value;
       break;
     case 'number':
-    case 'double':
-      if (typeof value === 'number') return value;
-      if (typeof value === 'bigint') return Number(value);
+    case 'double': {
+      const decimal = decimalOf(value, wireText);
+      if (decimal) return kind === 'double' ? decimal.toFloating() : decimal;
       break;
+    }
     case 'int':
       // A `bigint` is whole but cannot be held as a plain number without changing it.
       if (typeof value === 'number' && Number.isInteger(value)) return value;
@@ -209,7 +236,7 @@ export function readList<E>(
 
 function readElements<E>(
   value: unknown,
-  readElement: (element: unknown) => E,
+  readElement: (element: unknown, index: number) => E,
   path: string,
   keepNullItems: boolean,
 ): (E | null)[] | null {
@@ -222,19 +249,28 @@ function readElements<E>(
       if (keepNullItems) items.push(null);
       return;
     }
-    items.push(readBelow(joinPath(path, '[' + String(index) + ']'), () => readElement(element)));
+    items.push(
+      readBelow(joinPath(path, '[' + String(index) + ']'), () => readElement(element, index)),
+    );
   });
   return items;
 }
 
-function readField(value: unknown, field: LooseField, path: string): unknown {
+function readField(holder: object, field: LooseField): unknown {
+  const path = field.key;
+  const value = (holder as Record<string, unknown>)[field.key];
   if (field.kind === 'record') return readRecord(value, field.record!, path);
-  if (field.kind !== 'list') return readKind(value, field.kind, path);
+  if (field.kind !== 'list') {
+    return readKind(value, field.kind, path, numberTextOf(holder, field.key));
+  }
   const record = field.record;
   const itemKind = field.item ?? 'any';
   return readElements(
     value,
-    (element) => (record ? readRecord(element, record) : readKind(element, itemKind)),
+    (element, index) =>
+      record
+        ? readRecord(element, record)
+        : readKind(element, itemKind, '', numberTextOf(value as unknown[], index)),
     path,
     field.keepNullItems === true,
   );
@@ -242,19 +278,13 @@ function readField(value: unknown, field: LooseField, path: string): unknown {
 
 function writeValue(value: unknown): JsonValue {
   if (value === undefined || value === null) return null;
+  // The lossless writer puts the number out as held: 12.0 stays 12.0, 0.1 never 0.1000…01.
+  if (value instanceof Decimal) return exactNumber(String(value));
   if (typeof (value as WritableRecord).toJson === 'function') {
     return (value as WritableRecord).toJson() as JsonObject;
   }
   if (Array.isArray(value)) return value.map(writeValue);
   return value as JsonValue;
-}
-
-/** A floating value keeps its decimal point on the way out, as the service's own writer does. */
-function writeDouble(value: unknown): JsonValue {
-  if (typeof value !== 'number' || !Number.isFinite(value)) return writeValue(value);
-  const text = String(value);
-  // The lossless writer puts a LosslessNumber's text out as it stands.
-  return new LosslessNumber(/^-?\d+$/.test(text) ? text + '.0' : text) as unknown as JsonValue;
 }
 
 /** The reader and writer a record class gets from its field table. */
@@ -278,7 +308,7 @@ export class RecordCodec<T> {
     const record = this.create();
     const target = record as Record<string, unknown>;
     for (const row of this.rows) {
-      target[row.prop ?? row.key] = readField(json[row.key], row, row.key);
+      target[row.prop ?? row.key] = readField(json, row);
     }
     return record;
   }
@@ -296,7 +326,9 @@ export class RecordCodec<T> {
       if (omittable && row.omitIfAbsent && (value === null || value === undefined)) {
         continue;
       }
-      out[row.key] = row.kind === 'double' ? writeDouble(value) : writeValue(value);
+      out[row.key] = writeValue(
+        row.kind === 'double' && value instanceof Decimal ? value.toFloating() : value,
+      );
     }
     return out;
   }

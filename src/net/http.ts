@@ -7,7 +7,13 @@ import {
 } from 'axios';
 
 import { Reachability } from '../plugin/reachability/reachability';
-import { decodeJsonOrText, encodeJson, isJsonObject, type JsonObject } from '../util/json_codec';
+import {
+  decodeJsonOrText,
+  encodeJson,
+  isJsonObject,
+  numberTextOf,
+  type JsonObject,
+} from '../util/json_codec';
 import { writeDownloadedFile } from './download_sink';
 import { idleTimeoutAdapter } from './idle_timeout_adapter';
 import { isBinary } from './is_binary';
@@ -108,7 +114,8 @@ function readAnswer(status: number, body: unknown): ResultData {
   }
   if (flag === false) return new ResultData(envelope, false);
   const data = envelope.data;
-  return new ResultData(data === undefined || data === null ? envelope : data, true);
+  if (data === undefined || data === null) return new ResultData(envelope, true);
+  return new ResultData(data, true, numberTextOf(envelope, 'data'));
 }
 
 /** The gateway to the service: one shared client, the reachability gate and the User-Agent. */

@@ -5,6 +5,7 @@ import path from 'node:path';
 
 import { startStandIn, type StandIn } from '../../test/stand_in_control';
 import { defineRecord, type Int64 } from '../bean/record_codec';
+import type { Decimal } from '../util/decimal';
 import { User } from '../bean/user';
 import { Global, navigatorKey } from '../global';
 import { Reachability } from '../plugin/reachability/reachability';
@@ -266,7 +267,7 @@ describe('what goes on the wire', () => {
   test('a 19-digit id read from an answer is sent back unchanged', async () => {
     class Order {
       id: Int64 | null = null;
-      amount: number | null = null;
+      amount: Decimal | null = null;
       static readonly codec = defineRecord(Order, [
         { key: 'id', kind: 'int64' },
         { key: 'amount', kind: 'number' },
@@ -280,16 +281,26 @@ describe('what goes on the wire', () => {
     }
     await service.fault({
       match: 'big-id',
-      body: '{"success":true,"data":{"id":1234567890123456789,"amount":12.5}}',
+      body: '{"success":true,"data":{"id":1234567890123456789,"amount":12.0}}',
     });
     const read = await HttpRequest.doGet(api('big-id'), jsonParser(Order.fromJson));
     expect(read.success && read.data.id).toBe(1234567890123456789n);
-    expect(read.success && read.data.amount).toBe(12.5);
+    expect(read.success && String(read.data.amount)).toBe('12.0');
 
     await service.fault({ match: 'send-id', body: 'true' });
     await HttpRequest.doPut(api('send-id'), encodeJson(read.data?.toJson()));
     const records = await service.requests();
-    expect(records[1].bodyText).toBe('{"id":1234567890123456789,"amount":12.5}');
+    expect(records[1].bodyText).toBe('{"id":1234567890123456789,"amount":12.0}');
+  });
+
+  test.each([
+    ['{"success":true,"data":50.0}', '50.0'],
+    ['{"success":true,"data":119.9990}', '119.9990'],
+    ['{"data":[1.50,2]}', '[1.50,2]'],
+  ])('the parser is given the payload of %s as written: %s', async (body, text) => {
+    await service.fault({ match: 'held-number', body });
+    const read = await HttpRequest.doGet(api('held-number'), (json) => json);
+    expect(read.data).toBe(text);
   });
 
   test('a record body is encoded without loss', async () => {

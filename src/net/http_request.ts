@@ -98,7 +98,9 @@ export class HttpRequest {
     try {
       const outcome = await raw;
       if (!outcome.success) return failureOf<T>(outcome.data);
-      const payload = parser ? parser(encodeJson(outcome.data)) : (outcome.data as T);
+      const payload = parser
+        ? parser(outcome.numberText ?? encodeJson(outcome.data))
+        : (outcome.data as T);
       return NetResult.ok(payload);
     } catch {
       return NetResult.fail();

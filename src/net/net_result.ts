@@ -4,6 +4,8 @@ export class ResultData {
     /** The payload on success; on failure the answer's body as delivered, or null without one. */
     readonly data: unknown,
     readonly success: boolean,
+    /** The payload's wire text when it is a bare number, which a JavaScript number may not show (50.0). */
+    readonly numberText: string | null = null,
   ) {}
 }
 

@@ -1,19 +1,23 @@
+import { Big } from '../../util/big';
+
+import { Decimal } from '../../util/decimal';
 import { encodeJson } from '../../util/json_codec';
 import { WMSBillPayModel } from './Model/wms_bill_pay_model';
 import { detailEntry, orderRequestBody, statusRequestBody, sumBills } from './payment_rules';
 
-const model = (payAmt: number, channelAmt = 0, profitAmt = 0, profitReceiveAmt = 0) =>
+const dec = (text: string) => Decimal.parse(text)!;
+const model = (payAmt: string, channelAmt = '0', profitAmt = '0', profitReceiveAmt = '0') =>
   new WMSBillPayModel({
     billingCode: 'ZD1',
     billingId: '1',
-    payAmt,
-    channelAmt,
-    profitAmt,
-    profitReceiveAmt,
+    payAmt: dec(payAmt),
+    channelAmt: dec(channelAmt),
+    profitAmt: dec(profitAmt),
+    profitReceiveAmt: dec(profitReceiveAmt),
     payStatus: 0,
   });
 
-function body(models: WMSBillPayModel[], advance: number, enableWriteOff = true) {
+function body(models: WMSBillPayModel[], advance: string, enableWriteOff = true) {
   return orderRequestBody({
     createBy: 'u',
     currency: 'RMB',
@@ -29,35 +33,38 @@ function body(models: WMSBillPayModel[], advance: number, enableWriteOff = true)
     tenantId: '3',
     sums: sumBills(models),
     operator: 'u',
-    advanceCents: Math.round(advance * 100),
+    advance: new Big(advance),
   });
 }
 
 describe('the amounts of an order', () => {
   test.each<[string, WMSBillPayModel[], string]>([
-    ['tenths that doubles cannot add', [model(0.1), model(0.2)], '"totalAmount":0.3'],
-    ['a balance read as 100 and one of 100.5', [model(100), model(100.5)], '"totalAmount":200.5'],
-    ['channel amounts', [model(1, 0.1), model(1, 0.2)], '"totalChannelAmt":0.3'],
+    ['tenths that doubles cannot add', [model('0.1'), model('0.2')], '"totalAmount":0.3'],
+    ['a balance of 100 and one of 100.5', [model('100'), model('100.5')], '"totalAmount":200.5'],
+    ['channel amounts', [model('1', '0.1'), model('1', '0.2')], '"totalChannelAmt":0.3'],
     [
       'the profit still to receive',
-      [model(1, 0, 10, 8.8), model(1, 0, 0.3, 0.1)],
+      [model('1', '0', '10', '8.8'), model('1', '0', '0.3', '0.1')],
       '"totalProfitAmt":1.4',
     ],
-    ['an amount with a fraction of a cent', [model(12.345)], '"payAmt":12.35'],
+    ['an amount with three decimals goes out exactly', [model('12.345')], '"payAmt":12.345'],
+    ['a whole amount sent with a point', [model('56.0')], '"payAmt":56.0'],
   ])('%s', (_label, models, expected) => {
-    expect(encodeJson(body(models, 0))).toContain(expected);
+    expect(encodeJson(body(models, '0'))).toContain(expected);
   });
 
-  test.each<[string, number, boolean, number, boolean]>([
-    ['the whole balance is offered, even above the total', 500, true, 500, false],
-    ['a balance a cent short keeps WeChat', 119.99, true, 119.99, true],
-    ['exactly the total leaves WeChat out', 120, true, 120, false],
-    ['no write-off offers nothing', 500, false, 0, true],
+  test.each<[string, string, boolean, string, boolean]>([
+    ['the whole balance is offered, even above the total', '500', true, '500', false],
+    ['a balance a cent short keeps WeChat', '119.99', true, '119.99', true],
+    ['a balance a tenth of a cent short keeps WeChat', '119.999', true, '119.999', true],
+    ['exactly the total leaves WeChat out', '120.00', true, '120', false],
+    ['no write-off offers nothing', '500', false, '0', true],
   ])('%s', (_label, advance, writeOff, offered, payWay) => {
-    const json = body([model(100), model(20)], advance, writeOff);
-    expect(json.advanceAmount).toBe(offered);
-    expect('payWay' in json).toBe(payWay);
-    expect(Object.keys(json).at(-1)).toBe('advanceAmount');
+    const json = body([model('100'), model('20')], advance, writeOff);
+    const sent = JSON.parse(encodeJson(json)) as Record<string, unknown>;
+    expect(encodeJson(json)).toContain('"advanceAmount":' + offered + '}');
+    expect('payWay' in sent).toBe(payWay);
+    expect(Object.keys(sent).at(-1)).toBe('advanceAmount');
   });
 });
 

@@ -1,5 +1,7 @@
-import { isJsonObject, type JsonObject } from '../../util/json_codec';
-import { centsToAmount, sumCents, toCents } from '../../util/money';
+import type { Big } from '../../util/big';
+
+import { exactNumber, isJsonObject, type JsonObject } from '../../util/json_codec';
+import { bigOf, sumMoney } from '../../util/money';
 import type { WMSBillPayModel } from './Model/wms_bill_pay_model';
 
 // The pure rules of a payment run: the texts it reports, the sums it sends, and the bodies of
@@ -24,43 +26,43 @@ export function payResponseText(errCode: number): string {
   return PayText.failed;
 }
 
-/** The sums of a bill run, in whole cents, added in list order. */
+/** The exact sums of a bill run, added in list order. */
 export interface BillSums {
-  totalCents: number;
-  channelCents: number;
+  total: Big;
+  channel: Big;
   /** The profit still to receive: profit minus what was received already. */
-  profitCents: number;
+  profit: Big;
 }
 
 export function sumBills(models: readonly WMSBillPayModel[]): BillSums {
   return {
-    totalCents: sumCents(models.map((m) => m.payAmt)),
-    channelCents: sumCents(models.map((m) => m.channelAmt)),
-    profitCents: models.reduce(
-      (sum, m) => sum + toCents(m.profitAmt) - toCents(m.profitReceiveAmt),
-      0,
+    total: sumMoney(models.map((m) => m.payAmt)),
+    channel: sumMoney(models.map((m) => m.channelAmt)),
+    profit: models.reduce(
+      (sum, m) => sum.plus(bigOf(m.profitAmt)).minus(bigOf(m.profitReceiveAmt)),
+      bigOf(null),
     ),
   };
 }
 
-/** A bill's entry of "detailVOList", its amounts with at most two decimals. */
+/** A bill's entry of "detailVOList": its amounts go out exactly as the bill holds them. */
 export function detailEntry(model: WMSBillPayModel): JsonObject {
-  const json = model.toJson();
-  for (const key of ['payAmt', 'channelAmt', 'profitAmt', 'profitReceiveAmt']) {
-    const value = json[key];
-    if (typeof value === 'number') json[key] = centsToAmount(toCents(value));
-  }
-  return json;
+  return model.toJson();
+}
+
+/** An exact amount as a bare JSON number. */
+export function amountJson(amount: Big): JsonObject[string] {
+  return exactNumber(amount.toFixed());
 }
 
 /** The write-off settles everything: on, a balance above 0, and at least the total. */
-export function coversTotal(enableWriteOff: boolean, advanceCents: number, totalCents: number) {
-  return enableWriteOff && advanceCents > 0 && advanceCents >= totalCents;
+export function coversTotal(enableWriteOff: boolean, advance: Big, total: Big): boolean {
+  return enableWriteOff && advance.gt(0) && advance.gte(total);
 }
 
 /** The write-off takes part of the total now; WeChat pays the rest. */
-export function coversPart(enableWriteOff: boolean, advanceCents: number, totalCents: number) {
-  return enableWriteOff && advanceCents > 0 && advanceCents < totalCents;
+export function coversPart(enableWriteOff: boolean, advance: Big, total: Big): boolean {
+  return enableWriteOff && advance.gt(0) && advance.lt(total);
 }
 
 export interface OrderRequestInput {
@@ -78,7 +80,7 @@ export interface OrderRequestInput {
   currency: string;
   sums: BillSums;
   operator: string | null;
-  advanceCents: number;
+  advance: Big;
 }
 
 /**
@@ -86,8 +88,8 @@ export interface OrderRequestInput {
  * whole balance; when that covers the total it leaves "payWay" out, as nothing is left for WeChat.
  */
 export function orderRequestBody(input: OrderRequestInput): JsonObject {
-  const writeOff = input.enableWriteOff && input.advanceCents > 0;
-  const full = coversTotal(input.enableWriteOff, input.advanceCents, input.sums.totalCents);
+  const writeOff = input.enableWriteOff && input.advance.gt(0);
+  const full = coversTotal(input.enableWriteOff, input.advance, input.sums.total);
   const body: JsonObject = {
     createBy: input.createBy,
     currency: input.currency,
@@ -103,11 +105,11 @@ export function orderRequestBody(input: OrderRequestInput): JsonObject {
     fromPlatform: input.fromPlatform,
     payUserId: input.payUserId,
     tenantId: input.tenantId,
-    totalAmount: centsToAmount(input.sums.totalCents),
-    totalChannelAmt: centsToAmount(input.sums.channelCents),
-    totalProfitAmt: centsToAmount(input.sums.profitCents),
+    totalAmount: amountJson(input.sums.total),
+    totalChannelAmt: amountJson(input.sums.channel),
+    totalProfitAmt: amountJson(input.sums.profit),
     operator: input.operator,
-    advanceAmount: writeOff ? centsToAmount(input.advanceCents) : 0,
+    advanceAmount: writeOff ? amountJson(input.advance) : 0,
   });
   return body;
 }
@@ -115,7 +117,7 @@ export function orderRequestBody(input: OrderRequestInput): JsonObject {
 export interface RechargeRequestInput {
   createBy: string | null;
   operator: string | null;
-  totalCents: number;
+  total: Big;
   ownerId: string | null;
   payType: string;
   frontEnd: string;
@@ -127,7 +129,7 @@ export function rechargeRequestBody(input: RechargeRequestInput): JsonObject {
     createBy: input.createBy,
     fromPlatform: false,
     operator: input.operator,
-    totalAmount: centsToAmount(input.totalCents),
+    totalAmount: amountJson(input.total),
     qpOwnerId: input.ownerId,
     payType: input.payType,
     frontEnd: input.frontEnd,

@@ -1,4 +1,5 @@
 /** @jest-environment node */
+import { Big } from '../../util/big';
 import { act, waitFor } from '@testing-library/react-native';
 import { AppState, Text, type AppStateStatus } from 'react-native';
 
@@ -12,6 +13,7 @@ import { Global } from '../../global';
 import { Reachability } from '../../plugin/reachability/reachability';
 import type { FakeWechatBridge } from '../../plugin/wechat/fake_wechat_bridge';
 import { showConfirmDialog } from '../../ui/components/dialog/confirm_dialog';
+import { Decimal } from '../../util/decimal';
 import { decodeJson } from '../../util/json_codec';
 import { WMSBillPayModel } from './Model/wms_bill_pay_model';
 import { PaymentTiming, PaymentTools } from './payment_tools';
@@ -62,8 +64,8 @@ const wechatPaid = (prepayId: string) =>
 
 /** Tops the prepayment at 嘉定云仓 up through a paid top-up. */
 async function topUp(amount: number): Promise<void> {
-  const run = new PaymentTools(null, PaymentType.recharge, [], 0, 'WECHAT', {
-    totalAmount: amount,
+  const run = new PaymentTools(null, PaymentType.recharge, [], new Big(0), 'WECHAT', {
+    totalAmount: new Big(amount),
   });
   void run.rechargeMeney();
   await payRequestsReach(1);
@@ -77,10 +79,10 @@ function bill(billingId: number, payAmt: number): WMSBillPayModel {
   return new WMSBillPayModel({
     billingCode: 'ZD' + billingId,
     billingId: String(billingId),
-    payAmt,
-    channelAmt: 1.2,
-    profitAmt: 10,
-    profitReceiveAmt: 8.8,
+    payAmt: Decimal.of(payAmt),
+    channelAmt: Decimal.parse('1.2'),
+    profitAmt: Decimal.parse('10'),
+    profitReceiveAmt: Decimal.parse('8.8'),
     payStatus: 0,
   });
 }
@@ -92,6 +94,8 @@ const C = () => bill(880104, 80);
 interface Started {
   run: PaymentTools;
   results: [boolean, string | null][];
+  /** Whether WeChat had answered "paid", report by report. */
+  wechatPaid: boolean[];
 }
 
 /** A bill run whose app-state listener the test drives. */
@@ -115,17 +119,21 @@ function startBills(
   advanceAmt: number,
   { writeOff, shipper, tenant }: { writeOff: boolean; shipper: string; tenant: string },
 ): Started {
-  const run = new PaymentTools(null, PaymentType.monthBill, models, advanceAmt, 'WECHAT', {
+  const run = new PaymentTools(null, PaymentType.monthBill, models, new Big(advanceAmt), 'WECHAT', {
     enableWriteOff: writeOff,
     payUserId: shipper,
     tenantId: tenant,
   });
   const results: [boolean, string | null][] = [];
+  const wechatPaid: boolean[] = [];
   act(() => {
     void run.payOrderCreateRequest();
-    run.payResult((success, message) => results.push([success, message]));
+    run.payResult((success, message, paid) => {
+      results.push([success, message]);
+      wechatPaid.push(paid);
+    });
   });
-  return { run, results };
+  return { run, results, wechatPaid };
 }
 
 async function sent(pathEnd: string): Promise<RecordedRequest[]> {
@@ -349,6 +357,24 @@ describe('what WeChat answers', () => {
     expect(await sent('/qp/payment/status/get')).toHaveLength(4);
   });
 
+  test('every report says whether WeChat had answered "paid"', async () => {
+    await signIn(SEED_ACCOUNTS.second);
+    const cancelled = startBills([A()], 0, { writeOff: false, shipper: '31002', tenant: '52001' });
+    await payRequestsReach(1);
+    act(() => fake().respond({ errCode: -2 }));
+    await act(() => cancelled.run.finished);
+    const unconfirmed = startBills([A()], 0, {
+      writeOff: false,
+      shipper: '31002',
+      tenant: '52001',
+    });
+    await payRequestsReach(2);
+    act(() => fake().respond({ errCode: 0 }));
+    await act(() => unconfirmed.run.finished);
+    expect([cancelled.wechatPaid, unconfirmed.wechatPaid]).toEqual([[false], [true]]);
+    expect(unconfirmed.results).toEqual([[false, '支付失败']]);
+  });
+
   test('a pay call that throws ends the run as a failure', async () => {
     await signIn(SEED_ACCOUNTS.second);
     jest.spyOn(fake(), 'pay').mockRejectedValueOnce(new Error('WeChat is not installed'));
@@ -373,6 +399,43 @@ describe('what WeChat answers', () => {
     // The answer that comes late belongs to a run that has ended.
     act(() => fake().respond({ errCode: -2 }));
     expect(results).toHaveLength(1);
+  });
+
+  test('back without an answer and not paid yet: no report, the payer is free, WeChat may still answer', async () => {
+    const { run, results, wechatPaid, appState } = await startWatchedRun();
+    await payRequestsReach(1);
+    act(() => appState.change('background'));
+    act(() => appState.change('active'));
+    await act(() => run.released);
+    expect(results).toEqual([]);
+    expect(await sent('/qp/payment/status/get')).toHaveLength(1);
+    // Another glance asks nothing more.
+    act(() => appState.change('background'));
+    act(() => appState.change('active'));
+    await new Promise((r) => setTimeout(r, PaymentTiming.wechatReturnGraceMs * 3));
+    expect(await sent('/qp/payment/status/get')).toHaveLength(1);
+
+    // The merchant pays in WeChat after all: its answer is handled as any other.
+    await payInWechat();
+    await act(() => run.finished);
+    expect(results).toEqual([[true, '支付成功']]);
+    expect(wechatPaid).toEqual([true]);
+  });
+
+  test('a new run takes the place of one that went on waiting in the background', async () => {
+    const first = await startWatchedRun();
+    await payRequestsReach(1);
+    act(() => first.appState.change('active'));
+    await act(() => first.run.released);
+    const second = startBills([A()], 0, { writeOff: false, shipper: '31002', tenant: '52001' });
+    await act(() => first.run.finished);
+    await payRequestsReach(2);
+    const [p1, p2] = fake().payRequests.map((r) => r.prepayId);
+    act(() => fake().respond({ errCode: -2, prepayId: p1 }));
+    act(() => fake().respond({ errCode: -2, prepayId: p2 }));
+    await act(() => second.run.finished);
+    expect(first.results).toEqual([]);
+    expect(second.results).toEqual([[false, '用户点击取消并返回']]);
   });
 
   test("a glance at the app during the payment does not end the run; WeChat's answer does", async () => {
@@ -502,8 +565,8 @@ describe('failures before WeChat', () => {
 describe('a top-up run', () => {
   test('sends the owner as "qpOwnerId", signs without a warehouse owner and reports once', async () => {
     await signIn(SEED_ACCOUNTS.second);
-    const run = new PaymentTools(null, PaymentType.recharge, [], 0, 'WECHAT', {
-      totalAmount: 50.5,
+    const run = new PaymentTools(null, PaymentType.recharge, [], new Big(0), 'WECHAT', {
+      totalAmount: new Big('50.5'),
     });
     const results: [boolean, string | null][] = [];
     act(() => {

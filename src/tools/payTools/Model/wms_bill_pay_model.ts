@@ -1,5 +1,6 @@
 import { defineRecord } from '../../../bean/record_codec';
 import type { JsonObject } from '../../../util/json_codec';
+import type { Decimal } from '../../../util/decimal';
 
 /** One bill to pay; its JSON form is one entry of the order's "detailVOList". */
 export class WMSBillPayModel {
@@ -7,10 +8,10 @@ export class WMSBillPayModel {
   /** The bill's id as decimal text. */
   billingId: string | null = null;
   /** What is paid for this bill: its open balance. */
-  payAmt: number | null = null;
-  channelAmt: number | null = null;
-  profitAmt: number | null = null;
-  profitReceiveAmt: number | null = null;
+  payAmt: Decimal | null = null;
+  channelAmt: Decimal | null = null;
+  profitAmt: Decimal | null = null;
+  profitReceiveAmt: Decimal | null = null;
   payStatus: number | null = null;
 
   constructor(fields: Partial<Omit<WMSBillPayModel, 'toJson'>> = {}) {

@@ -1,5 +1,8 @@
 import type { KeyboardTypeOptions } from 'react-native';
 
+import type { Int64 } from '../../../bean/record_codec';
+import type { WmsInputFormatter } from '../../../util/wms_input_formatter';
+
 import type { MultiDatePickerModel } from '../picker/date/date_picker_model';
 
 /** A part of a filter section that can be emptied and copied. */
@@ -13,8 +16,8 @@ export abstract class ClearAbleModel {
 /** One choice chip. */
 export class GridSubModel extends ClearAbleModel {
   value: string;
-  /** The code the page sends for a checked chip. */
-  key: number | null;
+  /** The code the page sends for a checked chip; a 64-bit id stays exact. */
+  key: Int64 | null;
   isChecked: boolean;
 
   constructor(
@@ -23,7 +26,7 @@ export class GridSubModel extends ClearAbleModel {
       key = null,
       defCheck = false,
       isChecked,
-    }: { key?: number | null; defCheck?: boolean; isChecked?: boolean } = {},
+    }: { key?: Int64 | null; defCheck?: boolean; isChecked?: boolean } = {},
   ) {
     super();
     this.value = value;
@@ -45,16 +48,28 @@ export class RangeSubModel extends ClearAbleModel {
   valueFrom: string;
   valueTo: string;
   inputType: KeyboardTypeOptions;
+  /**
+   * What the fields let through; a phone's number keyboard types nothing else, but a browser's
+   * keyboard and paste would.
+   */
+  readonly formatter: WmsInputFormatter | null;
 
   constructor({
     valueFrom = '',
     valueTo = '',
     inputType = 'numeric',
-  }: { valueFrom?: string; valueTo?: string; inputType?: KeyboardTypeOptions } = {}) {
+    formatter = null,
+  }: {
+    valueFrom?: string;
+    valueTo?: string;
+    inputType?: KeyboardTypeOptions;
+    formatter?: WmsInputFormatter | null;
+  } = {}) {
     super();
     this.valueFrom = valueFrom;
     this.valueTo = valueTo;
     this.inputType = inputType;
+    this.formatter = formatter;
   }
 
   clear(): void {
@@ -67,6 +82,7 @@ export class RangeSubModel extends ClearAbleModel {
       valueFrom: this.valueFrom,
       valueTo: this.valueTo,
       inputType: 'numeric',
+      formatter: this.formatter,
     });
   }
 }

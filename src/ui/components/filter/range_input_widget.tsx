@@ -5,13 +5,20 @@ import { TextStyles } from '../../theme/style/text_styles';
 import { rangeSectionStyles } from './range_section_styles';
 import type { RangeSubModel } from './filter_model';
 
-// Typed texts are kept exactly as typed: no trimming, no number check.
-function storeFrom(model: RangeSubModel, text: string): void {
-  model.valueFrom = text;
+// Typed texts are kept exactly as typed (no trimming, no number check), as far as the section's
+// filter lets them through: a refused keystroke leaves the field as it was.
+function allowed(model: RangeSubModel, held: string, typed: string): string {
+  return model.formatter ? model.formatter.formatText(held, typed) : typed;
 }
 
-function storeTo(model: RangeSubModel, text: string): void {
-  model.valueTo = text;
+function storeFrom(model: RangeSubModel, typed: string): string {
+  model.valueFrom = allowed(model, model.valueFrom, typed);
+  return model.valueFrom;
+}
+
+function storeTo(model: RangeSubModel, typed: string): string {
+  model.valueTo = allowed(model, model.valueTo, typed);
+  return model.valueTo;
 }
 
 /** A from/to pair of inputs; each keystroke is stored into the section's first sub-model. */
@@ -29,10 +36,7 @@ export function RangeInputWidget({ data, title }: { data: RangeSubModel[]; title
           value={from}
           keyboardType={model.inputType}
           accessibilityLabel={`${title}起`}
-          onChangeText={(t) => {
-            storeFrom(model, t);
-            setFrom(t);
-          }}
+          onChangeText={(t) => setFrom(storeFrom(model, t))}
         />
         <View style={rangeSectionStyles.dash} />
         <TextInput
@@ -40,10 +44,7 @@ export function RangeInputWidget({ data, title }: { data: RangeSubModel[]; title
           value={to}
           keyboardType={model.inputType}
           accessibilityLabel={`${title}止`}
-          onChangeText={(t) => {
-            storeTo(model, t);
-            setTo(t);
-          }}
+          onChangeText={(t) => setTo(storeTo(model, t))}
         />
       </View>
     </View>

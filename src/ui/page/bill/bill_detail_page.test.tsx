@@ -21,6 +21,7 @@ import { AppConfig } from '../../../config/app_config';
 import { Global, navigatorKey } from '../../../global';
 import { Reachability } from '../../../plugin/reachability/reachability';
 import type { FakeWechatBridge } from '../../../plugin/wechat/fake_wechat_bridge';
+import { PaymentTiming } from '../../../tools/payTools/payment_tools';
 import { WechatManager } from '../../../tools/payTools/wechat_manager';
 import { decodeJson } from '../../../util/json_codec';
 import { closeRoute } from '../../route/close_route';
@@ -290,14 +291,18 @@ describe('paying', () => {
     expect(routeNames()).toEqual(['main', '']);
   });
 
-  test('a payment cancelled in WeChat is shown, reloads nothing, and can be tried again', async () => {
-    await openBill(TRIAL_APRIL);
+  /** "支付", the write-off switched off (WeChat is asked for the whole amount), "立即支付". */
+  async function payWithoutWriteOff(): Promise<void> {
     fireEvent.press(screen.getByTestId('bill-detail-pay'));
     await settle();
-    // Without the write-off WeChat is asked for the whole amount.
     fireEvent(screen.getByTestId('pay-sheet-switch'), 'valueChange', false);
     fireEvent.press(screen.getByTestId('pay-sheet-submit'));
     await waitFor(() => expect(fake().payRequests).toHaveLength(1));
+  }
+
+  test('a payment cancelled in WeChat is shown, reloads nothing, and can be tried again', async () => {
+    await openBill(TRIAL_APRIL);
+    await payWithoutWriteOff();
     act(() => fake().respond({ errCode: -2 }));
     await waitFor(() => expect(shownToast()).toBe('用户点击取消并返回'));
     expect(await detailQueries()).toHaveLength(1);
@@ -305,6 +310,63 @@ describe('paying', () => {
     fireEvent.press(screen.getByTestId('bill-detail-pay'));
     await settle();
     expect(routeNames()).toEqual(['main', '', SHEET]);
+  });
+
+  test('after a write-off a failed re-query offers no write-off, until a later query succeeds', async () => {
+    await openBill(TRIAL_APRIL);
+    fireEvent.press(screen.getByTestId('bill-detail-pay'));
+    await settle();
+    expect(screen.getByText(`使用预付款冲销：${YEN}300`)).toBeTruthy();
+    // The write-off is booked; the prepayment query after it fails.
+    await service.fault({ match: '/qp/payment/advanceAmount/', status: 500 });
+    fireEvent.press(screen.getByTestId('pay-sheet-submit'));
+    await waitFor(() => expect(fake().payRequests).toHaveLength(1));
+    act(() => fake().respond({ errCode: -2 }));
+    await waitFor(() => expect(shownToast()).toBe('用户点击取消并返回'));
+    await waitFor(() => expect(inHeader(`${YEN}500.00`)).toHaveLength(1));
+    await settle(100);
+
+    fireEvent.press(screen.getByTestId('bill-detail-pay'));
+    await settle();
+    expect(routeNames()).toEqual(['main', '', SHEET]);
+    // The old 300 is gone from the service: nothing is offered, and nothing is written off.
+    expect(screen.queryByTestId('pay-sheet-write-off')).toBeNull();
+    fireEvent.press(screen.getByTestId('pay-sheet-submit'));
+    await waitFor(() => expect(fake().payRequests).toHaveLength(2));
+    const orders = await sent('/qp/payment/order/create');
+    expect(JSON.parse(orders[1].bodyText)).toMatchObject({ advanceAmount: 0, payWay: 'WECHAT' });
+  });
+
+  test('a prepayment answer that comes after a payment began is not offered', async () => {
+    await service.fault({ match: '/qp/payment/advanceAmount/', delayMs: 600 });
+    await openBill(TRIAL_APRIL);
+    // Tapped before the answer: nothing to offer yet, and the late answer is outrun.
+    fireEvent.press(screen.getByTestId('bill-detail-pay'));
+    await settle();
+    expect(screen.queryByTestId('pay-sheet-write-off')).toBeNull();
+    fireEvent.press(screen.getByTestId('pay-sheet-submit'));
+    await waitFor(() => expect(fake().payRequests).toHaveLength(1));
+    await settle(800);
+    act(() => fake().respond({ errCode: -2 }));
+    await waitFor(() => expect(shownToast()).toBe('用户点击取消并返回'));
+    fireEvent.press(screen.getByTestId('bill-detail-pay'));
+    await settle();
+    expect(screen.queryByTestId('pay-sheet-write-off')).toBeNull();
+  });
+
+  test('WeChat answered "paid" but the service did not confirm: the failure shows and the bill reloads', async () => {
+    jest.replaceProperty(PaymentTiming, 'statusRetryDelayMs', 30);
+    await openBill(TRIAL_APRIL);
+    await payWithoutWriteOff();
+    const { prepayId } = fake().payRequests[0];
+    await rawHttp('POST', service.url + '__control/wechat/paid', JSON.stringify({ prepayId }));
+    await service.fault({ match: '/qp/payment/status/get', status: 500, times: 10 });
+    act(() => fake().respond({ errCode: 0 }));
+    await waitFor(() => expect(shownToast()).toBe('支付失败'));
+    // The money went through: the bill is shown paid.
+    await waitFor(() => expect(inHeader(`${YEN}0.00`)).toHaveLength(1), { timeout: 4000 });
+    expect(await detailQueries()).toHaveLength(2);
+    expect(screen.queryByTestId('bill-detail-pay')).toBeNull();
   });
 
   test('a failed prepayment query offers no write-off; the sheet closed unused lets "支付" open it again', async () => {

@@ -1,21 +1,20 @@
 import type { Int64 } from '../../../bean/record_codec';
-import { queryAdvanceAmount } from '../../../tools/payTools/payment_request';
-import { PaymentTools } from '../../../tools/payTools/payment_tools';
-import { PaymentType } from '../../../tools/payTools/payment_type';
-import { centsToAmount, parseMoneyCents } from '../../../util/money';
 import type { UnmountAware } from '../../../util/use_unmount_aware';
 import { showLoadingDialog } from '../../components/dialog/loading_dialog';
 import { WMSToast } from '../../components/toast/wms_toast';
-import type { BillingDetailModel, ChargingBillingResultVO } from './bean/billing_detail_model';
-import { advanceAmtText, moneyText, showsPay } from './bill_detail_rules';
+import type { BillingDetailModel } from './bean/billing_detail_model';
+import { showsPay } from './bill_detail_rules';
 import { queryBillingDetail } from './bill_request';
-import { billPayModel } from './bill_rules';
-import { showBottomPayWidget } from './components/bottom_pay_widget';
+import { BillPayment, type PaymentOwners } from './components/bill_payment';
 
 const NETWORK_ERROR = '网络错误';
 
 function idText(id: Int64 | null): string | null {
   return id === null ? null : String(id);
+}
+
+function ownersOf(shipperId: Int64 | null, tenantId: Int64 | null): PaymentOwners {
+  return { shipperId: idText(shipperId), tenantId: idText(tenantId) };
 }
 
 /**
@@ -26,17 +25,29 @@ function idText(id: Int64 | null): string | null {
 export class _BillDetailPageState {
   /** The last successful answer; null until the first one. */
   _detailModel: BillingDetailModel | null = null;
-  /** The usable prepayment as it came; read only when "支付" is tapped, so it draws nothing. */
-  _advanceAmt = '0';
   _showPay = true;
-  /** From the tap on "支付" until the payment's last report (or the sheet closed unused). */
-  private paying = false;
+  /** The payment from the tap on "支付"; every report is shown, and WeChat's "paid" reloads. */
+  readonly payment: BillPayment;
 
   constructor(
     readonly billingId: Int64 | null,
     private readonly aware: UnmountAware,
     private readonly redraw: () => void,
-  ) {}
+  ) {
+    this.payment = new BillPayment(aware, (success, message, wechatPaid) => {
+      WMSToast.show(message ?? NETWORK_ERROR);
+      // Money that WeChat took shows in fresh figures, whatever the service confirmed.
+      if (success || wechatPaid) void this._loadData();
+    });
+  }
+
+  /**
+   * The usable prepayment as the sheet shows it: that of a query answered since the last payment
+   * began, else "0". Read only when "支付" is tapped, so it draws nothing.
+   */
+  get _advanceAmt(): string {
+    return this.payment.prepaymentText;
+  }
 
   /** Loads the bill once the page is on screen, so that the busy dialog opens over it. */
   start(): () => void {
@@ -60,63 +71,17 @@ export class _BillDetailPageState {
     this._showPay = showsPay(result.data);
     this.redraw();
     const header = result.data.chargingBillingResultVO;
-    // Without both owners there is no prepayment to ask for, and nothing to pay.
-    if (header && header.shipperId !== null && header.tenantId !== null) {
-      void this._loadAdvancedPay(String(header.shipperId), String(header.tenantId));
-    }
+    // Without a header there is no prepayment to ask for, and nothing to pay.
+    if (header) void this._loadAdvancedPay(ownersOf(header.shipperId, header.tenantId));
   };
 
   /** The prepayment the goods owner may write off at the warehouse owner. */
-  _loadAdvancedPay = async (shipperId: string, tenantId: string): Promise<void> => {
-    const ticket = this.aware.ticket('advance');
-    const result = await queryAdvanceAmount(shipperId, tenantId);
-    if (!ticket.isCurrent() || !result.success) return;
-    const text = advanceAmtText(result.data);
-    if (text !== null) this._advanceAmt = text;
-  };
+  _loadAdvancedPay = (owners: PaymentOwners): Promise<void> => this.payment.loadPrepayment(owners);
 
-  /** The tap on "支付": the payment sheet over the balance as shown, one payment at a time. */
+  /** The tap on "支付": the payment sheet over the balance, one payment at a time. */
   _payLogAction = (): void => {
     const header = this._detailModel?.chargingBillingResultVO;
-    if (!header || !this._showPay || this.paying) return;
-    this.paying = true;
-    const advance = this._advanceAmt;
-    let started = false;
-    void showBottomPayWidget(
-      moneyText(header.balanceAmt),
-      (writeOff, close) => {
-        if (started) return;
-        started = true;
-        close();
-        this._createPayOrder(writeOff, header, advance);
-      },
-      advance,
-    ).then(() => {
-      if (!started) this.paying = false;
-    });
+    if (!header || !this._showPay || !this.payment.begin()) return;
+    void this.payment.openSheet([header], ownersOf(header.shipperId, header.tenantId));
   };
-
-  /** Pays the bill's balance; every report is shown, and a success reloads the bill. */
-  _createPayOrder(writeOff: boolean, header: ChargingBillingResultVO, advance: string): void {
-    const run = new PaymentTools(
-      this.aware,
-      PaymentType.monthBill,
-      [billPayModel(header)],
-      centsToAmount(parseMoneyCents(advance) ?? 0),
-      'WECHAT',
-      {
-        enableWriteOff: writeOff,
-        payUserId: idText(header.shipperId),
-        tenantId: idText(header.tenantId),
-      },
-    );
-    void run.payOrderCreateRequest();
-    run.payResult((success, message) => {
-      WMSToast.show(message ?? NETWORK_ERROR);
-      if (success) void this._loadData();
-    });
-    void run.finished.then(() => {
-      this.paying = false;
-    });
-  }
 }

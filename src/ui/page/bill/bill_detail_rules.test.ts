@@ -1,4 +1,4 @@
-import { decodeJson } from '../../../util/json_codec';
+import { readPrepayment } from '../../../tools/payTools/payment_request';
 import {
   BillingDetailModel,
   BillingLogList,
@@ -7,7 +7,6 @@ import {
 } from './bean/billing_detail_model';
 import {
   _parseOrderDetailModel,
-  advanceAmtText,
   compareDate,
   detailItems,
   monthLeaseTexts,
@@ -171,14 +170,17 @@ describe('"支付"', () => {
 describe('the usable prepayment as the sheet shows it', () => {
   test.each([
     ['50', '50'],
+    ['50.0', '50.0'],
     ['12.50', '12.5'],
+    ['119.999', '119.999'],
     ['0', '0'],
     ['9007199254740993', '9007199254740993'],
-    ['"50"', null],
+    ['"300.50"', '300.50'],
+    ['"abc"', null],
     ['null', null],
     ['{"amount": 50}', null],
   ])('the answer %s gives %p', (json, text) => {
-    expect(advanceAmtText(decodeJson(json))).toBe(text);
+    expect(readPrepayment(json)?.text ?? null).toBe(text);
   });
 });
 

@@ -1,5 +1,6 @@
+import type { Decimal } from '../../../util/decimal';
 import { DoubleExtension } from '../../../util/double_extension';
-import { formatMoney, toCents } from '../../../util/money';
+import { bigOf, formatMoney, isAboveZero, type Amount } from '../../../util/money';
 import type {
   BillingDetailModel,
   BillingLogList,
@@ -12,13 +13,13 @@ import { amtTypeText } from './bill_rules';
 // monthly layout a bill takes, and when it offers to pay.
 
 /** An amount with exactly two decimals; an absent one as 0.00. */
-export function moneyText(amount: number | null | undefined): string {
-  return formatMoney(amount ?? 0);
+export function moneyText(amount: Amount): string {
+  return formatMoney(amount);
 }
 
 /** A volume or count: a whole value without decimals (12), any other as it is (12.5). */
-export function countText(value: number | null | undefined): string {
-  return String(DoubleExtension.parseInt(value ?? 0));
+export function countText(value: Decimal | null | undefined): string {
+  return DoubleExtension.text(value);
 }
 
 const decimalInteger = /^\d+$/;
@@ -37,20 +38,10 @@ export function compareDate(chargeDate: string | null | undefined): boolean {
   return Number(month) >= 11;
 }
 
-/** "支付" shows while the bill has a header whose balance is above zero in cents. */
+/** "支付" shows while the bill has a header whose balance, shown with two decimals, is above 0.00. */
 export function showsPay(model: BillingDetailModel): boolean {
   const header = model.chargingBillingResultVO;
-  return header !== null && toCents(header.balanceAmt) > 0;
-}
-
-/**
- * The usable prepayment as the payment sheet shows it: the number as it came (50, 12.5), or
- * null for an answer that is no number.
- */
-export function advanceAmtText(payload: unknown): string | null {
-  if (typeof payload === 'bigint') return String(payload);
-  if (typeof payload === 'number' && Number.isFinite(payload)) return String(payload);
-  return null;
+  return header !== null && isAboveZero(bigOf(header.balanceAmt).round(2));
 }
 
 /** One row of the header block. */

@@ -241,4 +241,83 @@ describe('the checkout', () => {
     expect(screen.getAllByText(/^未付款：￥/)).toHaveLength(2);
     expect(await sent('/qp/payment/order/create')).toHaveLength(1);
   });
+
+  // A bill whose amount and open balance differ, a 19-digit id, and a prepayment in yuan with
+  // three decimals: a slip between them shows in the sheet or in the order.
+  const oneBill = (balanceAmt: string) =>
+    '{"success":true,"data":{"total":1,"list":[{"billingId":1234567890123456789,' +
+    '"billingCode":"ZD9","amtType":3,"payStatus":3,"billingAmt":156.00,"originalAmt":156.00,' +
+    `"balanceAmt":${balanceAmt},"channelAmt":1.0,"profitAmt":10.5,"profitReceiveAmt":0,` +
+    '"shipperId":31002,"tenantId":52001,"tenantUsername":"嘉定云仓","warehouseName":"九号仓"}]}}';
+
+  test.each([
+    {
+      label: 'a prepayment above the open balance settles it without WeChat',
+      balance: '56.00',
+      total: '¥56.00',
+      rest: '¥0.00',
+      payWay: false,
+    },
+    {
+      label: 'a prepayment a tenth of a cent short leaves the rest to WeChat',
+      balance: '120.00',
+      total: '¥120.00',
+      rest: '¥0.01',
+      payWay: true,
+    },
+  ])('$label', async ({ balance, total, rest, payWay }) => {
+    await service.fault({
+      match: '/qp/charging/billing/page/query',
+      body: oneBill(balance),
+      times: 5,
+    });
+    await service.fault({
+      match: '/qp/payment/advanceAmount/',
+      body: '{"success":true,"data":119.999}',
+    });
+    renderWithNavigator({ main: Main }, 'main');
+    fireEvent(screen.UNSAFE_getByType(ScrollView), 'layout', {
+      nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 700 } },
+    });
+    await waitFor(() => expect(screen.getByText('(嘉定云仓)九号仓')).toBeTruthy());
+    tick(0);
+    fireEvent.press(screen.getByTestId('bill-pay'));
+    await waitFor(() => expect(screen.getByTestId('pay-sheet')).toBeTruthy());
+    expect(screen.getByText(total)).toBeTruthy();
+    expect(screen.getByText('使用预付款冲销：¥119.999')).toBeTruthy();
+    expect(screen.getByTestId('pay-sheet-rest')).toHaveTextContent('还需付金额' + rest);
+    fireEvent.press(screen.getByTestId('pay-sheet-submit'));
+    await waitFor(async () => expect(await sent('/qp/payment/order/create')).toHaveLength(1));
+    const [order] = await sent('/qp/payment/order/create');
+    expect(order.bodyText).toContain('"advanceAmount":119.999}');
+    expect(order.bodyText).toContain(
+      // The balance goes out exactly, as held: the service's 56.00 is the floating 56.0.
+      `{"billingCode":"ZD9","billingId":"1234567890123456789","payAmt":${balance.slice(0, -1)},` +
+        '"channelAmt":1.0,"profitAmt":10.5,"profitReceiveAmt":0,"payStatus":3}',
+    );
+    expect(order.bodyText.includes('"payWay"')).toBe(payWay);
+  });
+
+  test('the warehouse and owner filters send 64-bit ids exactly', async () => {
+    await service.fault({
+      match: '/qp/stock/warehouse/',
+      body: '{"success":true,"data":[{"id":9007199254740995,"name":"九号仓"}]}',
+    });
+    await service.fault({
+      match: '/qp/manage/center/company/query',
+      body: '{"success":true,"data":[{"id":1234567890123456789,"username":"嘉定云仓"}]}',
+    });
+    await showBills();
+    await settle(300);
+    fireEvent.press(screen.getByRole('button', { name: '筛选' }));
+    await settle(400);
+    fireEvent.press(screen.getByText('九号仓'));
+    fireEvent.press(screen.getByText('嘉定云仓'));
+    fireEvent.press(screen.getByText('完成'));
+    await waitFor(async () =>
+      expect((await listQueries()).at(-1)!.bodyText).toContain(
+        '"tenantIdList":[1234567890123456789],"warehouseIdList":[9007199254740995]',
+      ),
+    );
+  });
 });

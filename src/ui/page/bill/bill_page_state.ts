@@ -1,6 +1,8 @@
 import type { BaseListVO } from '../../../bean/base_list_vo';
+import type { Int64 } from '../../../bean/record_codec';
 import type { JsonObject } from '../../../util/json_codec';
 import type { UnmountAware } from '../../../util/use_unmount_aware';
+import { WmsInputFormatter } from '../../../util/wms_input_formatter';
 import { dayText } from '../../../util/wms_date_rules';
 import {
   showLoadingDialog,
@@ -48,14 +50,22 @@ export const Section = {
   owner: '仓主',
 } as const;
 
+/** The amount bounds take digits and one point; a bound with decimals counts as none. */
+const amountRangeFormatter = new WmsInputFormatter();
+
 function chips(options: readonly (readonly [string, number])[]): GridSubModel[] {
   return options.map(([label, key]) => new GridSubModel(label, { key }));
 }
 
-function tickedKeys(section: FilterModel): number[] {
+function tickedKeys(section: FilterModel): Int64[] {
   return section.value
     .filter((v): v is GridSubModel => v instanceof GridSubModel && v.isChecked && v.key !== null)
-    .map((v) => v.key as number);
+    .map((v) => v.key as Int64);
+}
+
+/** Codes of the chips this page makes itself, which are small numbers. */
+function tickedCodes(section: FilterModel): number[] {
+  return tickedKeys(section).map(Number);
 }
 
 /** A busy dialog a tab switch opened, and the refresh count at that moment. */
@@ -102,7 +112,11 @@ export class _BillPageState {
       Section.billingFlag,
     ),
     new FilterModel(chips(payTypeOptions.open), Section.payType),
-    FilterModel.only(Section.amount, new RangeSubModel({ inputType: 'number-pad' }), '1'),
+    FilterModel.only(
+      Section.amount,
+      new RangeSubModel({ inputType: 'number-pad', formatter: amountRangeFormatter }),
+      '1',
+    ),
   ];
   readonly _sortModels = [
     new SortModel('日期', 'approvalDate'),
@@ -204,13 +218,13 @@ export class _BillPageState {
     for (const section of this._filterModels) {
       switch (section.title) {
         case Section.amtType:
-          p.amtTypeList = tickedKeys(section);
+          p.amtTypeList = tickedCodes(section);
           break;
         case Section.billingFlag:
-          p.billingFlagList = tickedKeys(section);
+          p.billingFlagList = tickedCodes(section);
           break;
         case Section.payType:
-          p.payTypeList = tickedKeys(section);
+          p.payTypeList = tickedCodes(section);
           break;
         case Section.warehouse:
           p.warehouseIdList = tickedKeys(section);
@@ -257,7 +271,7 @@ export class _BillPageState {
 
   private async fillSection(
     title: string,
-    load: () => Promise<{ success: boolean; data: { label: string; key: number }[] | null }>,
+    load: () => Promise<{ success: boolean; data: { label: string; key: Int64 | null }[] | null }>,
   ): Promise<void> {
     const result = await load();
     if (!result.success || !result.data || !this.aware.isMounted()) return;
@@ -275,7 +289,7 @@ export class _BillPageState {
       const r = await queryWarehouses();
       return {
         success: r.success,
-        data: r.data?.map((w) => ({ label: w.name ?? '', key: Number(w.id) })) ?? null,
+        data: r.data?.map((w) => ({ label: w.name ?? '', key: w.id })) ?? null,
       };
     });
 
@@ -284,7 +298,7 @@ export class _BillPageState {
       const r = await queryOwners();
       return {
         success: r.success,
-        data: r.data?.map((o) => ({ label: o.username ?? '', key: Number(o.id) })) ?? null,
+        data: r.data?.map((o) => ({ label: o.username ?? '', key: o.id })) ?? null,
       };
     });
 

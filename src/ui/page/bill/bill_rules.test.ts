@@ -2,7 +2,7 @@ import { OrderItemVo } from '../../../bean/order_item_vo';
 import { encodeJson } from '../../../util/json_codec';
 import { GridSubModel } from '../../components/filter/filter_model';
 import { SortModel } from '../../components/sort/sort_model';
-import { BillDetailVo, type BillDetailVoFields } from './bean/bill_detail_vo';
+import { BillDetailVo } from './bean/bill_detail_vo';
 import {
   billAmtText,
   billCycleText,
@@ -22,10 +22,12 @@ import {
   type BillQueryParams,
 } from './bill_rules';
 
-const bill = (fields: Partial<BillDetailVoFields>) => new BillDetailVo(fields);
+/** A bill read as the service would send it: amounts as plain numbers become exact ones. */
+type Fields = Record<string, unknown>;
+const bill = (fields: Fields) => BillDetailVo.fromJson(fields);
 
 describe('what a row shows', () => {
-  test.each<[string, Partial<BillDetailVoFields>, (b: BillDetailVo) => string, string]>([
+  test.each<[string, Fields, (b: BillDetailVo) => string, string]>([
     ['the unpaid amount', { amtType: 3, balanceAmt: 12.5 }, unpaidText, '未付款：￥12.50'],
     ['a whole balance', { amtType: 3, balanceAmt: 100 }, unpaidText, '未付款：￥100.00'],
     ['no balance', {}, unpaidText, '未付款：￥0.00'],
@@ -82,11 +84,11 @@ describe('what a row shows', () => {
     expect(text(bill(fields))).toBe(expected);
   });
 
-  test.each<[Partial<BillDetailVoFields>, boolean]>([
+  test.each<[Fields, boolean]>([
     [{ amtType: 3, balanceAmt: 12.5 }, true],
     [{ amtType: 3, balanceAmt: 0.01 }, true],
     [{ amtType: 3, balanceAmt: 0 }, false],
-    [{ amtType: 3, balanceAmt: 0.001 }, false],
+    [{ amtType: 3, balanceAmt: 0.001 }, true],
     [{ amtType: 3 }, false],
     [{ amtType: 2, balanceAmt: 30 }, false],
     [{ balanceAmt: 30 }, false],
@@ -254,9 +256,10 @@ describe('a selection', () => {
     expect(ownersOf(bills) !== null).toBe(ok);
   });
 
-  test('the amount to pay is added in cents', () => {
+  test('the amount to pay is added exactly', () => {
     expect(totalToPay([payable(1, 1, 1, 100.5), payable(2, 1, 1, 200)])).toBe('300.50');
     expect(totalToPay([payable(1, 1, 1, 0.1), payable(2, 1, 1, 0.2)])).toBe('0.30');
+    expect(totalToPay([payable(1, 1, 1, 60.004), payable(2, 1, 1, 60.004)])).toBe('120.01');
   });
 });
 
@@ -268,6 +271,8 @@ describe('the payment sheet', () => {
     ['a balance below the total', '300', true, true, '950.00', 280],
     ['a balance above the total', '2000', true, true, '0.00', 280],
     ['a negative balance', '-5', true, false, '0.00', 280],
+    ['a balance a tenth of a cent short', '1249.999', true, true, '0.01', 280],
+    ['a balance with three decimals', '300.125', true, true, '949.88', 280],
   ])('%s', (_label, balance, offers, on, rest, height) => {
     expect(paySheetValues('1250.00', balance)).toEqual({
       offersWriteOff: offers,

@@ -2,7 +2,7 @@ import type { Int64 } from '../../../bean/record_codec';
 import { OrderItemVo } from '../../../bean/order_item_vo';
 import { WMSBillPayModel } from '../../../tools/payTools/Model/wms_bill_pay_model';
 import type { JsonObject } from '../../../util/json_codec';
-import { centsToText, parseMoneyCents, toCents } from '../../../util/money';
+import { bigOf, formatMoney, isAboveZero, parseMoney, sumMoney } from '../../../util/money';
 import { GridSubModel } from '../../components/filter/filter_model';
 import type { SortModel } from '../../components/sort/sort_model';
 import type { BillDetailVo } from './bean/bill_detail_vo';
@@ -15,7 +15,7 @@ export const AmtType = { dailyRent: 1, operation: 2, monthlyRent: 3, processing:
 
 /** Only a monthly rent that still has a balance can be paid from the list. */
 export function isPayable(bill: BillDetailVo): boolean {
-  return bill.amtType === AmtType.monthlyRent && toCents(bill.balanceAmt) > 0;
+  return bill.amtType === AmtType.monthlyRent && isAboveZero(bill.balanceAmt);
 }
 
 const amtTypeNames: Record<number, string> = {
@@ -58,12 +58,12 @@ export function billCycleText(bill: BillDetailVo): string {
 /** The bill amount: after the discount when there is one. */
 export function billAmtText(bill: BillDetailVo): string {
   if (bill.amtType === null) return '0.00';
-  const amount = toCents(bill.cheapAmt) > 0 ? bill.billingAmt : bill.originalAmt;
-  return '账单金额：￥' + centsToText(toCents(amount));
+  const amount = isAboveZero(bill.cheapAmt) ? bill.billingAmt : bill.originalAmt;
+  return '账单金额：￥' + formatMoney(amount);
 }
 
 export function unpaidText(bill: BillDetailVo): string {
-  return '未付款：￥' + centsToText(toCents(bill.balanceAmt));
+  return '未付款：￥' + formatMoney(bill.balanceAmt);
 }
 
 /** The filter state the bill query is built from. */
@@ -208,9 +208,9 @@ export function ownersOf(bills: readonly BillDetailVo[]): BillOwners | null {
   return { shipperId, tenantId };
 }
 
-/** The amount to pay: the balances added in cents, with two decimals. */
-export function totalToPay(bills: readonly BillDetailVo[]): string {
-  return centsToText(bills.reduce((sum, b) => sum + toCents(b.balanceAmt), 0));
+/** The amount to pay: the balances added exactly, shown with two decimals. */
+export function totalToPay(bills: readonly PayableFields[]): string {
+  return formatMoney(sumMoney(bills.map((b) => b.balanceAmt)));
 }
 
 /** The fields of a bill (listed, or a detail's header) that paying it reads. */
@@ -249,13 +249,15 @@ export interface PaySheetValues {
 }
 
 export function paySheetValues(total: string, balance: string | null | undefined): PaySheetValues {
-  const totalCents = parseMoneyCents(total) ?? 0;
-  const balanceCents = parseMoneyCents(balance) ?? 0;
-  const positive = balanceCents > 0;
+  const totalAmount = bigOf(parseMoney(total));
+  const balanceAmount = bigOf(parseMoney(balance));
+  const positive = balanceAmount.gt(0);
+  const rest = totalAmount.minus(balanceAmount);
   return {
-    offersWriteOff: balanceCents !== 0,
+    offersWriteOff: !balanceAmount.eq(0),
     writeOffOn: positive,
-    restText: centsToText(positive ? Math.max(0, totalCents - balanceCents) : 0),
-    height: balanceCents !== 0 ? 280 : 185,
+    // What is still owed never shows as 0.00 while anything is left: 0.001 is a cent to pay.
+    restText: formatMoney(positive && rest.gt(0) ? rest : null, 'up'),
+    height: !balanceAmount.eq(0) ? 280 : 185,
   };
 }

@@ -2,7 +2,7 @@ import { Image, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'r
 
 import { TitleBar } from '../../../base_view/title_bar';
 import { useWMSLocalizations } from '../../../sys/wms_localizations';
-import { formatMoney } from '../../../util/money';
+import { formatMoney, isAboveZero } from '../../../util/money';
 import { ContactService } from '../../components/contact/contact_service';
 import { SwipeRefreshLayout } from '../../components/swipe_refresh/swipe_refresh_layout';
 import { TextStyles } from '../../theme/style/text_styles';
@@ -22,7 +22,7 @@ export function HomePage({ gotoPay, gotoSales, controller }: HomePageProps) {
   const { width } = useWindowDimensions();
 
   const headerHeight = width * 0.6;
-  const showBill = typeof amount === 'number' && amount > 0;
+  const showBill = isAboveZero(amount);
 
   return (
     <View style={styles.root}>

@@ -1,12 +1,13 @@
 import { defineRecord } from '../../../bean/record_codec';
+import type { Decimal } from '../../../util/decimal';
 
 /** The bill totals of the statistics request; only the balance still to pay is shown. */
 export class OrderAmtTotal {
-  totalBillingAmt: number | null = null;
-  totalActualDailyRentAmt: number | null = null;
-  totalProfitAmt: number | null = null;
-  totalBalanceAmt: number | null = null;
-  totalPayAmt: number | null = null;
+  totalBillingAmt: Decimal | null = null;
+  totalActualDailyRentAmt: Decimal | null = null;
+  totalProfitAmt: Decimal | null = null;
+  totalBalanceAmt: Decimal | null = null;
+  totalPayAmt: Decimal | null = null;
 
   static readonly codec = defineRecord(OrderAmtTotal, [
     { key: 'totalBillingAmt', kind: 'number' },

@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useState } from 'react';
 
+import { Decimal } from '../../../util/decimal';
 import { useUnmountAware } from '../../../util/use_unmount_aware';
 import { WMSToast } from '../../components/toast/wms_toast';
 import { pushForResult } from '../../route/push_for_result';
@@ -10,7 +11,7 @@ import type { HomePageController } from './home_page_controller';
 
 export interface HomePageState {
   /** The amount due; null until the first answer. */
-  amount: number | null;
+  amount: Decimal | null;
   gotoInStock: () => void;
   gotoOutStock: () => void;
 }
@@ -21,14 +22,14 @@ export function useHomePage(
   controller: HomePageController | null,
 ): HomePageState {
   const aware = useUnmountAware();
-  const [amount, setAmount] = useState<number | null>(null);
+  const [amount, setAmount] = useState<Decimal | null>(null);
 
   const queryAmount = useCallback(() => {
     // Only the newest request's answer is shown; an older one that comes late changes nothing.
     const ticket = aware.ticket('amount');
     return queryStatisticsAmt().then((result) => {
       if (!ticket.isCurrent()) return;
-      if (result.success) setAmount(result.data?.totalBalanceAmt ?? 0);
+      if (result.success) setAmount(result.data?.totalBalanceAmt ?? Decimal.zero);
       else WMSToast.show(result.message ?? '');
     });
   }, [aware]);

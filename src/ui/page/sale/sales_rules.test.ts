@@ -1,9 +1,9 @@
+import { Decimal } from '../../../util/decimal';
 import {
   attachmentIdsOf,
   feeAmountText,
   figureText,
   pictureIdsOf,
-  plainNumberText,
   salesPageBody,
   volumeText,
 } from './sales_rules';
@@ -33,41 +33,40 @@ test.each([
   expect(salesPageBody(params, pageNum, 10, search)).toBe(text);
 });
 
+const wire = (text: string | null) => (text === null ? null : Decimal.parse(text));
+
 test.each([
-  [24, '24'],
-  [2.5, '2.5'],
-  [0, '0'],
-  [-0, '0'],
+  ['24', '24'],
+  ['24.0', '24'],
+  ['2.5', '2.5'],
+  ['0', '0'],
+  ['-0', '0'],
   [null, '0'],
-  [undefined, '0'],
-  [1e21, '1000000000000000000000'],
-  [1.5e-7, '0.00000015'],
+  ['1e21', '1000000000000000000000'],
+  ['1.5e-7', '0.00000015'],
 ])('figure %p shows %p', (value, text) => {
-  expect(figureText(value)).toBe(text);
+  expect(figureText(wire(value))).toBe(text);
 });
 
 test.each([
-  [3, '3'],
-  [0.35, '0.35'],
+  ['3', '3'],
+  ['3.0', '3'],
+  ['0.35', '0.35'],
   [null, ''],
 ])('volume %p shows %p', (value, text) => {
-  expect(volumeText(value)).toBe(text);
+  expect(volumeText(wire(value))).toBe(text);
 });
 
 test.each([
-  [30, '￥30'],
-  [12.5, '￥12.5'],
-  [42.5, '￥42.5'],
-  [0, '￥0'],
+  ['30', '￥30'],
+  ['12.5', '￥12.5'],
+  ['12.0', '￥12.0'],
+  ['42.50', '￥42.5'],
+  ['0', '￥0'],
   [null, '￥0.0'],
-  [2e21, '￥2000000000000000000000'],
+  ['2e21', '￥2000000000000000000000.0'],
 ])('fee %p shows %p', (value, text) => {
-  expect(feeAmountText(value)).toBe(text);
-});
-
-test('numbers never show in exponent form', () => {
-  for (const value of [1e21, 1.5e22, 1e-7, 123456789.125])
-    expect(plainNumberText(value)).not.toMatch(/e/i);
+  expect(feeAmountText(wire(value))).toBe(text);
 });
 
 test.each([

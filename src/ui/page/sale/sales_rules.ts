@@ -1,4 +1,5 @@
 import type { Int64 } from '../../../bean/record_codec';
+import type { Decimal } from '../../../util/decimal';
 import { DoubleExtension } from '../../../util/double_extension';
 import { encodeJson } from '../../../util/json_codec';
 
@@ -20,31 +21,19 @@ export function isInbound(wmsOrderType: number): boolean {
   return wmsOrderType === 0;
 }
 
-/**
- * A number in its shortest decimal text, never in exponent form (12 → "12", 12.5 → "12.5").
- * JavaScript cannot tell 12 from 12.0 once parsed, so both read "12".
- */
-export function plainNumberText(value: number): string {
-  const text = String(value);
-  if (!/e/i.test(text) || !Number.isFinite(value)) return text;
-  if (Math.abs(value) >= 1) return BigInt(Math.round(value)).toString();
-  return value.toFixed(20).replace(/0+$/, '');
-}
-
 /** A goods figure: whole values without a point, an absent one as 0. */
-export function figureText(value: number | null | undefined): string {
-  if (typeof value !== 'number') return '0';
-  return plainNumberText(DoubleExtension.parseInt(value));
+export function figureText(value: Decimal | null | undefined): string {
+  return DoubleExtension.text(value);
 }
 
 /** The order's volume: empty when absent. */
-export function volumeText(value: number | null | undefined): string {
-  return typeof value === 'number' ? figureText(value) : '';
+export function volumeText(value: Decimal | null | undefined): string {
+  return value ? figureText(value) : '';
 }
 
-/** A fee amount as received after "￥"; an absent amount reads "￥0.0". */
-export function feeAmountText(value: number | null | undefined): string {
-  return '￥' + (typeof value === 'number' ? plainNumberText(value) : '0.0');
+/** A fee amount as the service wrote it after "￥" (12, 12.5, 12.0); an absent amount reads "￥0.0". */
+export function feeAmountText(value: Decimal | null | undefined): string {
+  return '￥' + (value ? String(value) : '0.0');
 }
 
 /**

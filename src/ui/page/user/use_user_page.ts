@@ -50,7 +50,7 @@ export function useUserPage(controller: UserPageController | null): UserPageStat
   const openTopUp = useCallback(() => {
     const args: UserArguments = {
       username: Global.userInfo?.username ?? '',
-      advanceAmount: model.advanceAmount,
+      advanceAmount: model.advanceAmount === null ? null : String(model.advanceAmount),
     };
     // However the top-up page closes, the balance may have changed.
     openOnce(() =>

@@ -1,26 +1,35 @@
+import { Big } from '../../../util/big';
 import { useCallback, useRef, useState } from 'react';
 
+import { Global } from '../../../global';
 import { PaymentTools } from '../../../tools/payTools/payment_tools';
 import { PaymentType } from '../../../tools/payTools/payment_type';
-import { centsToAmount } from '../../../util/money';
+import type { Amount } from '../../../util/money';
 import { useUnmountAware } from '../../../util/use_unmount_aware';
 import { WmsInputFormatter } from '../../../util/wms_input_formatter';
 import { WMSToast } from '../../components/toast/wms_toast';
 import { closeRoute, isOnStack } from '../../route/close_route';
-import { passesAmountRule, rechargeCents, wrongAmountText } from './user_rules';
+import { passesAmountRule, rechargeAmount, wrongAmountText } from './user_rules';
+import { queryAdvanceAmount } from './user_request';
 
 /** The amount field's filter: digits and one point, two decimals, 13 characters. */
 export const amountFormatter = new WmsInputFormatter({ precision: 2, maxDigits: 13 });
 
 export interface UserTransferInState {
+  /** The available prepayment shown: as the user centre had it, until the page fetches it. */
+  advanceAmount: Amount | string;
   amountText: string;
   onChangeAmount: (text: string) => void;
   rechargeMoney: () => void;
 }
 
 /** The top-up page: its amount field, and one top-up run at a time. */
-export function useUserTransferInPage(routeKey: string | undefined): UserTransferInState {
+export function useUserTransferInPage(
+  routeKey: string | undefined,
+  openedWith: string | null,
+): UserTransferInState {
   const aware = useUnmountAware();
+  const [advanceAmount, setAdvanceAmount] = useState<Amount | string>(openedWith);
   const [amountText, setAmountText] = useState('');
   // The field's text as of the latest edit, and the last one that passed the amount rule.
   const current = useRef('');
@@ -48,11 +57,20 @@ export function useUserTransferInPage(routeKey: string | undefined): UserTransfe
     [setAmount],
   );
 
+  const refreshBalance = useCallback(() => {
+    const ownerId = Global.userInfo?.qpOwnerId;
+    if (ownerId === null || ownerId === undefined) return;
+    const ticket = aware.ticket('balance');
+    void queryAdvanceAmount(ownerId).then((result) => {
+      if (ticket.isCurrent() && result.success) setAdvanceAmount(result.data.advanceAmount);
+    });
+  }, [aware]);
+
   const rechargeMoney = useCallback(() => {
     // One run at a time: a tap while a top-up is under way sends nothing.
     if (running.current) return;
-    const cents = rechargeCents(current.current);
-    if (cents === null) {
+    const amount = rechargeAmount(current.current);
+    if (amount === null) {
       WMSToast.show(wrongAmountText);
       return;
     }
@@ -60,18 +78,21 @@ export function useUserTransferInPage(routeKey: string | undefined): UserTransfe
     // The run reports only while this page is still there: once it has left the stack, even
     // while its closing is still drawn, a result shows nothing and closes nothing.
     const page = { isMounted: () => aware.isMounted() && isOnStack(routeKey) };
-    const run = new PaymentTools(page, PaymentType.recharge, [], 0, 'WECHAT', {
-      totalAmount: centsToAmount(cents),
+    const run = new PaymentTools(page, PaymentType.recharge, [], new Big(0), 'WECHAT', {
+      totalAmount: amount,
     });
-    run.payResult((success, message) => {
+    run.payResult((success, message, wechatPaid) => {
       WMSToast.show(message || '网络错误');
       if (success) closeRoute(routeKey);
+      // WeChat took the money although the service did not confirm it: the balance may have
+      // risen, and the page shows what it holds now rather than invite a second payment.
+      else if (wechatPaid) refreshBalance();
     });
     void run.rechargeMeney();
-    void run.finished.then(() => {
+    void run.released.then(() => {
       running.current = false;
     });
-  }, [aware, routeKey]);
+  }, [aware, routeKey, refreshBalance]);
 
-  return { amountText, onChangeAmount, rechargeMoney };
+  return { advanceAmount, amountText, onChangeAmount, rechargeMoney };
 }

@@ -131,7 +131,7 @@ test('"充值" opens the top-up page once with the account and balance, and its 
   expect(routeNames()).toEqual(['mainPageRoute', 'UserTransferInPage']);
   expect(navigatorKey.getCurrentRoute()?.params).toMatchObject({
     username: '13800000001',
-    advanceAmount: 12.5,
+    advanceAmount: '12.5',
   });
   await act(async () => navigatorKey.goBack());
   // The page's closing animation ends before the next test.

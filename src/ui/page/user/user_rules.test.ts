@@ -1,18 +1,20 @@
+import { Decimal } from '../../../util/decimal';
 import { AdvanceAmtModel } from './bean/advance_amt_model';
 import {
   balanceText,
   isSignedOut,
   passesAmountRule,
-  rechargeCents,
+  rechargeAmount,
   totalsLine,
 } from './user_rules';
 
 test.each([
   [null, '0.00'],
-  [50, '50.00'],
-  [0.1 + 0.2, '0.30'],
-  [1234.565, '1234.57'],
+  ['50', '50.00'],
+  ['238.8', '238.80'],
+  ['1234.565', '1234.57'],
 ])('the balance %p shows as %p', (amount, text) => {
+  expect(balanceText(amount === null ? null : Decimal.parse(amount))).toBe(text);
   expect(balanceText(amount)).toBe(text);
 });
 
@@ -40,24 +42,24 @@ test('before any answer the screen shows 0.00 and no totals line', () => {
   expect(totalsLine(initial)).toBeNull();
 });
 
-test.each<[string, boolean, number | null]>([
+test.each<[string, boolean, string | null]>([
   ['', true, null],
   ['.', true, null],
   ['0', true, null],
   ['0.00', true, null],
-  ['00.5', true, 50],
-  ['12.', true, 1200],
-  ['.5', true, 50],
-  ['12.34', true, 1234],
+  ['00.5', true, '0.5'],
+  ['12.', true, '12'],
+  ['.5', true, '0.5'],
+  ['12.34', true, '12.34'],
   ['12.345', false, null],
   ['1.2.3', false, null],
-  ['9999999999999', true, 999999999999900],
-  ['1234567890123.45', true, 123456789012345],
+  ['9999999999999', true, '9999999999999'],
+  ['1234567890123.45', true, '1234567890123.45'],
   ['123456789012345678', false, null],
-  ['0.1', true, 10],
-])('the amount %p passes the rule: %p, and tops up %p cents', (text, passes, cents) => {
+  ['0.1', true, '0.1'],
+])('the amount %p passes the rule: %p, and tops up %p', (text, passes, amount) => {
   expect(passesAmountRule(text)).toBe(passes);
-  expect(rechargeCents(text)).toBe(cents);
+  expect(rechargeAmount(text)?.toFixed() ?? null).toBe(amount);
 });
 
 test.each<[unknown, boolean]>([

@@ -12,8 +12,11 @@ import { useUserTransferInPage } from './use_user_transfer_in_page';
 /** Tops the prepayment up through WeChat Pay. */
 export function UserTransferInPage() {
   const route = useRoute();
-  const { username, advanceAmount } = readUserArguments(route.params);
-  const { amountText, onChangeAmount, rechargeMoney } = useUserTransferInPage(route.key);
+  const args = readUserArguments(route.params);
+  const { advanceAmount, amountText, onChangeAmount, rechargeMoney } = useUserTransferInPage(
+    route.key,
+    args.advanceAmount,
+  );
 
   return (
     <InputWrapper.inputAutoClose clearFocusIfHide>
@@ -26,9 +29,9 @@ export function UserTransferInPage() {
           contentContainerStyle={styles.content}
         >
           <View style={styles.account}>
-            <Text style={TextStyles.ts_333333_15}>{'当前账户:' + username}</Text>
+            <Text style={TextStyles.ts_333333_15}>{'当前账户:' + args.username}</Text>
             <Text style={[TextStyles.ts_333333_15, styles.available]}>
-              {'可用预付款:' + balanceText(advanceAmount)}
+              <Text testID="top-up-balance">{'可用预付款:' + balanceText(advanceAmount)}</Text>
             </Text>
           </View>
           <View style={styles.band}>

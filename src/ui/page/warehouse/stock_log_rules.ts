@@ -1,3 +1,4 @@
+import type { Decimal } from '../../../util/decimal';
 import type { CargoVo } from './bean/cargo_vo';
 import type { ProdDetailVo } from './bean/prod_detail_vo';
 import { numberText, prodItemName } from './warehouse_rules';
@@ -6,16 +7,16 @@ import { numberText, prodItemName } from './warehouse_rules';
 export type StockFacts = [label: string, value: string][];
 
 interface Carton {
-  eachCarton: number | null;
+  eachCarton: Decimal | null;
   unitName: string | null;
-  extent: number | null;
-  width: number | null;
-  height: number | null;
-  volume: number | null;
-  weight: number | null;
+  extent: Decimal | null;
+  width: Decimal | null;
+  height: Decimal | null;
+  volume: Decimal | null;
+  weight: Decimal | null;
 }
 
-function cartonFacts(line: Carton, cartons: number | null, qty: number | null): StockFacts {
+function cartonFacts(line: Carton, cartons: Decimal | null, qty: Decimal | null): StockFacts {
   return [
     ['库存箱数', numberText(cartons)],
     ['每箱数量', numberText(line.eachCarton)],
@@ -41,10 +42,10 @@ export function cargoFacts(vo: CargoVo): StockFacts {
 export interface StockLogChange {
   operateDate: string | null;
   operateTypeStr: string;
-  beforeCartons: number | null;
-  beforeQty: number | null;
-  changeCartons: number | null;
-  changeQty: number | null;
+  beforeCartons: Decimal | null;
+  beforeQty: Decimal | null;
+  changeCartons: Decimal | null;
+  changeQty: Decimal | null;
 }
 
 /** The three lines of one log entry: [left, right] each. */

@@ -1,3 +1,4 @@
+import { Decimal } from '../../../util/decimal';
 import { User } from '../../../bean/user';
 import { decodeJson } from '../../../util/json_codec';
 import { CargoVo } from './bean/cargo_vo';
@@ -57,12 +58,15 @@ describe('row texts', () => {
     expect(prodItemName(ProdDetailVo.fromJson(json))).toBe(name);
   });
 
-  test.each<[number | null, number | null, string | null, string]>([
-    [12, 144, '个', '12箱/144个'],
-    [2.5, null, null, '2.5箱/0'],
-    [null, 1.2345678, '件', '0箱/1.234568件'],
+  test.each<[string | null, string | null, string | null, string]>([
+    ['12', '144', '个', '12箱/144个'],
+    ['12.0', '144.0', '个', '12箱/144个'],
+    ['2.5', null, null, '2.5箱/0'],
+    [null, '1.2345678', '件', '0箱/1.234568件'],
+    ['1234567890123456789', '0.1000000000000000055', '件', '1234567890123456789箱/0.1件'],
   ])('stock %p, %p %p reads %s', (cartons, qty, unit, text) => {
-    expect(stockText(cartons, qty, unit)).toBe(text);
+    const wire = (t: string | null) => (t === null ? null : Decimal.parse(t));
+    expect(stockText(wire(cartons), wire(qty), unit)).toBe(text);
   });
 });
 

@@ -1,5 +1,6 @@
 import type { Int64 } from '../../../bean/record_codec';
 import type { User } from '../../../bean/user';
+import type { Decimal } from '../../../util/decimal';
 import { encodeJson } from '../../../util/json_codec';
 import { WmsDateFormat } from '../../../util/wms_date_format';
 import { WmsNumberFormat } from '../../../util/wms_number_format';
@@ -14,7 +15,7 @@ export interface StockConditions {
   endTimeContent: string | null;
 }
 
-const num = (value: number | null | undefined) => WmsNumberFormat.format_6(value);
+const num = (value: Decimal | null | undefined) => WmsNumberFormat.format_6(value);
 
 /** An empty or absent date bound is sent as none, never as "". */
 function dateBound(text: string | null): string | null {
@@ -79,8 +80,8 @@ export function cargoItemName(vo: CargoVo): string {
 
 /** Cartons, "箱/", quantity and unit: 12箱/144个. */
 export function stockText(
-  cartons: number | null,
-  qty: number | null,
+  cartons: Decimal | null,
+  qty: Decimal | null,
   unitName: string | null,
 ): string {
   return num(cartons) + '箱/' + num(qty) + (unitName ?? '');
@@ -90,8 +91,13 @@ export function dateText(text: string | null): string {
   return WmsDateFormat.format('yyyy-MM-dd', text);
 }
 
-export function numberText(value: number | null): string {
+export function numberText(value: Decimal | null): string {
   return num(value);
+}
+
+/** A carton count as a stepper works with it; none is 0. */
+export function cartonCount(value: Decimal | null): number {
+  return value?.toNumber() ?? 0;
 }
 
 /** The picture ids in a comma-joined text; anything but digits (also "0") is no picture. */

@@ -1,5 +1,6 @@
 import { defineRecord, type Int64 } from '../../../../bean/record_codec';
 import type { JsonObject } from '../../../../util/json_codec';
+import type { Decimal } from '../../../../util/decimal';
 
 // One bill of the paged bill list and the records it nests: the stock orders it charges for with
 // their billing items, and its rental-type settings. Keys in the order the service lists them;
@@ -8,37 +9,37 @@ import type { JsonObject } from '../../../../util/json_codec';
 /** One bill of the paged list; its 55 keys are the bill header of the service. */
 export class BillDetailVo {
   chargeDate: string | null = null;
-  cheapAmt: number | null = null;
+  cheapAmt: Decimal | null = null;
   tenantCompanyName: string | null = null;
   warehouseName: string | null = null;
   amtType: number | null = null;
   sharingMode: number | null = null;
-  payAmt: number | null = null;
+  payAmt: Decimal | null = null;
   shipperCloudCode: string | null = null;
-  balanceAmt: number | null = null;
-  profitReceiveAmt: number | null = null;
-  originalAmt: number | null = null;
+  balanceAmt: Decimal | null = null;
+  profitReceiveAmt: Decimal | null = null;
+  originalAmt: Decimal | null = null;
   lastUpdateDate: string | null = null;
   approver: string | null = null;
   billingCode: string | null = null;
-  rentalAmt: number | null = null;
+  rentalAmt: Decimal | null = null;
   warehouseCode: string | null = null;
-  profitAmt: number | null = null;
+  profitAmt: Decimal | null = null;
   billingStatusName: string | null = null;
-  channelAmt: number | null = null;
+  channelAmt: Decimal | null = null;
   rentalTypeVOList: (RentalTypeVOList | null)[] | null = null;
   beginChargeDate: string | null = null;
-  totalInVolume: number | null = null;
-  writeOffAmt: number | null = null;
+  totalInVolume: Decimal | null = null;
+  writeOffAmt: Decimal | null = null;
   tenantCloudCode: string | null = null;
   billingAmtUpdateDate: string | null = null;
   billCreateDate: string | null = null;
   del: boolean | null = null;
-  actualDailyRentAmt: number | null = null;
+  actualDailyRentAmt: Decimal | null = null;
   payStatus: number | null = null;
   billingFlag: number | null = null;
   billingStatus: number | null = null;
-  overAmt: number | null = null;
+  overAmt: Decimal | null = null;
   changedFlag: number | null = null;
   subscribeId: Int64 | null = null;
   shipperOwnerId: Int64 | null = null;
@@ -48,18 +49,18 @@ export class BillDetailVo {
   shareBillingId: string | null = null;
   endChargeDate: string | null = null;
   paymentReceiver: string | null = null;
-  billingAmt: number | null = null;
+  billingAmt: Decimal | null = null;
   orderResultVOList: (OrderResultVOList | null)[] | null = null;
   shipperCompanyName: string | null = null;
   shipperId: Int64 | null = null;
   warehouseId: Int64 | null = null;
   approvalDate: string | null = null;
-  totalOutVolume: number | null = null;
+  totalOutVolume: Decimal | null = null;
   shipperBossName: string | null = null;
   billingId: Int64 | null = null;
-  tenantIncome: number | null = null;
+  tenantIncome: Decimal | null = null;
   payStatusName: string | null = null;
-  operateAmt: number | null = null;
+  operateAmt: Decimal | null = null;
   billingRemark: string | null = null;
   tenantUsername: string | null = null;
 
@@ -146,8 +147,8 @@ export type BillDetailVoFields = Omit<{ [K in keyof BillDetailVo]: BillDetailVo[
 export class OrderResultVOList {
   delyDate: string | null = null;
   lastUpdateDate: string | null = null;
-  chargingAmt: number | null = null;
-  newChargingAmt: number | null = null;
+  chargingAmt: Decimal | null = null;
+  newChargingAmt: Decimal | null = null;
   stockOrderType: number | null = null;
   id: Int64 | null = null;
   billingId: Int64 | null = null;
@@ -196,18 +197,18 @@ export class OrderResultVOList {
 
 /** One billing item of such an order; "seq" may be a fraction here. */
 export class BillingItemOrderVOList {
-  standardAmt: number | null = null;
+  standardAmt: Decimal | null = null;
   stockOrderType: number | null = null;
-  costAmt: number | null = null;
-  adjustAmt: number | null = null;
+  costAmt: Decimal | null = null;
+  adjustAmt: Decimal | null = null;
   itemName: string | null = null;
-  itemAmt: number | null = null;
-  profitRatio: number | null = null;
+  itemAmt: Decimal | null = null;
+  profitRatio: Decimal | null = null;
   id: Int64 | null = null;
-  seq: number | null = null;
-  profitAmt: number | null = null;
+  seq: Decimal | null = null;
+  profitAmt: Decimal | null = null;
   itemRemark: string | null = null;
-  paidAmt: number | null = null;
+  paidAmt: Decimal | null = null;
   stockOrderId: Int64 | null = null;
   tenantId: Int64 | null = null;
   receiptNo: string | null = null;
@@ -253,7 +254,7 @@ export class RentalTypeVOList {
   rentalType: number | null = null;
   shipperId: Int64 | null = null;
   weightVolume: boolean | null = null;
-  weightVolumeRatio: number | null = null;
+  weightVolumeRatio: Decimal | null = null;
   wmsWarehouseId: Int64 | null = null;
   id: Int64 | null = null;
   shipperOwnerId: Int64 | null = null;

@@ -1,3 +1,4 @@
+import { Decimal } from '../../../../util/decimal';
 import { billingDetailRecord } from '../../../../../service/routes/bill_detail_routes';
 import {
   billListRecord,
@@ -56,7 +57,7 @@ describe('a listed bill', () => {
 
   test('a whole amount is the same amount; a 64-bit owner id survives', () => {
     const bill = BillDetailVo.fromJson(asReceived({ ...monthly, balanceAmt: 100 }));
-    expect(bill.balanceAmt).toBe(100);
+    expect(bill.balanceAmt!.big.eq('100.0')).toBe(true);
     expect(bill.shipperOwnerId).toBe(1234567890123456789n);
   });
 
@@ -67,10 +68,11 @@ describe('a listed bill', () => {
   });
 
   test('the constructor takes each field by name', () => {
-    const bill = new BillDetailVo({ amtType: 3, balanceAmt: 12.5, billingCode: 'ZD1' });
+    const balance = Decimal.parse('12.50')!;
+    const bill = new BillDetailVo({ amtType: 3, balanceAmt: balance, billingCode: 'ZD1' });
     expect([bill.amtType, bill.balanceAmt, bill.billingCode, bill.tenantId]).toEqual([
       3,
-      12.5,
+      balance,
       'ZD1',
       null,
     ]);
@@ -100,7 +102,10 @@ describe('the two sets of nested records', () => {
     ],
     ['a whole "seq" reads in the detail set', () => DetailItem.fromJson({ seq: 2 }).seq, 2],
   ])('%s', (_label, read, expected) => {
-    expect(read()).toEqual(expected);
+    const value = read();
+    expect(typeof value === 'object' && value !== null ? Number(String(value)) : value).toEqual(
+      expected,
+    );
   });
 
   test.each([
@@ -148,7 +153,7 @@ describe('the detail answer', () => {
       }),
     );
     expect(model.chargingBillingResultVO?.orderResultVOList?.[0]).toBeInstanceOf(DetailOrder);
-    expect(model.billingLogList?.[0].payAmt).toBe(12);
+    expect(String(model.billingLogList?.[0].payAmt)).toBe('12');
     expect(model.monthlyDetailList).toBeNull();
   });
 
@@ -185,7 +190,7 @@ describe('the filter options', () => {
     [{ rentalFee: 12 }, 12],
     [{ rentalFee: 12.5 }, 12.5],
   ])('%p keeps its number as it came', (json, fee) => {
-    expect(StockWarehouseVo.fromJson(json).rentalFee).toBe(fee);
+    expect(String(StockWarehouseVo.fromJson(json).rentalFee)).toBe(String(fee));
   });
 
   test.each<[unknown, string]>([

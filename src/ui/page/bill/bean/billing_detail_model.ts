@@ -1,5 +1,6 @@
 import { defineRecord, type Int64 } from '../../../../bean/record_codec';
 import type { JsonObject } from '../../../../util/json_codec';
+import type { Decimal } from '../../../../util/decimal';
 
 // One bill's details: its header, monthly rent lines, payment log and processing lines. Keys in
 // character-code order; a nested list or the header is built only when its key holds a value and
@@ -42,15 +43,15 @@ export class BillingDetailModel {
 
 /** The bill header: the 55 keys of a listed bill. */
 export class ChargingBillingResultVO {
-  actualDailyRentAmt: number | null = null;
+  actualDailyRentAmt: Decimal | null = null;
   amtType: number | null = null;
   amtTypeName: string | null = null;
   approvalDate: string | null = null;
   approver: string | null = null;
-  balanceAmt: number | null = null;
+  balanceAmt: Decimal | null = null;
   beginChargeDate: string | null = null;
   billCreateDate: string | null = null;
-  billingAmt: number | null = null;
+  billingAmt: Decimal | null = null;
   billingAmtUpdateDate: string | null = null;
   billingCode: string | null = null;
   billingFlag: number | null = null;
@@ -59,23 +60,23 @@ export class ChargingBillingResultVO {
   billingStatus: number | null = null;
   billingStatusName: string | null = null;
   changedFlag: number | null = null;
-  channelAmt: number | null = null;
+  channelAmt: Decimal | null = null;
   chargeDate: string | null = null;
-  cheapAmt: number | null = null;
+  cheapAmt: Decimal | null = null;
   del: boolean | null = null;
   endChargeDate: string | null = null;
   lastUpdateDate: string | null = null;
-  operateAmt: number | null = null;
+  operateAmt: Decimal | null = null;
   orderResultVOList: OrderResultVOList[] | null = null;
-  originalAmt: number | null = null;
-  overAmt: number | null = null;
-  payAmt: number | null = null;
+  originalAmt: Decimal | null = null;
+  overAmt: Decimal | null = null;
+  payAmt: Decimal | null = null;
   payStatus: number | null = null;
   payStatusName: string | null = null;
   paymentReceiver: string | null = null;
-  profitAmt: number | null = null;
-  profitReceiveAmt: number | null = null;
-  rentalAmt: number | null = null;
+  profitAmt: Decimal | null = null;
+  profitReceiveAmt: Decimal | null = null;
+  rentalAmt: Decimal | null = null;
   rentalType: number | null = null;
   rentalTypeVOList: RentalTypeVOList[] | null = null;
   shareBillingId: string | null = null;
@@ -89,14 +90,14 @@ export class ChargingBillingResultVO {
   tenantCloudCode: string | null = null;
   tenantCompanyName: string | null = null;
   tenantId: Int64 | null = null;
-  tenantIncome: number | null = null;
+  tenantIncome: Decimal | null = null;
   tenantUsername: string | null = null;
-  totalInVolume: number | null = null;
-  totalOutVolume: number | null = null;
+  totalInVolume: Decimal | null = null;
+  totalOutVolume: Decimal | null = null;
   warehouseCode: string | null = null;
   warehouseId: Int64 | null = null;
   warehouseName: string | null = null;
-  writeOffAmt: number | null = null;
+  writeOffAmt: Decimal | null = null;
 
   static readonly codec = defineRecord(ChargingBillingResultVO, [
     { key: 'actualDailyRentAmt', kind: 'number' },
@@ -167,28 +168,28 @@ export class ChargingBillingResultVO {
 
 /** One monthly rent line. */
 export class MonthlyDetailList {
-  actualRentalAmt: number | null = null;
+  actualRentalAmt: Decimal | null = null;
   billingId: Int64 | null = null;
-  containerPrice: number | null = null;
-  lastPeriodCumulativeContainerCount: number | null = null;
-  lastPeriodCumulativeContainerVolume: number | null = null;
-  lastPeriodLockedVolume: number | null = null;
-  lastPeriodOperateAmt: number | null = null;
-  lastPeriodPaidAmt: number | null = null;
-  lastPeriodProcessAmt: number | null = null;
-  lastPeriodRentalAmt: number | null = null;
-  lastPeriodVolume: number | null = null;
-  lastRentalAdjustAmt: number | null = null;
-  premiumRentalAmt: number | null = null;
-  rentalAmt: number | null = null;
+  containerPrice: Decimal | null = null;
+  lastPeriodCumulativeContainerCount: Decimal | null = null;
+  lastPeriodCumulativeContainerVolume: Decimal | null = null;
+  lastPeriodLockedVolume: Decimal | null = null;
+  lastPeriodOperateAmt: Decimal | null = null;
+  lastPeriodPaidAmt: Decimal | null = null;
+  lastPeriodProcessAmt: Decimal | null = null;
+  lastPeriodRentalAmt: Decimal | null = null;
+  lastPeriodVolume: Decimal | null = null;
+  lastRentalAdjustAmt: Decimal | null = null;
+  premiumRentalAmt: Decimal | null = null;
+  rentalAmt: Decimal | null = null;
   rentalId: Int64 | null = null;
   rentalType: number | null = null;
   rentalTypeVOList: RentalTypeVOList[] | null = null;
   subscribeId: Int64 | null = null;
-  totalAmt: number | null = null;
-  totalContainerCount: number | null = null;
-  totalContainerVolume: number | null = null;
-  totalVolume: number | null = null;
+  totalAmt: Decimal | null = null;
+  totalContainerCount: Decimal | null = null;
+  totalContainerVolume: Decimal | null = null;
+  totalVolume: Decimal | null = null;
   warehouseCode: string | null = null;
   warehouseId: Int64 | null = null;
   warehouseName: string | null = null;
@@ -236,7 +237,7 @@ export class BillingLogList {
   operateDate: string | null = null;
   operateType: number | null = null;
   operator: string | null = null;
-  payAmt: number | null = null;
+  payAmt: Decimal | null = null;
   remark: string | null = null;
 
   static readonly codec = defineRecord(BillingLogList, [
@@ -262,7 +263,7 @@ export class OrderProcessBillingDetailVOList {
   code: string | null = null;
   finishDate: string | null = null;
   orderProcessId: Int64 | null = null;
-  receiveTotal: number | null = null;
+  receiveTotal: Decimal | null = null;
 
   static readonly codec = defineRecord(OrderProcessBillingDetailVOList, [
     { key: 'code', kind: 'string' },
@@ -285,13 +286,13 @@ export class OrderResultVOList {
   arrivalDate: string | null = null;
   billingId: Int64 | null = null;
   billingItemOrderVOList: BillingItemOrderVOList[] | null = null;
-  chargingAmt: number | null = null;
+  chargingAmt: Decimal | null = null;
   delyDate: string | null = null;
   finishDate: string | null = null;
   id: Int64 | null = null;
   isDel: boolean | null = null;
   lastUpdateDate: string | null = null;
-  newChargingAmt: number | null = null;
+  newChargingAmt: Decimal | null = null;
   remark: string | null = null;
   stockOrderCode: string | null = null;
   stockOrderId: Int64 | null = null;
@@ -334,20 +335,20 @@ export class OrderResultVOList {
 
 /** One billing item of such an order; "seq" is whole here. */
 export class BillingItemOrderVOList {
-  adjustAmt: number | null = null;
+  adjustAmt: Decimal | null = null;
   billItemId: Int64 | null = null;
-  costAmt: number | null = null;
+  costAmt: Decimal | null = null;
   id: Int64 | null = null;
-  itemAmt: number | null = null;
+  itemAmt: Decimal | null = null;
   itemName: string | null = null;
   itemRemark: string | null = null;
-  paidAmt: number | null = null;
-  profitAmt: number | null = null;
-  profitRatio: number | null = null;
+  paidAmt: Decimal | null = null;
+  profitAmt: Decimal | null = null;
+  profitRatio: Decimal | null = null;
   receiptNo: string | null = null;
   remark: string | null = null;
   seq: number | null = null;
-  standardAmt: number | null = null;
+  standardAmt: Decimal | null = null;
   standardAmtDescription: string | null = null;
   stockOrderId: Int64 | null = null;
   stockOrderType: number | null = null;
@@ -394,7 +395,7 @@ export class RentalTypeVOList {
   shipperOwnerId: Int64 | null = null;
   subscribeId: Int64 | null = null;
   weightVolume: boolean | null = null;
-  weightVolumeRatio: number | null = null;
+  weightVolumeRatio: Decimal | null = null;
   wmsWarehouseId: Int64 | null = null;
 
   static readonly codec = defineRecord(RentalTypeVOList, [

@@ -1,5 +1,6 @@
 import { defineRecord, type Int64 } from '../../../../bean/record_codec';
 import type { JsonObject } from '../../../../util/json_codec';
+import type { Decimal } from '../../../../util/decimal';
 
 // One warehouse owner of the bill list's "仓主" filter with its fee items; the page reads only
 // `id` and `username`. "status" is text here.
@@ -8,13 +9,13 @@ import type { JsonObject } from '../../../../util/json_codec';
 export class StockOwnerVo {
   aliPayAuthStatus: Int64 | null = null;
   id: Int64 | null = null;
-  stockOutPriceByWeight: number | null = null;
+  stockOutPriceByWeight: Decimal | null = null;
   accountType: Int64 | null = null;
   bindWarehouseFlag: boolean | null = null;
   fileSign: string | null = null;
-  stockOutPriceByVolume: number | null = null;
+  stockOutPriceByVolume: Decimal | null = null;
   tenantId: Int64 | null = null;
-  volumePrice: number | null = null;
+  volumePrice: Decimal | null = null;
   tenantCompanyName: string | null = null;
   autoCheckIn: boolean | null = null;
   shipperQpOwnerId: Int64 | null = null;
@@ -37,10 +38,10 @@ export class StockOwnerVo {
   signDate: string | null = null;
   rentStartDate: string | null = null;
   tenantPayStatus: Int64 | null = null;
-  stockInPriceByWeight: number | null = null;
+  stockInPriceByWeight: Decimal | null = null;
   inOnlyFirst: boolean | null = null;
   wechatEnterpriseName: string | null = null;
-  rentalPrice: number | null = null;
+  rentalPrice: Decimal | null = null;
   shipperId: Int64 | null = null;
   username: string | null = null;
   outOnlyFirst: boolean | null = null;
@@ -56,7 +57,7 @@ export class StockOwnerVo {
   licenseFileInfos: string | null = null;
   rentalTypes: string | null = null;
   payStatus: Int64 | null = null;
-  wmsSyncMode: number | null = null;
+  wmsSyncMode: Decimal | null = null;
   shipperContactPerson: string | null = null;
   rentalType: Int64 | null = null;
   ownerId: Int64 | null = null;
@@ -65,12 +66,12 @@ export class StockOwnerVo {
   tenantUsername: string | null = null;
   contactNo: string | null = null;
   tenantCloudCode: string | null = null;
-  profitRatio: number | null = null;
-  stockInPriceByVolume: number | null = null;
-  barcodePrice: number | null = null;
+  profitRatio: Decimal | null = null;
+  stockInPriceByVolume: Decimal | null = null;
+  barcodePrice: Decimal | null = null;
   shipperUserName: string | null = null;
   tenantPhone: string | null = null;
-  sharingMode: number | null = null;
+  sharingMode: Decimal | null = null;
 
   static readonly codec = defineRecord(StockOwnerVo, [
     { key: 'aliPayAuthStatus', kind: 'int64' },
@@ -154,17 +155,17 @@ export class ItemList {
   id: Int64 | null = null;
   isDel: boolean | null = null;
   itemName: string | null = null;
-  preset: number | null = null;
+  preset: Decimal | null = null;
   status: Int64 | null = null;
   tenantId: Int64 | null = null;
   del: boolean | null = null;
   remark: string | null = null;
   orderType: Int64 | null = null;
-  defaultAmt: number | null = null;
-  seq: number | null = null;
+  defaultAmt: Decimal | null = null;
+  seq: Decimal | null = null;
   orderId: Int64 | null = null;
   subscribeId: Int64 | null = null;
-  profitRatio: number | null = null;
+  profitRatio: Decimal | null = null;
 
   static readonly codec = defineRecord(ItemList, [
     { key: 'id', kind: 'int64' },

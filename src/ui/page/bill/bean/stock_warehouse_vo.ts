@@ -1,5 +1,6 @@
 import { defineRecord, type Int64 } from '../../../../bean/record_codec';
 import type { JsonObject } from '../../../../util/json_codec';
+import type { Decimal } from '../../../../util/decimal';
 
 // One warehouse of the bill list's "仓库" filter; the page reads only `id` and `name`.
 
@@ -13,11 +14,11 @@ export class StockWarehouseVo {
   email: string | null = null;
   code: string | null = null;
   backgroundFileInfos: string | null = null;
-  showBackground: number | null = null;
+  showBackground: Decimal | null = null;
   warehouseId: Int64 | null = null;
   createBy: string | null = null;
   lastUpdateDate: string | null = null;
-  viewHeight: number | null = null;
+  viewHeight: Decimal | null = null;
   remotePrintUserName: string | null = null;
   id: Int64 | null = null;
   qpWarehouseId: Int64 | null = null;
@@ -25,7 +26,7 @@ export class StockWarehouseVo {
   district: string | null = null;
   city: string | null = null;
   name: string | null = null;
-  viewWidth: number | null = null;
+  viewWidth: Decimal | null = null;
   tenantId: Int64 | null = null;
   recvVerifyCodePhone: string | null = null;
   storageId: Int64 | null = null;
@@ -33,8 +34,8 @@ export class StockWarehouseVo {
   isDel: boolean | null = null;
   phoneNo: string | null = null;
   lastUpdateBy: string | null = null;
-  allowOverSell: number | null = null;
-  rentalFee: number | null = null;
+  allowOverSell: Decimal | null = null;
+  rentalFee: Decimal | null = null;
   createDate: string | null = null;
 
   static readonly codec = defineRecord(StockWarehouseVo, [

@@ -4,20 +4,20 @@ import { Text } from 'react-native';
 import { renderWithNavigator, routeNames } from '../../../../../test/render_with_navigator';
 import { AddItemController } from '../../../components/selectable/add_item_controller';
 import { SwipeActionController } from '../../../components/selectable/swipe_action_controller';
-import { BillDetailVo, type BillDetailVoFields } from '../bean/bill_detail_vo';
+import { BillDetailVo } from '../bean/bill_detail_vo';
 import { BillListItem } from './bill_list_item';
 import { showBottomPayWidget } from './bottom_pay_widget';
 
 const flush = () => act(async () => undefined);
 
-function rows(fields: Partial<BillDetailVoFields>[]) {
+function rows(fields: Record<string, unknown>[]) {
   const calls: [number[], boolean, number][] = [];
   const controller = new AddItemController({
     swipeActionController: new SwipeActionController((changed, selected, count) =>
       calls.push([changed, selected, count]),
     ),
   });
-  const bills = fields.map((f, i) => new BillDetailVo({ billingId: i + 1, ...f }));
+  const bills = fields.map((f, i) => BillDetailVo.fromJson({ billingId: i + 1, ...f }));
   const taps: BillDetailVo[] = [];
   render(
     <>

@@ -1,7 +1,7 @@
 import { useEffect, useLayoutEffect, useReducer, useRef } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { toCents } from '../../../../util/money';
+import { isAboveZero } from '../../../../util/money';
 import type { AddItemController } from '../../../components/selectable/add_item_controller';
 import { SelectionChannel } from '../../../components/selectable/selection_channel';
 import { RoundCheckBox } from '../../../components/round_checkbox/round_check_box';
@@ -75,7 +75,7 @@ export function BillListItem({ item, index, onTap, controller }: BillListItemPro
           if (!set?.has(row.index)) return;
           // Nothing left to pay: out of the selection, without telling the page, which has
           // already counted it out.
-          if (toCents(row.item.balanceAmt) <= 0) set.delete(row.index);
+          if (!isAboveZero(row.item.balanceAmt)) set.delete(row.index);
           redraw();
         } else if (row._isSelected) {
           redraw();

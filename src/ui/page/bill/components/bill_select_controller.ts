@@ -1,4 +1,5 @@
 import type { BillDetailVo } from '../bean/bill_detail_vo';
+import { OwnPaymentClaim } from './bill_payment';
 
 /**
  * The bill page's link to its checkout bar: the payable bills of the selection, and the bar's
@@ -10,7 +11,8 @@ export class _BillSelectController {
   selectOrders: BillDetailVo[] = [];
   /** The bar's (all selected, count); none until the bar registers it. */
   updateCallback: ((allSelected: boolean, count: number) => void) | null = null;
-  private paying = false;
+  /** Held from the tap on "支付" until the payment lets go; it outlives a rebuilt bar. */
+  readonly payment = new OwnPaymentClaim();
 
   selectAll(allSelected: boolean, count: number): void {
     this.updateCallback?.(allSelected, count);
@@ -18,21 +20,5 @@ export class _BillSelectController {
 
   setUpdateCallback(callback: ((allSelected: boolean, count: number) => void) | null): void {
     this.updateCallback = callback;
-  }
-
-  /** Claims the checkout from the tap on "支付"; false while a payment is on its way. */
-  startPaying(): boolean {
-    if (this.paying) return false;
-    this.paying = true;
-    return true;
-  }
-
-  /** The sheet closed unused, or the payment reported for the last time. */
-  endPaying(): void {
-    this.paying = false;
-  }
-
-  get isPaying(): boolean {
-    return this.paying;
   }
 }

@@ -42,9 +42,13 @@ test('"extOrderId" is text inbound and a whole number outbound', () => {
   expect(OrderStockOutListVo.fromJson({ extOrderId: 17 }).extOrderId).toBe(17);
 });
 
-test('"actualBagCounts" takes any number', () => {
-  expect(OrderStockInListVo.fromJson({ actualBagCounts: 3 }).actualBagCounts).toBe(3);
-  expect(OrderStockInListVo.fromJson({ actualBagCounts: 2.5 }).toJson().actualBagCounts).toBe(2.5);
+test.each([
+  ['3', '3.0'],
+  ['3.0', '3.0'],
+  ['2.50', '2.5'],
+])('"actualBagCounts" %s is a floating number, written back as %s', (sent, written) => {
+  const read = OrderStockInListVo.fromJson(decodeJson('{"actualBagCounts":' + sent + '}'));
+  expect(encodeJson(read.toJson())).toContain('"actualBagCounts":' + written + ',');
 });
 
 // code, inbound picture, outbound picture

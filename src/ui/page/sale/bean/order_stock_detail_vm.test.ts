@@ -32,13 +32,10 @@ const product = WmsProductDetailVOList.fromJson({
   prodFileInfos: '601',
 });
 
-const figures = (vm: OrderStockDetailVM) => [
-  vm.actualCartons,
-  vm.actualQty,
-  vm.planCartons,
-  vm.planQty,
-  vm.eachCarton,
-];
+const figures = (vm: OrderStockDetailVM) =>
+  [vm.actualCartons, vm.actualQty, vm.planCartons, vm.planQty, vm.eachCarton].map(
+    (figure) => figure?.toNumber() ?? null,
+  );
 
 test.each([
   ['inbound cargo', () => OrderStockDetailVM.fromCargo(cargo, 0), [3, 36, 4, 48, 12]],

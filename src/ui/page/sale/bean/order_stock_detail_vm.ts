@@ -1,3 +1,4 @@
+import type { Decimal } from '../../../../util/decimal';
 import { isInbound, pictureIdsOf } from '../sales_rules';
 import type { CargoVOList } from './cargo_vo_list';
 import type { WmsProductDetailVOList } from './wms_product_detail_vo_list';
@@ -7,11 +8,11 @@ export class OrderStockDetailVM {
   constructor(
     readonly name: string,
     readonly specSuffix: string,
-    readonly actualCartons: number | null,
-    readonly actualQty: number | null,
-    readonly planCartons: number | null,
-    readonly eachCarton: number | null,
-    readonly planQty: number | null,
+    readonly actualCartons: Decimal | null,
+    readonly actualQty: Decimal | null,
+    readonly planCartons: Decimal | null,
+    readonly eachCarton: Decimal | null,
+    readonly planQty: Decimal | null,
     /** The batch number of cargo, the production date of a product; absent shows nothing. */
     readonly batchOrDate: string | null,
     readonly imageIds: string[],

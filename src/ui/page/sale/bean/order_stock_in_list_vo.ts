@@ -1,10 +1,11 @@
 import { defineRecord, type Int64 } from '../../../../bean/record_codec';
 import type { JsonObject } from '../../../../util/json_codec';
 import { orderStatusOf, statusImgOf, type StatusIconName } from './order_status';
+import type { Decimal } from '../../../../util/decimal';
 
 /** One inbound order of the orders tab's list. */
 export class OrderStockInListVo {
-  actualBagCounts: number | null = null;
+  actualBagCounts: Decimal | null = null;
   arrivalDate: string | null = null;
   createBy: string | null = null;
   createDate: string | null = null;
@@ -31,7 +32,7 @@ export class OrderStockInListVo {
   }
 
   static readonly codec = defineRecord(OrderStockInListVo, [
-    { key: 'actualBagCounts', kind: 'number' },
+    { key: 'actualBagCounts', kind: 'double' },
     { key: 'arrivalDate', kind: 'string' },
     { key: 'createBy', kind: 'string' },
     { key: 'createDate', kind: 'string' },

@@ -41,7 +41,7 @@ test('lists keep their place among the keys and their records in order', () => {
   expect(vo.cargoVOList?.map((c) => c.description)).toEqual(['纸箱A', '纸箱B']);
   const product = vo.wmsProductDetailVOList?.[0];
   expect(product?.wmsProductDecompdDetailVOList?.map((d) => d.prodName)).toEqual(['杯身', '杯盖']);
-  expect(vo.volume).toBe(3);
+  expect(String(vo.volume)).toBe('3');
   expect(vo.qpOrderId).toBe(1234567890123456789n);
 
   const written = vo.toJson();

@@ -4,6 +4,7 @@ import { CargoVOList } from './cargo_vo_list';
 import { WmsProcessLogVOList } from './wms_process_log_vo_list';
 import { WmsProductDetailVOList } from './wms_product_detail_vo_list';
 import { WmsWorkFeeList } from './wms_work_fee_list';
+import type { Decimal } from '../../../../util/decimal';
 
 /** One order's details: its header, goods, progress log and fees. Absent lists stay absent. */
 export class WmsProcessScheduleResultVO {
@@ -12,7 +13,7 @@ export class WmsProcessScheduleResultVO {
   consigeerPlace: string | null = null;
   consigneeName: string | null = null;
   createDate: string | null = null;
-  estimateVolume: number | null = null;
+  estimateVolume: Decimal | null = null;
   extFileInfos: string | null = null;
   extOrderId: Int64 | null = null;
   fileInfos: string | null = null;
@@ -28,8 +29,8 @@ export class WmsProcessScheduleResultVO {
   remark: string | null = null;
   sayToShipper: string | null = null;
   source: Int64 | null = null;
-  totalQty: number | null = null;
-  volume: number | null = null;
+  totalQty: Decimal | null = null;
+  volume: Decimal | null = null;
   warehouseName: string | null = null;
   wmsProcessLogVOList: WmsProcessLogVOList[] | null = null;
   wmsProductDetailVOList: WmsProductDetailVOList[] | null = null;

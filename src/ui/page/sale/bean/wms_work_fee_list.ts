@@ -1,12 +1,13 @@
 import { defineRecord } from '../../../../bean/record_codec';
 import type { JsonObject } from '../../../../util/json_codec';
+import type { Decimal } from '../../../../util/decimal';
 
 /** One fee item of an order, in yuan. */
 export class WmsWorkFeeList {
-  itemAmt: number | null = null;
+  itemAmt: Decimal | null = null;
   itemName: string | null = null;
   itemRemark: string | null = null;
-  totalAmt: number | null = null;
+  totalAmt: Decimal | null = null;
 
   static readonly codec = defineRecord(WmsWorkFeeList, [
     { key: 'itemAmt', kind: 'number' },

@@ -1,4 +1,5 @@
 import { jsonParser } from '../../../../net/http_request';
+import { decodeJson, encodeJson } from '../../../../util/json_codec';
 import { AdvanceAmtModel } from './advance_amt_model';
 
 const read = jsonParser(AdvanceAmtModel.fromJson);
@@ -9,8 +10,8 @@ test('reads every key, keeps an owner id beyond 2^53 exact, and writes all six k
       '"lockAmount":99.5,"lockDate":"2024-05-01","tenantId":52001}',
   );
   expect(model.qpOwnerId).toBe(1234567890123456789n);
-  expect(model.advanceAmount).toBe(500.5);
-  expect(model.toJson()).toEqual({
+  expect(String(model.advanceAmount)).toBe('500.5');
+  expect(decodeJson(encodeJson(model.toJson()))).toEqual({
     advanceAmount: 500.5,
     lockAmount: 99.5,
     lockDate: '2024-05-01',

@@ -1,13 +1,14 @@
 import { defineRecord, type Int64 } from '../../../../bean/record_codec';
 import type { JsonObject } from '../../../../util/json_codec';
+import { Decimal } from '../../../../util/decimal';
 
 /** The merchant's prepayment: what is available for payments, and what of it is locked. */
 export class AdvanceAmtModel {
-  advanceAmount: number | null = null;
-  lockAmount: number | null = null;
+  advanceAmount: Decimal | null = null;
+  lockAmount: Decimal | null = null;
   lockDate: string | null = null;
   tenantId: Int64 | null = null;
-  totalAmount: number | null = null;
+  totalAmount: Decimal | null = null;
   qpOwnerId: Int64 | null = null;
 
   static readonly codec = defineRecord(AdvanceAmtModel, [
@@ -22,10 +23,10 @@ export class AdvanceAmtModel {
   /** What the user centre shows before the first answer: a balance of 0.00 and no totals. */
   static initial(): AdvanceAmtModel {
     const model = new AdvanceAmtModel();
-    model.lockAmount = 0;
+    model.lockAmount = Decimal.of(0, true);
     model.lockDate = '';
     model.tenantId = 0;
-    model.totalAmount = 0;
+    model.totalAmount = Decimal.of(0, true);
     model.qpOwnerId = 0;
     return model;
   }

@@ -1,3 +1,4 @@
+import type { Decimal } from '../../../../util/decimal';
 import { CargoVo } from '../bean/cargo_vo';
 import { ProdDetailVo } from '../bean/prod_detail_vo';
 import { createOutboundStore, type OutboundStore } from './shopping_car_controller';
@@ -31,6 +32,8 @@ function stepper(store: OutboundStore, tab: 0 | 1, row: number, n: number) {
   store.changeCount(tab, row, n, drawn);
 }
 
+const num = (value: Decimal | null) => (value === null ? null : value.toNumber());
+
 interface Seen {
   prodLines: [string | null, number | null, number | null][];
   cargoLines: [unknown, number | null, number | null][];
@@ -40,8 +43,8 @@ interface Seen {
 
 function seen(store: OutboundStore): Seen {
   return {
-    prodLines: store.prod.lines.map((l) => [l.virtualId, l.cartons, l.totalQty]),
-    cargoLines: store.cargo.lines.map((l) => [l.id, l.cargoCartons, l.cargoQty]),
+    prodLines: store.prod.lines.map((l) => [l.virtualId, num(l.cartons), num(l.totalQty)]),
+    cargoLines: store.cargo.lines.map((l) => [l.id, num(l.cargoCartons), num(l.cargoQty)]),
     prodCounts: store.prod.rows.map((_, i) => store.prod.controller.countAt(i)),
     cargoCounts: store.cargo.rows.map((_, i) => store.cargo.controller.countAt(i)),
   };

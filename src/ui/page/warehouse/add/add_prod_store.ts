@@ -144,7 +144,7 @@ export class AddProdStore<PRow, PLine, CRow, CLine> {
     return sumDecimal([
       ...this.prod.lines.map((l) => this.prod.kind.cartonsOf(l)),
       ...this.cargo.lines.map((l) => this.cargo.kind.cartonsOf(l)),
-    ]);
+    ]).toNumber();
   }
 
   // ---- the lists ----

@@ -12,6 +12,7 @@ import { CargoVo } from '../bean/cargo_vo';
 import { ProdCreateVo } from '../bean/prod_create_vo';
 import { ProdDetailVo } from '../bean/prod_detail_vo';
 import { AddCargoItem, AddProdItem } from '../components/add_stock_items';
+import { cartonCount } from '../warehouse_rules';
 import { showClearCartConfirm } from './add_prod_alerts';
 import type { OutboundStore, ShoppingCarController } from './shopping_car_controller';
 
@@ -58,7 +59,7 @@ function CartProdRow({
       item={item}
       index={index}
       controller={store.cartController}
-      defSelectNum={line.cartons ?? 0}
+      defSelectNum={cartonCount(line.cartons)}
       valueChange={count.valueChange}
       onEditingChanged={count.onEditingChanged}
     />
@@ -80,7 +81,7 @@ function CartCargoRow({
       item={line}
       index={index}
       controller={store.cartController}
-      defSelectNum={line.cargoCartons ?? 0}
+      defSelectNum={cartonCount(line.cargoCartons)}
       valueChange={count.valueChange}
       onEditingChanged={count.onEditingChanged}
     />

@@ -1,20 +1,21 @@
 import { defineRecord, type FieldSpec, type Int64 } from '../../../../bean/record_codec';
 import type { JsonObject } from '../../../../util/json_codec';
 import { operateTypeLabel } from './operate_type_label';
+import type { Decimal } from '../../../../util/decimal';
 
 /** One entry of a cargo item's stock log. */
 export class CargoLogVo {
   cargoId: Int64 | null = null;
   operateDate: string | null = null;
-  changeCartons: number | null = null;
+  changeCartons: Decimal | null = null;
   operateType: Int64 | null = null;
-  beforeCartons: number | null = null;
+  beforeCartons: Decimal | null = null;
   orderType: Int64 | null = null;
   orderId: Int64 | null = null;
   warehouseName: string | null = null;
   operator: string | null = null;
-  changeQty: number | null = null;
-  beforeQty: number | null = null;
+  changeQty: Decimal | null = null;
+  beforeQty: Decimal | null = null;
   storageIndex: string | null = null;
   orderCode: string | null = null;
 

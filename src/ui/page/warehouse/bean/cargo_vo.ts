@@ -1,5 +1,6 @@
 import { defineRecord, type FieldSpec, type Int64 } from '../../../../bean/record_codec';
 import type { JsonObject } from '../../../../util/json_codec';
+import type { Decimal } from '../../../../util/decimal';
 
 /**
  * One line of cargo stock as the cargo stock query returns it, and a chosen cargo line of an
@@ -12,43 +13,43 @@ export class CargoVo {
   relatedOrderNum: Int64 | null = null;
   warehouseName: string | null = null;
   qpWarehouseName: string | null = null;
-  weight: number | null = null;
-  inventoryVolume: number | null = null;
-  eachCarton: number | null = null;
-  height2: number | null = null;
+  weight: Decimal | null = null;
+  inventoryVolume: Decimal | null = null;
+  eachCarton: Decimal | null = null;
+  height2: Decimal | null = null;
   description: string | null = null;
   stockOrderType: Int64 | null = null;
-  volume2: number | null = null;
+  volume2: Decimal | null = null;
   id: Int64 | null = null;
   unitName: string | null = null;
-  cartonsShelved: number | null = null;
+  cartonsShelved: Decimal | null = null;
   tenantId: Int64 | null = null;
   photos: string | null = null;
-  currentQty: number | null = null;
-  volume: number | null = null;
+  currentQty: Decimal | null = null;
+  volume: Decimal | null = null;
   qpWarehouseId: Int64 | null = null;
-  currentCartons: number | null = null;
-  totalCartons: number | null = null;
-  cargoCartons: number | null = null;
-  cargoQty: number | null = null;
-  normalQtyShelved: number | null = null;
-  inventoryWeight: number | null = null;
-  cargoOutWarehouseCartons: number | null = null;
-  extent: number | null = null;
-  width: number | null = null;
+  currentCartons: Decimal | null = null;
+  totalCartons: Decimal | null = null;
+  cargoCartons: Decimal | null = null;
+  cargoQty: Decimal | null = null;
+  normalQtyShelved: Decimal | null = null;
+  inventoryWeight: Decimal | null = null;
+  cargoOutWarehouseCartons: Decimal | null = null;
+  extent: Decimal | null = null;
+  width: Decimal | null = null;
   operateDate: string | null = null;
   fileInfos: string | null = null;
   stockOrderId: Int64 | null = null;
   batchNumber: string | null = null;
   orderDetailId: Int64 | null = null;
-  height: number | null = null;
-  extent2: number | null = null;
-  cargoOutWarehouseQty: number | null = null;
+  height: Decimal | null = null;
+  extent2: Decimal | null = null;
+  cargoOutWarehouseQty: Decimal | null = null;
   arrivalDate: string | null = null;
   warehouseId: Int64 | null = null;
-  width2: number | null = null;
-  weight2: number | null = null;
-  totalQty: number | null = null;
+  width2: Decimal | null = null;
+  weight2: Decimal | null = null;
+  totalQty: Decimal | null = null;
 
   static readonly fields: readonly FieldSpec<CargoVo>[] = [
     { key: 'code', kind: 'string' },

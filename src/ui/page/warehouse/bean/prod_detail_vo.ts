@@ -2,41 +2,42 @@ import { defineRecord, type FieldSpec, type Int64 } from '../../../../bean/recor
 import type { JsonObject } from '../../../../util/json_codec';
 import type { ProdCreateVo } from './prod_create_vo';
 import { copyFields } from './copy_fields';
+import type { Decimal } from '../../../../util/decimal';
 
 /**
  * One line of product stock as the product stock query returns it. Two lines are the same line
  * when their `virtualId` texts are equal.
  */
 export class ProdDetailVo {
-  inventoryVolume: number | null = null;
+  inventoryVolume: Decimal | null = null;
   prodColorName: string | null = null;
   produceDateId: Int64 | null = null;
   prodSpecName: string | null = null;
-  inventoryQty: number | null = null;
-  width: number | null = null;
+  inventoryQty: Decimal | null = null;
+  width: Decimal | null = null;
   prodSku: string | null = null;
   prodSpecId: Int64 | null = null;
   wmsProductId: Int64 | null = null;
   prodName: string | null = null;
   prodDimId: Int64 | null = null;
-  height: number | null = null;
+  height: Decimal | null = null;
   packingFileInfos: string | null = null;
   remark: string | null = null;
-  extent: number | null = null;
+  extent: Decimal | null = null;
   produceDate: string | null = null;
-  inventoryWeight: number | null = null;
-  eachCarton: number | null = null;
+  inventoryWeight: Decimal | null = null;
+  eachCarton: Decimal | null = null;
   containerId: Int64 | null = null;
   unitName: string | null = null;
   warehouseId: Int64 | null = null;
   prodBarCode: string | null = null;
   minUnitName: string | null = null;
-  volume: number | null = null;
+  volume: Decimal | null = null;
   prodFileInfos: string | null = null;
   skuId: Int64 | null = null;
-  inventoryCartons: number | null = null;
-  cartons: number | null = null;
-  weight: number | null = null;
+  inventoryCartons: Decimal | null = null;
+  cartons: Decimal | null = null;
+  weight: Decimal | null = null;
   prodColorId: Int64 | null = null;
   skuCode: string | null = null;
   storageId: Int64 | null = null;

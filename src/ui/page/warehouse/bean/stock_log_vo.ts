@@ -1,6 +1,7 @@
 import { defineRecord, type FieldSpec, type Int64 } from '../../../../bean/record_codec';
 import type { JsonObject } from '../../../../util/json_codec';
 import { operateTypeLabel } from './operate_type_label';
+import type { Decimal } from '../../../../util/decimal';
 
 /** One entry of a product's stock log. */
 export class StockLogVo {
@@ -9,19 +10,19 @@ export class StockLogVo {
   skuId: Int64 | null = null;
   orderNo: string | null = null;
   operateType: Int64 | null = null;
-  eachCarton: number | null = null;
+  eachCarton: Decimal | null = null;
   operateDate: string | null = null;
   minUnitName: string | null = null;
-  changeCartons: number | null = null;
+  changeCartons: Decimal | null = null;
   warehouseName: string | null = null;
   containerId: Int64 | null = null;
   prodName: string | null = null;
   prodId: Int64 | null = null;
   companyName: string | null = null;
-  beforeQty: number | null = null;
+  beforeQty: Decimal | null = null;
   prodSpecName: string | null = null;
   locationIndex: string | null = null;
-  changeQty: number | null = null;
+  changeQty: Decimal | null = null;
   stockOrderId: Int64 | null = null;
   prodSku: string | null = null;
   containerCode: string | null = null;
@@ -30,7 +31,7 @@ export class StockLogVo {
   warehouseId: Int64 | null = null;
   operator: string | null = null;
   skuCode: string | null = null;
-  beforeCartons: number | null = null;
+  beforeCartons: Decimal | null = null;
 
   static readonly fields: readonly FieldSpec<StockLogVo>[] = [
     { key: 'storageName', kind: 'string' },

@@ -1,3 +1,4 @@
+import { Decimal } from '../../../../util/decimal';
 import { DictVo } from '../../../../bean/dict_vo';
 import { RecordReadError } from '../../../../bean/record_codec';
 import { DictServer } from '../../../../sys/server/dict_server';
@@ -99,7 +100,7 @@ describe('stock records', () => {
 
   test('a number key keeps what it read: 1.5 stays 1.5, 3 stays 3', () => {
     const log = CargoLogVo.fromJson(decodeJson('{"beforeCartons":3,"changeCartons":1.5}'));
-    expect([log.beforeCartons, log.changeCartons]).toEqual([3, 1.5]);
+    expect([log.beforeCartons, log.changeCartons].map(String)).toEqual(['3', '1.5']);
   });
 });
 
@@ -108,10 +109,12 @@ describe('copies', () => {
     const line = ProdDetailVo.fromJson(decodeJson(prodText));
     const chosen = ProdCreateVo.copy(line);
     expect(encodeJson(chosen.toJson())).toBe('{"totalQty":null,' + prodText.slice(1));
-    chosen.cartons = 3;
-    chosen.totalQty = 36;
+    chosen.cartons = Decimal.parse('3');
+    chosen.totalQty = Decimal.parse('36');
     expect(line.cartons).toBeNull();
-    expect(ProdDetailVo.of(chosen).toJson()).toEqual({ ...line.toJson(), cartons: 3 });
+    expect(encodeJson(ProdDetailVo.of(chosen).toJson())).toBe(
+      encodeJson({ ...line.toJson(), cartons: Decimal.parse('3') }),
+    );
     expect(encodeJson(ProdDetailVo.of(ProdCreateVo.copy(line)).toJson())).toBe(prodText);
   });
 
@@ -120,7 +123,7 @@ describe('copies', () => {
     const chosen = CargoVo.copy(line);
     expect(chosen).not.toBe(line);
     expect(encodeJson(chosen.toJson())).toBe(cargoText);
-    chosen.cargoCartons = 2;
+    chosen.cargoCartons = Decimal.parse('2');
     expect(line.cargoCartons).toBeNull();
   });
 

@@ -5,6 +5,7 @@ import { useSelectableRow } from '../../../components/selectable/use_selectable_
 import type { CargoVo } from '../bean/cargo_vo';
 import type { ProdDetailVo } from '../bean/prod_detail_vo';
 import {
+  cartonCount,
   cargoImageModels,
   cargoItemName,
   dateText,
@@ -74,7 +75,7 @@ export function AddProdItem(props: AddStockItemProps<ProdDetailVo>) {
         ['每箱数量', numberText(item.eachCarton)],
       ]}
       images={images}
-      maxCartons={item.inventoryCartons ?? 0}
+      maxCartons={cartonCount(item.inventoryCartons)}
       {...row}
     />
   );
@@ -95,7 +96,7 @@ export function AddCargoItem(props: AddStockItemProps<CargoVo>) {
         ['每箱数量', numberText(item.eachCarton)],
       ]}
       images={images}
-      maxCartons={item.currentCartons ?? 0}
+      maxCartons={cartonCount(item.currentCartons)}
       {...row}
     />
   );
