@@ -3,6 +3,7 @@ import { HttpRequest } from '../../../net/http_request';
 import { NetResult } from '../../../net/net_result';
 import { encodeJson } from '../../../util/json_codec';
 import { UnmountAware } from '../../../util/use_unmount_aware';
+import * as loadingDialog from '../../components/dialog/loading_dialog';
 import { _BillPageState } from './bill_page_state';
 
 afterEach(() => jest.restoreAllMocks());
@@ -35,4 +36,35 @@ test('a later page asks with the dates, filters and sorting of its page 0', asyn
     [1, 10, [3], byAmount, null],
   ]);
   expect(Object.keys(bodies[1])).toEqual(Object.keys(bodies[0]));
+});
+
+test("a tab switch's busy dialog is closed only by a refresh that began after it", async () => {
+  jest
+    .spyOn(HttpRequest, 'doPut')
+    .mockImplementation(
+      async (_url, _body, parser) =>
+        NetResult.ok(parser!(encodeJson({ list: [], total: 0 }))) as never,
+    );
+  const dismissed: number[] = [];
+  let opened = 0;
+  jest.spyOn(loadingDialog, 'showLoadingDialog').mockImplementation(() => {
+    const id = ++opened;
+    return { dismiss: () => dismissed.push(id), isShowing: () => !dismissed.includes(id) };
+  });
+  const state = new _BillPageState(new UnmountAware(), () => undefined);
+
+  await state._queryBillList(0, 10);
+  state.onTabChanged(1);
+  // The refresh that was under way when the tab was tapped ends its animation first.
+  state.refreshAnimFinished();
+  expect(dismissed).toEqual([]);
+
+  await state._queryBillList(0, 10);
+  state.onTabChanged(2);
+  state.refreshAnimFinished();
+  expect(dismissed).toEqual([1]);
+
+  await state._queryBillList(0, 10);
+  state.refreshAnimFinished();
+  expect(dismissed).toEqual([1, 2]);
 });

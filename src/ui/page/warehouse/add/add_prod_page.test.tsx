@@ -221,6 +221,8 @@ test('batch mode swaps the cart for its menu; "全选" and "确认" choose the r
   await act(async () => fireEvent.press(screen.getByText('批量添加')));
   expect(screen.queryByTestId('shopping-car')).toBeNull();
   expect(screen.getByTestId('batch-select-menu')).toBeTruthy();
+  // The list tells which rows are in view a moment after it laid them out.
+  await waitFor(() => expect(within(rowOf('笔')).getByText('12')).toBeTruthy());
   await act(async () => fireEvent.press(screen.getByTestId('batch-select-all')));
   await act(async () => fireEvent.press(screen.getByText('确认')));
   expect(screen.queryByTestId('batch-select-menu')).toBeNull();
