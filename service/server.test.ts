@@ -470,6 +470,46 @@ describe('the control API is for this origin only', () => {
   });
 });
 
+describe('a request that names another host', () => {
+  // What a page on a rebound name sends: its own name, and an Origin that matches it.
+  const rebound = () => {
+    const host = 'rebound.example:' + service.port;
+    return { Host: host, Origin: 'http://' + host, 'Sec-Fetch-Site': 'same-origin' };
+  };
+
+  test.each([
+    ['the request log', 'GET', '__control/requests', undefined],
+    ['a reset', 'POST', '__control/reset', '{}'],
+    ['a fault', 'POST', '__control/fault', '{"status":500}'],
+    ['a sign-in', 'POST', 'wms/mini/login', loginBody('tyzh', '907531')],
+    ['a page of the web build', 'GET', 'index.html', undefined],
+  ])('%s is refused with 421 before anything runs', async (_name, method, route, body) => {
+    const token = await signIn(SEED_ACCOUNTS.trial);
+    const reply = await call(method, route, { body, headers: rebound() });
+    expect(reply.status).toBe(421);
+    expect(reply.json).toEqual({ success: false, message: '主机名不属于本服务' });
+    expect(reply.text).not.toContain('907531');
+    expect(reply.text).not.toContain('Dorvane');
+    // nothing was reset, faulted or logged
+    expect((await call('GET', 'wms/qp/sys/dict', { token })).status).toBe(200);
+    const log = (await control('GET', '__control/requests')).json;
+    expect(log.map((r: { path: string }) => r.path)).toEqual([
+      '/wms/mini/login',
+      '/wms/qp/sys/dict',
+    ]);
+  });
+
+  test.each(['localhost', '127.0.0.1', '127.8.9.10', '[::1]'])(
+    '%s, with the port or without, is one of its own names',
+    async (name) => {
+      for (const host of [name + ':' + service.port, name]) {
+        const reply = await call('GET', '__control/requests', { headers: { Host: host } });
+        expect(reply.status).toBe(200);
+      }
+    },
+  );
+});
+
 /**
  * Sends the headers and the first kilobyte of a body announced as `length` bytes and resolves
  * with the answer, which has to come before the rest is sent.

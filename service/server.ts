@@ -4,6 +4,7 @@ import type { AddressInfo } from 'node:net';
 import { handleControl } from './control';
 import { fail, notFound, type ServiceAnswer, unauthorized } from './envelope';
 import { FaultQueue, type FaultSpec, replacesAnswer } from './faults';
+import { isOwnHost } from './host_check';
 import { parseJson } from './json_text';
 import { boundaryOf, type MultipartPart, parseMultipart } from './multipart';
 import { findRoute, type JsonBody, type Route, type RouteContext } from './route';
@@ -147,6 +148,8 @@ export async function startService(opts: ServiceOptions = {}): Promise<RunningSe
   const log = new RequestLog();
   const timers = new Set<NodeJS.Timeout>();
   const serveStatic = staticHandler(opts.webRoot);
+  // Known once the server listens, before the first request comes.
+  let port = 0;
 
   const wait = (ms: number) =>
     new Promise<void>((resolve) => {
@@ -216,6 +219,12 @@ export async function startService(opts: ServiceOptions = {}): Promise<RunningSe
     const url = new URL(req.url ?? '/', 'http://service.invalid');
     const path = url.pathname;
     const control = isControlPath(path);
+
+    // Before anything else: a request that does not name this service is no request of its own.
+    if (!isOwnHost(req.headers.host, host, port)) {
+      answerUnread(req, res, method, fail('主机名不属于本服务', 421), false);
+      return 421;
+    }
 
     if (control) {
       // No CORS here, and a request from another site is refused before it can change anything.
@@ -321,7 +330,7 @@ export async function startService(opts: ServiceOptions = {}): Promise<RunningSe
     });
   });
 
-  const port = (server.address() as AddressInfo).port;
+  port = (server.address() as AddressInfo).port;
   const shownHost = host.includes(':') ? `[${host}]` : host;
   return {
     url: `http://${shownHost}:${port}/`,
