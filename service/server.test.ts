@@ -338,12 +338,46 @@ describe('request log', () => {
     expect(log[0]).toMatchObject({
       method: 'PUT',
       path: '/wms/qp/charging/billing/page/query/statistics',
-      query: { access_token: 'abc' },
+      query: { access_token: '******' },
       bodyText: STATS_BODY,
     });
     expect(log[0].headers.host).toContain('127.0.0.1');
     await control('POST', '__control/reset');
     expect((await control('GET', '__control/requests')).json).toEqual([]);
+  });
+
+  test('passwords, SMS codes and tokens are masked, and the routes still read them', async () => {
+    const token = await signIn(SEED_ACCOUNTS.trial);
+    expect((await call('GET', 'wms/qp/sys/dict', { token })).status).toBe(200);
+    const guest = await guestToken();
+    const apply = JSON.stringify({
+      telephone: '13612345678',
+      nationalCode: '86',
+      picValidCode: '0000',
+      password: 'pass1234',
+      validCode: '482916',
+      nested: [{ token: 'inner-secret' }],
+    });
+    await call('POST', 'wmscrm/qp/register/create', { token: guest, body: apply });
+    const log = (await control('GET', '__control/requests')).json;
+    const text = JSON.stringify(log);
+    for (const secret of ['907531', token, guest, 'pass1234', '482916', 'inner-secret']) {
+      expect(text).not.toContain(secret);
+    }
+    expect(JSON.parse(log[0].bodyText)).toEqual({
+      code: 'wmsapp_1700000000000000',
+      loginType: 2,
+      username: 'tyzh',
+      password: '******',
+    });
+    expect(log[1].query).toEqual({ access_token: '******' });
+    expect(JSON.parse(log.at(-1).bodyText)).toMatchObject({
+      telephone: '13612345678',
+      picValidCode: '0000',
+      password: '******',
+      validCode: '******',
+      nested: [{ token: '******' }],
+    });
   });
 
   test('an upload is listed by field and stored with its record', async () => {
@@ -365,6 +399,8 @@ describe('request log', () => {
       { name: 'remark', filename: null, size: 6 },
       { name: 'file', filename: '货物照片.png', size: 1234 },
     ]);
+    // the bytes are kept once, with the file
+    expect(log.at(-1).bodyText).toBe('');
   });
 
   test('an upload without a file field is refused', async () => {

@@ -6,7 +6,7 @@ import { fail, notFound, type ServiceAnswer, unauthorized } from './envelope';
 import { FaultQueue, type FaultSpec, replacesAnswer } from './faults';
 import { isOwnHost } from './host_check';
 import { parseJson } from './json_text';
-import { boundaryOf, type MultipartPart, parseMultipart } from './multipart';
+import { type MultipartPart, parseMultipart } from './multipart';
 import { findRoute, type JsonBody, type Route, type RouteContext } from './route';
 import { ROUTES } from './route_table';
 import { type RecordedRequest, RequestLog } from './request_log';
@@ -23,6 +23,8 @@ export interface ServiceOptions {
   quiet?: boolean;
   /** The largest request body read; a larger one is answered 413 (64 MiB when absent). */
   maxBodyBytes?: number;
+  /** What each merchant's uploads may take together (256 MiB when absent). */
+  uploadQuotaBytes?: number;
 }
 
 export interface RunningService {
@@ -143,7 +145,7 @@ function queryOf(url: URL): Record<string, string> {
 export async function startService(opts: ServiceOptions = {}): Promise<RunningService> {
   const host = opts.host ?? '127.0.0.1';
   const maxBodyBytes = opts.maxBodyBytes ?? MAX_BODY_BYTES;
-  const state = new ServiceState();
+  const state = new ServiceState(opts.uploadQuotaBytes);
   const faults = new FaultQueue();
   const log = new RequestLog();
   const timers = new Set<NodeJS.Timeout>();
@@ -280,16 +282,9 @@ export async function startService(opts: ServiceOptions = {}): Promise<RunningSe
       return answer.status;
     }
 
-    const boundary = boundaryOf(req.headers['content-type']);
-    const parts = boundary ? parseMultipart(body, boundary) : null;
+    const parts = await parseMultipart(req.headers['content-type'], body);
     request.bodyText = bodyText;
-    if (parts)
-      request.multipartFields = parts.map((p) => ({
-        name: p.name,
-        filename: p.filename,
-        size: p.data.length,
-      }));
-    if (!isStatic) log.add(request);
+    if (!isStatic) log.add(request, parts);
 
     const fault = faults.take(path);
     if (fault?.hang) return null; // the socket stays open until the client gives up or we close

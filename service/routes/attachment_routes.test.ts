@@ -137,3 +137,77 @@ test('control characters never reach a stored file name', async () => {
   const file = await rawHttp('GET', api(`qp/file/${id}/download`, token));
   expect(file.headers['content-disposition']).toBe("attachment; filename*=UTF-8''invoice.pdf");
 });
+
+test.each([
+  ['a right-to-left override', '\u202E'],
+  ['a left-to-right embedding', '\u202A'],
+  ['a pop directional formatting', '\u202C'],
+  ['a right-to-left isolate', '\u2067'],
+  ['a pop directional isolate', '\u2069'],
+  ['a right-to-left mark', '\u200F'],
+  ['an Arabic letter mark', '\u061C'],
+])('%s never reaches a stored file name', async (_name, control) => {
+  const token = await signIn(SEED_ACCOUNTS.trial);
+  // shown with the override, "invoice_gpj.exe" reads as "invoice_exe.jpg"
+  const id = await upload(token, `invoice_${control}gpj.exe`, 'MZ', { encoded: true });
+  const r = await call(
+    'PUT',
+    api('qp/file/basic/info/query', token),
+    JSON.stringify({ fileIdList: [id] }),
+  );
+  const [record] = r.json<{ data: { showName: string; fileName: string }[] }>().data;
+  expect(record).toMatchObject({ showName: 'invoice_gpj.exe', fileName: 'invoice_gpj.exe' });
+  const file = await rawHttp('GET', api(`qp/file/${id}/download`, token));
+  expect(file.headers['content-disposition']).toBe("attachment; filename*=UTF-8''invoice_gpj.exe");
+});
+
+describe("a merchant's uploads together", () => {
+  // Both merchants' seed attachments take less than 20 KB.
+  const QUOTA = 100_000;
+  let small: RunningService;
+  beforeAll(async () => {
+    small = await startService({ port: 0, quiet: true, uploadQuotaBytes: QUOTA });
+  });
+  afterAll(() => small.close());
+
+  async function send(token: string, bytes: number) {
+    const boundary = 'xQUOTAx';
+    const body = Buffer.concat([
+      Buffer.from(
+        `--${boundary}\r\nContent-Disposition: form-data; name="file"; filename="scan.pdf"\r\n\r\n`,
+      ),
+      Buffer.alloc(bytes, 0x25),
+      Buffer.from(`\r\n--${boundary}--\r\n`),
+    ]);
+    const r = await rawHttp(
+      'POST',
+      small.url + 'wms/qp/attachment/upload?access_token=' + token,
+      body,
+      { 'content-type': 'multipart/form-data; boundary=' + boundary },
+    );
+    return { status: r.status, json: JSON.parse(r.text) };
+  }
+
+  test('past the quota an upload is refused with a message, and nothing is stored', async () => {
+    const trial = await signInAt(small.url, SEED_ACCOUNTS.trial);
+    const second = await signInAt(small.url, SEED_ACCOUNTS.second);
+    const first = await send(trial, 70_000);
+    expect(first.json.success).toBe(true);
+
+    const refused = await send(trial, 40_000);
+    expect(refused).toEqual({
+      status: 413,
+      json: { success: false, message: '上传的文件已达总量上限，无法继续上传' },
+    });
+    // what is left still takes a small file; the other merchant has a quota of its own
+    const fits = await send(trial, 1_000);
+    expect(fits.json.success).toBe(true);
+    expect(fits.json.data.id).toBe(first.json.data.id + 1);
+    expect((await send(second, 70_000)).json.success).toBe(true);
+
+    // a reset brings the seed back, and with it the room
+    await rawHttp('POST', small.url + '__control/reset', '{}');
+    const again = await signInAt(small.url, SEED_ACCOUNTS.trial);
+    expect((await send(again, 70_000)).json.success).toBe(true);
+  });
+});

@@ -106,7 +106,8 @@ describe('automatic sign-in', () => {
       (r) => decodeJson(r.bodyText) as Record<string, unknown>,
     );
     expect(Object.keys(bodies[0])).toEqual(['code', 'loginType', 'username', 'password']);
-    expect(bodies[0]).toMatchObject({ loginType: 2, username: 'tyzh', password: '907531' });
+    // the log masks the password; that it was the stored one shows in the sign-in cases above
+    expect(bodies[0]).toMatchObject({ loginType: 2, username: 'tyzh', password: '******' });
     expect(bodies[0].code).toMatch(/^wmsapp_\d{16}$/);
     expect(bodies[1].code).not.toBe(bodies[0].code);
   });
