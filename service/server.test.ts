@@ -20,7 +20,7 @@ beforeAll(async () => {
   await fs.writeFile(path.join(webRoot, '_expo', 'static', 'js', 'entry.js'), 'console.log(1)');
   await fs.writeFile(path.join(tmp, 'secret.txt'), 'TOP SECRET');
   await fs.symlink(path.join(tmp, 'secret.txt'), path.join(webRoot, 'linked.txt'));
-  service = await startService({ port: 0, webRoot, quiet: true });
+  service = await startService({ port: 0, webRoot });
 });
 
 afterAll(async () => {
@@ -303,7 +303,7 @@ describe('faults', () => {
     await expect(rawGet('/version.txt', 400)).rejects.toThrow('timed out');
     expect((await rawGet('/version.txt')).status).toBe(200);
     // a hang still open must not keep close() waiting
-    const own = await startService({ port: 0, quiet: true });
+    const own = await startService({ port: 0 });
     await rawHttp('POST', own.url + '__control/fault', '{"match":"hang-me","hang":true}');
     const pending = rawHttp('GET', own.url + 'wms/hang-me').catch(() => 'closed');
     await new Promise((r) => setTimeout(r, 50));
@@ -590,7 +590,7 @@ function answerBeforeBody(
 describe('large bodies', () => {
   let small: RunningService;
   beforeAll(async () => {
-    small = await startService({ port: 0, quiet: true, maxBodyBytes: 100 * 1024 });
+    small = await startService({ port: 0, maxBodyBytes: 100 * 1024 });
   });
   afterAll(() => small.close());
 

@@ -19,8 +19,8 @@ export interface ServiceOptions {
   host?: string;
   /** The web build to serve; without one, only the API answers. */
   webRoot?: string;
-  /** No line per request on the console. */
-  quiet?: boolean;
+  /** A line per request on standard output (LOG_REQUESTS=1 for npm start); off when absent. */
+  logRequests?: boolean;
   /** The largest request body read; a larger one is answered 413 (64 MiB when absent). */
   maxBodyBytes?: number;
   /** What each merchant's uploads may take together (256 MiB when absent). */
@@ -305,7 +305,7 @@ export async function startService(opts: ServiceOptions = {}): Promise<RunningSe
     const started = Date.now();
     handle(req, res)
       .then((status) => {
-        if (!opts.quiet && status !== null) {
+        if (opts.logRequests && status !== null) {
           console.log(
             `${req.method} ${req.url?.split('?')[0]} ${status} ${Date.now() - started}ms`,
           );

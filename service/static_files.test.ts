@@ -24,7 +24,7 @@ beforeAll(async () => {
   await fs.writeFile(path.join(tmp, 'index.html'), shell);
   await fs.writeFile(path.join(tmp, 'metadata.json'), tiny);
   await precompress(tmp);
-  service = await startService({ port: 0, webRoot: tmp, quiet: true });
+  service = await startService({ port: 0, webRoot: tmp });
 });
 
 afterAll(async () => {

@@ -30,7 +30,7 @@ async function control(
 }
 
 export async function startStandIn(): Promise<StandIn> {
-  const service = await startService({ port: 0, quiet: true });
+  const service = await startService({ port: 0 });
   return {
     url: service.url,
     reset: async () => {

@@ -31,7 +31,7 @@ async function call(
 let service: RunningService;
 
 beforeAll(async () => {
-  service = await startService({ port: 0, quiet: true });
+  service = await startService({ port: 0 });
 });
 afterAll(() => service.close());
 
@@ -166,7 +166,7 @@ describe("a merchant's uploads together", () => {
   const QUOTA = 100_000;
   let small: RunningService;
   beforeAll(async () => {
-    small = await startService({ port: 0, quiet: true, uploadQuotaBytes: QUOTA });
+    small = await startService({ port: 0, uploadQuotaBytes: QUOTA });
   });
   afterAll(() => small.close());
 

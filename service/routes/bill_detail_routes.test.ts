@@ -56,7 +56,7 @@ const cents = (amount: number) => Math.round(amount * 100);
 const sum = (values: number[]) => values.reduce((a, b) => a + b, 0);
 
 beforeAll(async () => {
-  service = await startService({ port: 0, quiet: true });
+  service = await startService({ port: 0 });
 });
 beforeEach(async () => {
   await rawHttp('POST', service.url + '__control/reset', '{}');

@@ -24,7 +24,7 @@ async function firstRows(kind: 'in' | 'out', token: string, mobileSearch = ''): 
 }
 
 beforeAll(async () => {
-  service = await startService({ port: 0, quiet: true });
+  service = await startService({ port: 0 });
 });
 beforeEach(async () => {
   await rawHttp('POST', service.url + '__control/reset', '{}');

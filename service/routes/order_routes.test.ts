@@ -25,7 +25,7 @@ async function page(kind: 'in' | 'out', query: object, token = demo): Promise<Pa
 }
 
 beforeAll(async () => {
-  service = await startService({ port: 0, quiet: true });
+  service = await startService({ port: 0 });
 });
 beforeEach(async () => {
   await rawHttp('POST', service.url + '__control/reset', '{}');

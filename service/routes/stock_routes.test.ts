@@ -28,7 +28,7 @@ async function put(path: string, body: unknown, token: string | null): Promise<R
 const signIn = (account: Account) => signInAt(service.url, account);
 
 beforeAll(async () => {
-  service = await startService({ port: 0, quiet: true });
+  service = await startService({ port: 0 });
   demo = await signIn(SEED_ACCOUNTS.second);
   trial = await signIn(SEED_ACCOUNTS.trial);
 });

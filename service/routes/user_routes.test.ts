@@ -8,7 +8,7 @@ import { type RunningService, startService } from '../server';
 let service: RunningService;
 
 beforeAll(async () => {
-  service = await startService({ port: 0, quiet: true });
+  service = await startService({ port: 0 });
 });
 afterAll(() => service.close());
 beforeEach(() => rawHttp('POST', service.url + '__control/reset'));

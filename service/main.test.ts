@@ -1,0 +1,107 @@
+/** @jest-environment node */
+import { type ChildProcess, spawn } from 'node:child_process';
+import { promises as fs } from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+
+import { rawHttp } from '../test/raw_http';
+
+// The service as npm start runs it: what a newcomer sees in the terminal.
+
+const root = path.resolve(__dirname, '..');
+let webRoot: string;
+const running = new Set<ChildProcess>();
+
+beforeAll(async () => {
+  webRoot = await fs.mkdtemp(path.join(os.tmpdir(), 'brisca-main-'));
+  await fs.writeFile(path.join(webRoot, 'index.html'), '<!doctype html><title>Dorvane</title>');
+});
+afterAll(async () => {
+  for (const child of running) child.kill('SIGTERM');
+  await fs.rm(webRoot, { recursive: true, force: true });
+});
+
+interface Started {
+  url: string;
+  output(): string[];
+  stop(): Promise<number | null>;
+}
+
+/** Starts service/main.ts on a free port and resolves once it has printed its address. */
+function startMain(env: Record<string, string> = {}): Promise<Started> {
+  const child = spawn(path.join(root, 'node_modules', '.bin', 'tsx'), ['service/main.ts'], {
+    cwd: root,
+    env: { ...process.env, PORT: '0', WEB_ROOT: webRoot, LOG_REQUESTS: '', ...env },
+    stdio: ['ignore', 'pipe', 'pipe'],
+  });
+  running.add(child);
+  let text = '';
+  child.stdout!.setEncoding('utf8');
+  child.stderr!.setEncoding('utf8');
+  child.stderr!.on('data', (chunk: string) => (text += chunk));
+  const exited = new Promise<number | null>((resolve) => child.on('exit', resolve));
+  const started: Omit<Started, 'url'> = {
+    output: () => text.split('\n').filter((line) => line !== ''),
+    stop: () => {
+      child.kill('SIGTERM');
+      running.delete(child);
+      return exited;
+    },
+  };
+  return new Promise((resolve, reject) => {
+    child.stdout!.on('data', (chunk: string) => {
+      text += chunk;
+      const url = /running at (http\S+)/.exec(text)?.[1];
+      if (url && text.includes('Demo accounts')) resolve({ ...started, url });
+    });
+    void exited.then((code) => reject(new Error(`main.ts exited ${code}: ${text}`)));
+  });
+}
+
+/** Waits until the output has stayed the same for a moment. */
+async function settled(started: Started): Promise<string[]> {
+  let before = started.output().length;
+  for (;;) {
+    await new Promise((r) => setTimeout(r, 200));
+    const now = started.output().length;
+    if (now === before) return started.output();
+    before = now;
+  }
+}
+
+async function useIt(url: string): Promise<void> {
+  await rawHttp('GET', url);
+  await rawHttp('GET', url + 'version.txt');
+  await rawHttp('POST', url + 'wms/mini/login', '{"code":"wmsapp_1","loginType":1}');
+}
+
+test('it prints the address and the demo accounts, and nothing for each request', async () => {
+  const started = await startMain();
+  await useIt(started.url);
+  expect(await settled(started)).toEqual([
+    expect.stringMatching(/^Brisca is running at http:\/\/127\.0\.0\.1:\d+\/$/),
+    'Demo accounts: 13800000001 / abc12345, and the trial account tyzh / 907531 ' +
+      '(the button "登录体验账号").',
+  ]);
+  await started.stop();
+});
+
+test('LOG_REQUESTS=1 adds a line for every request, without its query', async () => {
+  const started = await startMain({ LOG_REQUESTS: '1' });
+  await useIt(started.url);
+  await rawHttp('GET', started.url + 'wms/qp/sys/dict?access_token=secret-token');
+  const lines = (await settled(started)).slice(2);
+  expect(lines.map((line) => line.replace(/ \d+ms$/, ''))).toEqual([
+    'GET / 200',
+    'GET /version.txt 200',
+    'POST /wms/mini/login 200',
+    'GET /wms/qp/sys/dict 401',
+  ]);
+  await started.stop();
+});
+
+test('a port that is none is an error, and it stops', async () => {
+  await expect(startMain({ PORT: 'eighty' })).rejects.toThrow(
+    /exited 2: PORT must be a port number, got eighty/,
+  );
+});
