@@ -22,16 +22,17 @@ test('a new merchant applies with a picture code and an SMS code', async ({ page
   await expect(toast(page, phone + '注册申请成功，等待审核')).toBeVisible();
   await expect(page.getByRole('heading', { name: '登录' })).toBeVisible();
 
-  const sent = (await control.requests()).find((r) => r.path.endsWith('/qp/register/create'));
-  expect(JSON.parse(sent!.bodyText)).toEqual({
-    telephone: phone,
-    nationalCode: '86',
-    picValidCode: expect.stringMatching(/^\d{4}$/),
-    // the log masks both; the service took them, or the application would have been refused
-    password: '******',
-    validCode: '******',
-    companyName: '晨光文具',
-  });
+  expect(await control.bodies('/qp/register/create')).toEqual([
+    {
+      telephone: phone,
+      nationalCode: '86',
+      picValidCode: expect.stringMatching(/^\d{4}$/),
+      // the log masks both; the service took them, or the application would have been refused
+      password: '******',
+      validCode: '******',
+      companyName: '晨光文具',
+    },
+  ]);
 
   // The same phone is now reported as waiting for review.
   const again = await new LoginScreen(page).openRegister();

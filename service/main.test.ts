@@ -4,7 +4,7 @@ import { promises as fs } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
-import { rawHttp } from '../test/raw_http';
+import { StandInClient } from '../test/stand_in_client';
 
 // The service as npm start runs it: what a newcomer sees in the terminal.
 
@@ -70,9 +70,10 @@ async function settled(started: Started): Promise<string[]> {
 }
 
 async function useIt(url: string): Promise<void> {
-  await rawHttp('GET', url);
-  await rawHttp('GET', url + 'version.txt');
-  await rawHttp('POST', url + 'wms/mini/login', '{"code":"wmsapp_1","loginType":1}');
+  const client = new StandInClient(url);
+  await client.call('GET', '');
+  await client.call('GET', 'version.txt');
+  await client.guestToken();
 }
 
 test('it prints the address and the demo accounts, and nothing for each request', async () => {
@@ -89,7 +90,7 @@ test('it prints the address and the demo accounts, and nothing for each request'
 test('LOG_REQUESTS=1 adds a line for every request, without its query', async () => {
   const started = await startMain({ LOG_REQUESTS: '1' });
   await useIt(started.url);
-  await rawHttp('GET', started.url + 'wms/qp/sys/dict?access_token=secret-token');
+  await new StandInClient(started.url).call('GET', 'wms/qp/sys/dict', { token: 'secret-token' });
   const lines = (await settled(started)).slice(2);
   expect(lines.map((line) => line.replace(/ \d+ms$/, ''))).toEqual([
     'GET / 200',
