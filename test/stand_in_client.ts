@@ -36,6 +36,26 @@ export interface PayOrderRef {
   orderPayNo: unknown;
 }
 
+/** The bill list's query as the bills tab sends it, `over` in place of its defaults. */
+export function billListBody(over: Record<string, unknown> = {}): Record<string, unknown> {
+  return {
+    pageNum: 0,
+    pageSize: 10,
+    approvalDateStart: null,
+    approvalDateEnd: null,
+    amtTypeList: null,
+    billingAmtEnd: null,
+    billingAmtStart: null,
+    billingFlagList: null,
+    chargeDate: null,
+    payStatusList: null,
+    sortList: [{ asc: false, column: 'approvalDate' }],
+    tenantIdList: null,
+    warehouseIdList: null,
+    ...over,
+  };
+}
+
 /** One part of a multipart form; a part with a file name is a file. */
 export interface FormPart {
   name: string;

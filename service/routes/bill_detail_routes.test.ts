@@ -1,5 +1,6 @@
 /** @jest-environment node */
 
+import { billListBody } from '../../test/stand_in_client';
 import { type StandIn, startStandIn } from '../../test/stand_in_control';
 import { SEED_ACCOUNTS } from '../seed';
 
@@ -13,21 +14,7 @@ async function listed(token: string): Promise<any[]> {
   for (let pageNum = 0; ; pageNum++) {
     const r = await stand.call('PUT', 'wms/qp/charging/billing/page/query', {
       token,
-      body: {
-        pageNum,
-        pageSize: 10,
-        approvalDateStart: null,
-        approvalDateEnd: null,
-        amtTypeList: null,
-        billingAmtEnd: null,
-        billingAmtStart: null,
-        billingFlagList: null,
-        chargeDate: null,
-        payStatusList: null,
-        sortList: [{ asc: false, column: 'approvalDate' }],
-        tenantIdList: null,
-        warehouseIdList: null,
-      },
+      body: billListBody({ pageNum }),
     });
     bills.push(...r.json.data.list);
     if (bills.length >= r.json.data.total) return bills;

@@ -1,5 +1,5 @@
 /** @jest-environment node */
-import type { Reply } from '../../test/stand_in_client';
+import { billListBody, type Reply } from '../../test/stand_in_client';
 import { type StandIn, startStandIn } from '../../test/stand_in_control';
 import { SEED_ACCOUNTS } from '../seed';
 
@@ -13,24 +13,9 @@ beforeEach(() => stand.reset());
 
 const LIST = 'wms/qp/charging/billing/page/query';
 
-function listBody(over: Record<string, unknown> = {}) {
-  return {
-    pageNum: 0,
-    pageSize: 10,
-    approvalDateStart: null,
-    approvalDateEnd: '2099-12-31',
-    amtTypeList: null,
-    billingAmtEnd: null,
-    billingAmtStart: null,
-    billingFlagList: null,
-    chargeDate: null,
-    payStatusList: null,
-    sortList: [{ asc: false, column: 'approvalDate' }],
-    tenantIdList: null,
-    warehouseIdList: null,
-    ...over,
-  };
-}
+// Up to a day far ahead, so that no seed bill falls outside the list.
+const listBody = (over: Record<string, unknown> = {}) =>
+  billListBody({ approvalDateEnd: '2099-12-31', ...over });
 
 const ids = (reply: Reply): number[] => reply.json.data.list.map((b: any) => b.billingId);
 
@@ -135,19 +120,11 @@ describe('the filter options', () => {
     const token = await stand.signIn(SEED_ACCOUNTS.second);
     const warehouses = await stand.call('PUT', 'wms/qp/stock/warehouse/', {
       token,
-      body: {
-        pageNum: 0,
-        pageSize: -1,
-        status: 0,
-      },
+      body: { pageNum: 0, pageSize: -1, status: 0 },
     });
     const owners = await stand.call('PUT', 'wms/qp/manage/center/company/query', {
       token,
-      body: {
-        pageNum: 0,
-        pageSize: -1,
-        type: 'tenant',
-      },
+      body: { pageNum: 0, pageSize: -1, type: 'tenant' },
     });
     expect(warehouses.json.data.map((w: any) => [w.id, w.name])).toEqual([
       [1001, '上海嘉定一号仓'],
@@ -166,11 +143,7 @@ describe('the filter options', () => {
     const token = await stand.signIn(SEED_ACCOUNTS.second);
     const reply = await stand.call('PUT', 'wms/qp/manage/center/company/query', {
       token,
-      body: {
-        pageNum: 0,
-        pageSize: -1,
-        type: 'shipper',
-      },
+      body: { pageNum: 0, pageSize: -1, type: 'shipper' },
     });
     expect(reply.json.success).toBe(false);
   });
