@@ -58,8 +58,12 @@ function startMain(env: Record<string, string> = {}): Promise<Started> {
   });
 }
 
-/** Waits until the output has stayed the same for a moment. */
-async function settled(started: Started): Promise<string[]> {
+/** Waits for at least `lines` lines, then until the output has stayed the same for a moment. */
+async function settled(started: Started, lines = 0): Promise<string[]> {
+  const end = Date.now() + 10_000;
+  while (started.output().length < lines && Date.now() < end) {
+    await new Promise((r) => setTimeout(r, 20));
+  }
   let before = started.output().length;
   for (;;) {
     await new Promise((r) => setTimeout(r, 200));
@@ -91,12 +95,13 @@ test('LOG_REQUESTS=1 adds a line for every request, without its query', async ()
   const started = await startMain({ LOG_REQUESTS: '1' });
   await useIt(started.url);
   await new StandInClient(started.url).call('GET', 'wms/qp/sys/dict', { token: 'secret-token' });
-  const lines = (await settled(started)).slice(2);
-  expect(lines.map((line) => line.replace(/ \d+ms$/, ''))).toEqual([
+  const lines = (await settled(started, 6)).slice(2);
+  // a line is written once its answer is out, so two quick ones may swap
+  expect(lines.map((line) => line.replace(/ \d+ms$/, '')).sort()).toEqual([
     'GET / 200',
     'GET /version.txt 200',
-    'POST /wms/mini/login 200',
     'GET /wms/qp/sys/dict 401',
+    'POST /wms/mini/login 200',
   ]);
   await started.stop();
 });
