@@ -60,7 +60,7 @@ test('two pictures and a file are picked, uploaded, viewed, previewed and one pi
   await expect(page.getByTestId('image-picker-item-1')).toBeVisible();
   await expect(page.getByTestId('harness-file-info-id-list')).not.toContainText('null');
 
-  const uploads = (await control.requests()).filter((r) => r.path === '/wms/qp/attachment/upload');
+  const uploads = await control.sent('/wms/qp/attachment/upload');
   expect(uploads).toHaveLength(2);
   for (const upload of uploads) {
     expect(upload.method).toBe('POST');
@@ -130,9 +130,7 @@ test('two pictures and a file are picked, uploaded, viewed, previewed and one pi
   const row = page.getByTestId('file-picker-row-0');
   await expect(row).toContainText('packing-notes.txt');
   await expect(page.getByTestId('loading-dialog')).toHaveCount(0);
-  const fileUpload = (await control.requests()).filter(
-    (r) => r.path === '/wms/qp/attachment/upload',
-  )[2];
+  const fileUpload = (await control.sent('/wms/qp/attachment/upload'))[2];
   expect(fileUpload?.multipartFields?.map((f) => [f.name, f.filename])).toEqual([
     ['file', 'packing-notes.txt'],
   ]);
@@ -148,8 +146,8 @@ test('two pictures and a file are picked, uploaded, viewed, previewed and one pi
   await expect(tab.locator('body')).toHaveText(noteText.trim());
   await tab.close();
   await expect(page.getByTestId('loading-dialog')).toHaveCount(0);
-  const downloads = (await control.requests()).filter(
-    (r) => r.method === 'GET' && r.path === `/wms/qp/file/${fileId}/download`,
+  const downloads = (await control.sent(`/wms/qp/file/${fileId}/download`)).filter(
+    (r) => r.method === 'GET',
   );
   expect(downloads).toHaveLength(1);
   await expect(page.getByText('文件下载失败')).toHaveCount(0);
@@ -193,7 +191,7 @@ test('a picture whose upload fails is marked, has no id and uploads again on a t
   await expect(
     page.getByTestId('image-picker-item-0').locator('img[src*="/qp/file/thumbnail/"]'),
   ).toBeVisible();
-  const uploads = (await control.requests()).filter((r) => r.path === '/wms/qp/attachment/upload');
+  const uploads = await control.sent('/wms/qp/attachment/upload');
   expect(uploads.map((u) => u.multipartFields?.[0]?.filename)).toEqual([
     'dock-3.png',
     'dock-3.png',

@@ -16,8 +16,7 @@ test('back closes an open filter or sort drawer, dropping its edits, before the 
   control,
 }) => {
   const sales = await SalesScreen.open(page);
-  const orderQueries = async () =>
-    (await control.requests()).filter((r) => r.path.endsWith('/qp/order/in/query')).length;
+  const orderQueries = async () => (await control.sent('/qp/order/in/query')).length;
   const queried = await orderQueries();
   await sales.openFilter();
   await sales.chip('待审核').click();

@@ -7,10 +7,7 @@ import { WechatStandInScreen } from './screens/wechat_stand_in_screen';
 // 300.00 of prepayment at its warehouse owner 嘉定云仓.
 const APRIL = 'ZD202404000101';
 
-async function sent(control: Control, pathPart: string) {
-  return (await control.requests()).filter((r) => r.path.includes(pathPart));
-}
-const listQueries = (control: Control) => sent(control, '/qp/charging/billing/page/query');
+const listQueries = (control: Control) => control.sent('/qp/charging/billing/page/query');
 
 test('a monthly bill paid from its page, part by write-off and the rest through WeChat', async ({
   page,
@@ -54,7 +51,7 @@ test('a monthly bill paid from its page, part by write-off and the rest through 
   await expect(detail.logLines).toHaveCount(2);
   await expect(detail.logLines.nth(0)).toContainText('付款金额：￥300.00');
   await expect(detail.logLines.nth(1)).toContainText('付款金额：￥500.00');
-  expect(await sent(control, '/qp/payment/order/create')).toHaveLength(1);
+  expect(await control.sent('/qp/payment/order/create')).toHaveLength(1);
 
   const before = (await listQueries(control)).length;
   await detail.back();
@@ -85,7 +82,7 @@ test('an overpaid bill and one from before 2020-11, each left by the browser bac
   await bills.sortBy('日期');
   await expect(bills.rows.first()).toContainText('ZD202010000113');
   const older = await bills.openBill('ZD202010000113');
-  expect(await sent(control, '/qp/charging/billing/group/9007199254740995/get')).toHaveLength(1);
+  expect(await control.sent('/qp/charging/billing/group/9007199254740995/get')).toHaveLength(1);
   await expect(older.monthTwoLines).toHaveCount(0);
   await expect(older.monthLines).toHaveCount(2);
   await expect(older.monthLines.first()).toContainText('上海嘉定一号仓');

@@ -1,4 +1,4 @@
-import { expect, test, type Control } from './fixtures';
+import { expect, test } from './fixtures';
 import { BillScreen } from './screens/bill_screen';
 import { HomeTabScreen } from './screens/home_tab_screen';
 import { signIn } from './screens/login_screen';
@@ -12,10 +12,6 @@ import { WechatStandInScreen } from './screens/wechat_stand_in_screen';
 const JIADING_TWO = 'ZD202404000203'; // 100.00, 上海嘉定二号仓
 const JIADING_ONE = 'ZD202404000201'; // 120.00, 上海嘉定一号仓
 const KUNSHAN = 'ZD202404000204'; // 80.00, 昆山花桥仓
-
-async function sent(control: Control, pathEnd: string) {
-  return (await control.requests()).filter((r) => r.path.endsWith(pathEnd));
-}
 
 test('"去支付" on the home tab opens the bills tab on the unpaid bills', async ({ page }) => {
   const main = await signIn(page);
@@ -44,7 +40,7 @@ test('two bills paid through WeChat show as paid after the reload', async ({ pag
   await expect(bills.row(JIADING_ONE)).toHaveCount(0);
   await expect(bills.row(JIADING_TWO)).toHaveCount(0);
   await expect(bills.selectedCount).toHaveText('已选0个');
-  expect(await sent(control, '/qp/payment/status/get')).toHaveLength(1);
+  expect(await control.sent('/qp/payment/status/get')).toHaveLength(1);
 
   await bills.openTab('全部账单');
   await expect(bills.row(JIADING_ONE)).toContainText('全部付款');
@@ -65,9 +61,8 @@ test('a write-off that covers the whole amount pays without WeChat', async ({ pa
 
   await expect(bills.row(KUNSHAN)).toHaveCount(0);
   await expect(new WechatStandInScreen(page).sheet).toHaveCount(0);
-  expect(await sent(control, '/qp/payment/sign')).toHaveLength(0);
-  const [order] = await sent(control, '/qp/payment/order/create');
-  const body = JSON.parse(order.bodyText);
+  expect(await control.sent('/qp/payment/sign')).toHaveLength(0);
+  const [body] = await control.bodies('/qp/payment/order/create');
   expect(body).not.toHaveProperty('payWay');
   expect(body).toMatchObject({ enableWriteOff: true, advanceAmount: 150, totalAmount: 80 });
 });
@@ -88,7 +83,7 @@ for (const [way, leave] of [
     // The list reloads after the result, with the bill still to pay.
     await expect(bills.selectedCount).toHaveText('已选0个');
     await expect(bills.row(JIADING_ONE)).toContainText('未付款：￥120.00');
-    expect(await sent(control, '/qp/payment/status/get')).toHaveLength(0);
+    expect(await control.sent('/qp/payment/status/get')).toHaveLength(0);
     expect(page.url().startsWith(control.url)).toBe(true);
     await page.reload();
     const again = await BillScreen.open(page);
@@ -102,8 +97,8 @@ test('bills of two warehouse owners cannot be paid together', async ({ page, con
   await bills.payButton.click();
   await expect(toast(page, '所选订单的货主或仓主不相同，不合法')).toBeVisible();
   await expect(new PaySheetScreen(page).sheet).toHaveCount(0);
-  expect(await sent(control, '/qp/payment/advanceAmount/31002/52001')).toHaveLength(0);
-  expect(await sent(control, '/qp/payment/advanceAmount/31002/52002')).toHaveLength(0);
+  expect(await control.sent('/qp/payment/advanceAmount/31002/52001')).toHaveLength(0);
+  expect(await control.sent('/qp/payment/advanceAmount/31002/52002')).toHaveLength(0);
 });
 
 test('two fast taps on 支付 and on 立即支付 make one order', async ({ page, control }) => {
@@ -117,13 +112,13 @@ test('two fast taps on 支付 and on 立即支付 make one order', async ({ page
   await sheet.submitButton.dblclick();
   const wechat = new WechatStandInScreen(page);
   await wechat.expectShown();
-  expect(await sent(control, '/qp/payment/advanceAmount/31002/52001')).toHaveLength(1);
-  expect(await sent(control, '/qp/payment/order/create')).toHaveLength(1);
+  expect(await control.sent('/qp/payment/advanceAmount/31002/52001')).toHaveLength(1);
+  expect(await control.sent('/qp/payment/order/create')).toHaveLength(1);
   await expect(sheet.sheet).toHaveCount(0);
   await wechat.pay();
   await expect(bills.row(JIADING_ONE)).toHaveCount(0);
-  expect(await sent(control, '/qp/payment/order/create')).toHaveLength(1);
-  expect(await sent(control, '/qp/payment/advanceAmount/31002/52001')).toHaveLength(1);
+  expect(await control.sent('/qp/payment/order/create')).toHaveLength(1);
+  expect(await control.sent('/qp/payment/advanceAmount/31002/52001')).toHaveLength(1);
 });
 
 test('bills narrowed by type, sorted, and shown for one billing cycle; a pull resets it all', async ({
@@ -132,8 +127,7 @@ test('bills narrowed by type, sorted, and shown for one billing cycle; a pull re
 }) => {
   await page.clock.install({ time: new Date('2024-05-20T10:00:00+08:00') });
   const bills = await BillScreen.open(page);
-  const lastQuery = async () =>
-    JSON.parse((await sent(control, '/qp/charging/billing/page/query')).at(-1)!.bodyText);
+  const lastQuery = async () => (await control.bodies('/qp/charging/billing/page/query')).at(-1)!;
   await bills.openTab('全部账单');
 
   await bills.openFilter();
@@ -203,9 +197,9 @@ test('a partial write-off is booked at once, and WeChat pays the rest', async ({
   await expect(bills.row(april)).toContainText('部分付款');
   await wechat.pay();
   await expect(bills.row(april)).toHaveCount(0);
-  expect(await sent(control, '/qp/payment/order/create')).toHaveLength(1);
-  const [order] = await sent(control, '/qp/payment/order/create');
-  expect(JSON.parse(order.bodyText)).toMatchObject({ payWay: 'WECHAT', advanceAmount: 300 });
+  const orders = await control.bodies('/qp/payment/order/create');
+  expect(orders).toHaveLength(1);
+  expect(orders[0]).toMatchObject({ payWay: 'WECHAT', advanceAmount: 300 });
 });
 
 test('sorted by 账单金额, the list starts on screen with the cheapest bill', async ({ page }) => {

@@ -15,7 +15,7 @@ test('a first start shows the splash, then the login page, without a sign-in', a
   await expect(page.getByTestId('splash')).toHaveCount(0);
 
   // Only the guest-token request went to the sign-in URL: no stored credentials were tried.
-  const signIns = (await control.requests()).filter((r) => r.path.endsWith('/wms/mini/login'));
-  expect(signIns.map((r) => JSON.parse(r.bodyText).loginType)).toEqual([1]);
+  const signIns = await control.bodies('/wms/mini/login');
+  expect(signIns.map((b) => b.loginType)).toEqual([1]);
   expect(errors).toEqual([]);
 });

@@ -24,7 +24,6 @@ export default async function globalSetup(): Promise<void> {
   const service = await startService({
     port: 0,
     webRoot: process.env.E2E_WEB_ROOT || path.join(root, 'dist-harness'),
-    quiet: true,
   });
   keepService(service);
   // Workers start after this and inherit the address.

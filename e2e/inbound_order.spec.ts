@@ -43,11 +43,11 @@ test('an inbound order with a picture and a file is created from the home tab an
     '待审核',
   );
 
-  const uploads = (await control.requests()).filter((r) => r.path === '/wms/qp/attachment/upload');
-  const sent = (await control.requests()).filter((r) => r.path === '/wms/qp/order/in');
+  const uploads = await control.sent('/wms/qp/attachment/upload');
+  const sent = await control.bodies('/wms/qp/order/in');
   expect(uploads).toHaveLength(2);
   expect(sent).toHaveLength(1);
-  const body = JSON.parse(sent[0].bodyText) as Record<string, unknown>;
+  const body = sent[0];
   expect(Object.keys(body)).toEqual([
     'source',
     'remark',
@@ -103,6 +103,5 @@ test('the form is not sent while a picture is still uploading, nor while one has
   await expect(form.picture(1)).toHaveCount(0);
   await form.confirmButton.click();
   await expect(form.confirmQuestion).toBeVisible();
-  const sent = (await control.requests()).filter((r) => r.path === '/wms/qp/order/in');
-  expect(sent).toHaveLength(0);
+  expect(await control.sent('/wms/qp/order/in')).toHaveLength(0);
 });

@@ -11,7 +11,7 @@ test('an outbound order shows its base information, goods, fees and progress', a
   await sales.openSubTab('出库单');
   const detail = await sales.openOrder('出库单', 'CK2405090007');
   await expect(detail.title).toHaveText('出库单详情');
-  const requests = (await control.requests()).filter((r) => r.path.includes('/schedule/'));
+  const requests = await control.sent(/\/schedule\//);
   expect(requests.map((r) => [r.method, r.path, r.bodyText])).toEqual([
     ['GET', '/wms/qp/order/stock/process/schedule/320007/1/query', ''],
   ]);

@@ -4,11 +4,6 @@ import { SalesScreen } from './screens/sales_screen';
 
 // The demo merchant's orders: 12 inbound and 11 outbound in every status (service/seed_orders.ts).
 
-const bodies = async (
-  control: { requests(): Promise<{ path: string; bodyText: string }[]> },
-  path: string,
-) => (await control.requests()).filter((r) => r.path === path).map((r) => JSON.parse(r.bodyText));
-
 test('the two sub-tabs each list their own orders; switching drops the search', async ({
   page,
   control,
@@ -16,7 +11,7 @@ test('the two sub-tabs each list their own orders; switching drops the search', 
   const sales = await SalesScreen.open(page);
   await expect(sales.rows('入库单').first()).toContainText('入库单号：RK2405200001');
   await expect(sales.rows('入库单').first()).toContainText('创建时间：2024-05-20');
-  expect(await bodies(control, '/wms/qp/order/in/query')).toEqual([
+  expect(await control.bodies('/wms/qp/order/in/query')).toEqual([
     { pageNum: 0, pageSize: 10, mobileSearch: '' },
   ]);
 
@@ -27,7 +22,7 @@ test('the two sub-tabs each list their own orders; switching drops the search', 
   await expect(sales.rows('出库单').first()).toContainText('出库单号：CK2405210001');
   await expect(sales.searchField).toHaveValue('');
   // Every refresh of the outbound list goes out without the inbound search text.
-  const out = (await bodies(control, '/wms/qp/order/out/query')).filter((b) => b.pageNum === 0);
+  const out = (await control.bodies('/wms/qp/order/out/query')).filter((b) => b.pageNum === 0);
   expect(out.length).toBeGreaterThan(0);
   expect(
     out.every((b) => JSON.stringify(b) === '{"pageNum":0,"pageSize":10,"mobileSearch":""}'),
@@ -68,7 +63,7 @@ test('the inbound list is filtered by status and creation date, and reset again'
   await expect(sales.rows('入库单').first()).toContainText('RK2405080005');
   // A refresh asks for page 0; a load-more at the end of a short list may follow it.
   const refreshes = async () =>
-    (await bodies(control, '/wms/qp/order/in/query')).filter((b) => b.pageNum === 0);
+    (await control.bodies('/wms/qp/order/in/query')).filter((b) => b.pageNum === 0);
   expect((await refreshes()).at(-1)).toEqual({
     beginCreateDate: '2024-05-01',
     endCreateDate: '2024-05-20',
@@ -105,14 +100,14 @@ test('a search finds orders by product name and by cargo description', async ({
   await sales.pullDown('入库单');
   await expect(sales.rows('入库单').first()).toContainText('RK2405200001');
   await expect(sales.searchField).toHaveValue('');
-  const inbound = (await bodies(control, '/wms/qp/order/in/query')).filter((b) => b.pageNum === 0);
+  const inbound = (await control.bodies('/wms/qp/order/in/query')).filter((b) => b.pageNum === 0);
   expect(inbound.map((b) => b.mobileSearch)).toEqual(['', '文具礼盒', '']);
 
   await sales.openSubTab('出库单');
   await sales.search('帆布托特包');
   await expect(sales.row('出库单', 'CK2405090007')).toBeVisible();
   await expect(sales.rows('出库单')).toHaveCount(1);
-  expect(await bodies(control, '/wms/qp/order/out/query')).toContainEqual({
+  expect(await control.bodies('/wms/qp/order/out/query')).toContainEqual({
     pageNum: 0,
     pageSize: 10,
     mobileSearch: '帆布托特包',
@@ -137,7 +132,7 @@ test('an order waiting for review is voided from its swipe action and leaves tha
 
   await expect(sales.statusOf(row)).toHaveAttribute('aria-label', '已作废');
   await expect(sales.voidButton(row)).toHaveCount(0);
-  const voids = (await control.requests()).filter((r) => r.path.includes('/invalid/'));
+  const voids = await control.sent(/\/invalid\//);
   // The id beyond 2^53 goes out exactly as the list gave it, with no body.
   expect(voids.map((r) => [r.method, r.path, r.bodyText])).toEqual([
     ['PUT', '/wms/qp/order/in/invalid/9007199254740993', ''],
@@ -168,7 +163,7 @@ test('a filter set on 入库单 reaches no request of 出库单, and no list ask
 
   // Shown and scrolled to its end, the outbound list asks for its next page, as its page 0 did.
   await sales.openSubTab('出库单');
-  const outbound = () => bodies(control, '/wms/qp/order/out/query');
+  const outbound = () => control.bodies('/wms/qp/order/out/query');
   // Switching reloads it from page 0 first.
   await expect.poll(async () => (await outbound()).length).toBe(2);
   await sales.expectShown('出库单');
@@ -176,7 +171,7 @@ test('a filter set on 入库单 reaches no request of 出库单, and no list ask
 
   const plain = (pageNum: number) => ({ pageNum, pageSize: 10, mobileSearch: '' });
   expect(await outbound()).toEqual([plain(0), plain(0), plain(1)]);
-  expect(await bodies(control, '/wms/qp/order/in/query')).toEqual([
+  expect(await control.bodies('/wms/qp/order/in/query')).toEqual([
     plain(0),
     plain(0),
     {

@@ -56,9 +56,9 @@ test('an outbound order composed from the stock tab, edited in the cart, lands o
   await expect(first).toContainText(orderCode);
   await expect(sales.statusOf(first)).toHaveAttribute('aria-label', '待审核');
 
-  const sent = (await control.requests()).filter((r) => r.path === '/wms/qp/order/out');
+  const sent = await control.bodies('/wms/qp/order/out');
   expect(sent).toHaveLength(1);
-  const body = JSON.parse(sent[0].bodyText) as {
+  const body = sent[0] as {
     remark: string;
     outDetailInsertVOS: {
       prodName: string;
@@ -92,9 +92,9 @@ test('an outbound order placed from the home tab leaves the home tab shown', asy
   await composer.order('');
   await composer.expectGone();
   await expect(main.tab('首页')).toHaveAttribute('aria-selected', 'true');
-  const sent = (await control.requests()).filter((r) => r.path === '/wms/qp/order/out');
+  const sent = await control.bodies('/wms/qp/order/out');
   expect(sent).toHaveLength(1);
-  expect(JSON.parse(sent[0].bodyText)).toMatchObject({
+  expect(sent[0]).toMatchObject({
     remark: '',
     warehouseId: 1002,
     qpOwnerId: 20002,

@@ -1,4 +1,4 @@
-import { expect, test, type Control } from './fixtures';
+import { expect, test } from './fixtures';
 import { BillScreen } from './screens/bill_screen';
 import { signIn } from './screens/login_screen';
 import { toast } from './screens/toast';
@@ -6,10 +6,6 @@ import { UserCentreScreen } from './screens/user_centre_screen';
 import { WechatStandInScreen } from './screens/wechat_stand_in_screen';
 
 // What a payment run shows when WeChat or the service does not answer as planned.
-
-async function sent(control: Control, pathPart: string) {
-  return (await control.requests()).filter((r) => r.path.includes(pathPart));
-}
 
 test('after a write-off whose prepayment re-query fails, the old figure is not offered again', async ({
   page,
@@ -35,7 +31,7 @@ test('after a write-off whose prepayment re-query fails, the old figure is not o
   await expect(sheet.writeOff).toHaveCount(0);
   await sheet.submit();
   await wechat.expectShown();
-  const orders = await sent(control, '/qp/payment/order/create');
+  const orders = await control.sent('/qp/payment/order/create');
   expect(orders).toHaveLength(2);
   expect(JSON.parse(orders[1].bodyText)).toMatchObject({ advanceAmount: 0, payWay: 'WECHAT' });
   await wechat.pay();
@@ -59,7 +55,7 @@ test('back in the app before paying in WeChat: no failure, and paying afterwards
   // A glance at the app: after its grace time the run asks the service once, which knows of
   // no payment yet; nothing is reported while WeChat may still take the money.
   await wechat.leaveAppAndComeBack();
-  await expect.poll(async () => (await sent(control, '/qp/payment/status/get')).length).toBe(1);
+  await expect.poll(async () => (await control.sent('/qp/payment/status/get')).length).toBe(1);
   await expect(toast(page, '支付失败')).toHaveCount(0);
   await wechat.expectShown();
 
@@ -68,7 +64,7 @@ test('back in the app before paying in WeChat: no failure, and paying afterwards
   await expect(detail.header).toContainText('未付款：¥0.00');
   await detail.scrollToEnd();
   await expect(detail.payButton).toHaveCount(0);
-  expect(await sent(control, '/qp/payment/order/create')).toHaveLength(1);
+  expect(await control.sent('/qp/payment/order/create')).toHaveLength(1);
 });
 
 test('a top-up WeChat took but the service never confirmed shows the balance it made', async ({

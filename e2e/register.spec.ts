@@ -8,8 +8,7 @@ test('a new merchant applies with a picture code and an SMS code', async ({ page
   const register = await (await openLogin(page)).openRegister();
   await expect(page.getByText('+86 >')).toBeVisible();
   const phone = '13612345678';
-  const phoneChecks = async () =>
-    (await control.requests()).filter((r) => r.path.endsWith(`/qp/register/${phone}/check`));
+  const phoneChecks = async () => control.sent(`/qp/register/${phone}/check`);
   await register.type('phone', phone);
   // The keyboard's done key keeps the focus in the field; neither it nor a tap beside the fields
   // runs the phone check.
@@ -36,15 +35,17 @@ test('a new merchant applies with a picture code and an SMS code', async ({ page
   await expect(toast(page, phone + '注册申请成功，等待审核')).toBeVisible();
   await expect(page.getByRole('heading', { name: '登录' })).toBeVisible();
 
-  const sent = (await control.requests()).find((r) => r.path.endsWith('/qp/register/create'));
-  expect(JSON.parse(sent!.bodyText)).toEqual({
-    telephone: phone,
-    nationalCode: '86',
-    picValidCode: expect.stringMatching(/^\d{4}$/),
-    password: 'pass1234',
-    validCode: REGISTER_DEMO.smsCode,
-    companyName: '晨光文具',
-  });
+  expect(await control.bodies('/qp/register/create')).toEqual([
+    {
+      telephone: phone,
+      nationalCode: '86',
+      picValidCode: expect.stringMatching(/^\d{4}$/),
+      // the log masks both; the service took them, or the application would have been refused
+      password: '******',
+      validCode: '******',
+      companyName: '晨光文具',
+    },
+  ]);
 
   // The same phone is now reported as waiting for review.
   const again = await new LoginScreen(page).openRegister();
@@ -58,8 +59,7 @@ test('each tap on the picture code fetches and shows a new picture', async ({ pa
   await register.enterPhone('13612345678');
   await expect(register.part('captcha-image')).toBeVisible();
   const pictureRequests = async () =>
-    (await control.requests()).filter((r) => r.path.endsWith('/qp/register/jpeg/validCode/get'))
-      .length;
+    (await control.sent('/qp/register/jpeg/validCode/get')).length;
   await expect.poll(pictureRequests).toBe(1);
 
   await register.part('captcha-image').click();

@@ -43,8 +43,8 @@ test('"登录" with an empty name asks for it', async ({ page, control }) => {
   const login = await openLogin(page);
   await login.signInButton.click();
   await expect(page.getByText('请输入手机号/邮箱')).toBeVisible();
-  const signIns = (await control.requests()).filter((r) => r.path.endsWith('/wms/mini/login'));
-  expect(signIns.every((r) => JSON.parse(r.bodyText).loginType === 1)).toBe(true);
+  const signIns = await control.bodies('/wms/mini/login');
+  expect(signIns.every((b) => b.loginType === 1)).toBe(true);
 });
 
 test('a 401 answer puts the login page back alone', async ({ page, control }) => {

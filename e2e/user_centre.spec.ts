@@ -23,10 +23,8 @@ test('top up the prepayment and see the new balance', async ({ page, control }) 
   await expect(centre.balance).toHaveText('238.80');
   await expect(centre.text('总预付款: 338.80')).toBeVisible();
 
-  const orders = (await control.requests()).filter((r) =>
-    r.path.endsWith('/recharge/order/create'),
-  );
-  expect(orders.map((r) => JSON.parse(r.bodyText).totalAmount)).toEqual([88.8]);
+  const orders = await control.bodies('/recharge/order/create');
+  expect(orders.map((b) => b.totalAmount)).toEqual([88.8]);
 });
 
 test('a top-up cancelled in WeChat keeps the page and the balance; 0 is no amount', async ({

@@ -10,16 +10,9 @@ import { WarehouseScreen } from './screens/warehouse_screen';
 const PRODUCTS = 'wms/qp/prodList/query';
 const CARGO = 'wms/qp/cargo/query';
 
-/** The bodies the app sent to one path, oldest first. */
-async function sent(control: Control, path: string): Promise<Record<string, unknown>[]> {
-  return (await control.requests())
-    .filter((r) => r.path.endsWith(path))
-    .map((r) => JSON.parse(r.bodyText) as Record<string, unknown>);
-}
-
 /** The first pages asked for: one per refresh of the list. */
 async function refreshes(control: Control, path: string): Promise<Record<string, unknown>[]> {
-  return (await sent(control, path)).filter((b) => b.pageNum === 0);
+  return (await control.bodies(path)).filter((b) => b.pageNum === 0);
 }
 
 async function openStock(page: Page): Promise<WarehouseScreen> {
@@ -40,13 +33,13 @@ test('the stock tab lists the products first and the cargo when its tab is shown
   await expect(stock.row('产品库存', '得力笔记本-A5-蓝')).toContainText('21.5箱/860本');
   await expect(stock.row('产品库存', '得力笔记本-A5-蓝')).toContainText('2024-02-04');
   await expect(stock.floatingOrderButton).toBeVisible();
-  expect(await sent(control, CARGO)).toEqual([]);
+  expect(await control.bodies(CARGO)).toEqual([]);
 
   await stock.showTab('货物库存');
   await stock.expectFirstRows('货物库存', ['整箱抽纸（混装）', '夏季T恤 混码', '春节礼盒']);
   await expect(stock.row('货物库存', '春节礼盒')).toContainText('PC20240002');
   await expect(stock.row('货物库存', '春节礼盒')).toContainText('2024-02-07');
-  expect(await sent(control, PRODUCTS)).toEqual([
+  expect(await control.bodies(PRODUCTS)).toEqual([
     {
       pageNum: 0,
       pageSize: 10,
@@ -57,7 +50,7 @@ test('the stock tab lists the products first and the cargo when its tab is shown
       querySource: 2,
     },
   ]);
-  expect(await sent(control, CARGO)).toEqual([
+  expect(await control.bodies(CARGO)).toEqual([
     {
       pageNum: 0,
       pageSize: 10,
@@ -160,7 +153,7 @@ test('loading more reaches the last line and asks for no page beyond it', async 
   await expect(last).toBeVisible();
   // Keep turning at the end: nothing more is asked for.
   await stock.keepScrolling();
-  expect((await sent(control, PRODUCTS)).map((b) => b.pageNum)).toEqual([0, 1, 2, 3, 4]);
+  expect((await control.bodies(PRODUCTS)).map((b) => b.pageNum)).toEqual([0, 1, 2, 3, 4]);
 });
 
 test('a row opens its stock log with the dictionary labels; the log stops at its last entry', async ({
@@ -195,7 +188,7 @@ test('a row opens its stock log with the dictionary labels; the log stops at its
   const lastEntry = log.entries.filter({ hasText: '2024-02-23 10:34:00' });
   await log.scrollUntil(async () => (await lastEntry.count()) > 0);
   await log.keepScrolling();
-  const asked = await sent(control, 'wms/qp/log');
+  const asked = await control.bodies('wms/qp/log');
   expect(asked).toEqual([0, 1, 2].map((pageNum) => ({ pageNum, pageSize: 10, prodId: 42000 })));
   await log.back();
 
@@ -210,7 +203,7 @@ test('a row opens its stock log with the dictionary labels; the log stops at its
       ['2024-02-03 11:15:00', '货位移动'],
       ['2024-02-04 12:15:00', '盘点'],
     ]);
-  expect((await sent(control, 'wms/qp/cargo/log/query'))[0]).toEqual({
+  expect((await control.bodies('wms/qp/cargo/log/query'))[0]).toEqual({
     pageNum: 0,
     pageSize: 10,
     cargoId: 62000,

@@ -18,7 +18,7 @@ export const harnessOut = path.join(root, 'dist-harness');
 
 const npx = process.platform === 'win32' ? 'npx.cmd' : 'npx';
 
-/** Builds into `out` and precompresses it; returns the exit status. */
+/** Builds into `out` and precompresses it; returns the exit status. `quiet` prints errors only. */
 export function buildWeb({ harness = false, out, env = {}, quiet = false } = {}) {
   const target = path.resolve(out ?? (harness ? harnessOut : ordinaryOut));
   if (harness && target === ordinaryOut) {
@@ -32,15 +32,16 @@ export function buildWeb({ harness = false, out, env = {}, quiet = false } = {})
   } else {
     delete buildEnv.EXPO_PUBLIC_HARNESS;
   }
-  const stdio = quiet ? ['ignore', 'ignore', 'inherit'] : 'inherit';
-  const build = spawnSync(npx, ['expo', 'export', '--platform', 'web', '--output-dir', target], {
-    cwd: root,
-    env: buildEnv,
-    stdio,
-  });
-  if (build.status !== 0) return build.status ?? 1;
-  const pack = spawnSync(npx, ['tsx', 'service/precompress.ts', target], { cwd: root, stdio });
-  return pack.status ?? 1;
+  // Quiet: errors only. What the bundler printed is shown too when the build fails.
+  const stdio = quiet ? ['ignore', 'pipe', 'inherit'] : 'inherit';
+  const run = (args, env) => {
+    const step = spawnSync(npx, args, { cwd: root, env, stdio, maxBuffer: 64 * 1024 * 1024 });
+    if (quiet && step.status !== 0 && step.stdout) process.stderr.write(step.stdout);
+    return step.status ?? 1;
+  };
+  const built = run(['expo', 'export', '--platform', 'web', '--output-dir', target], buildEnv);
+  if (built !== 0) return built;
+  return run(['tsx', 'service/precompress.ts', target], process.env);
 }
 
 if (process.argv[1] && path.resolve(process.argv[1]) === fileURLToPath(import.meta.url)) {

@@ -1,5 +1,7 @@
 // npm start: build the web app, then serve it with the stand-in service on one address.
-//   node scripts/start.mjs [--no-build]      PORT and HOST pick the address (127.0.0.1:8080).
+//   node scripts/start.mjs [--no-build]      PORT and HOST pick the address (127.0.0.1:8080);
+//                                            LOG_REQUESTS=1 prints a line for every request.
+// It prints the address, the demo accounts and errors; the build's own output only when it fails.
 import { spawn } from 'node:child_process';
 import { existsSync } from 'node:fs';
 import path from 'node:path';
@@ -14,7 +16,7 @@ const host = process.env.HOST || '127.0.0.1';
 if (!process.argv.includes('--no-build')) {
   console.log('Building the web app into dist/ …');
   // Served by the stand-in service: WeChat Pay is its stand-in sheet.
-  if (buildWeb({ env: { EXPO_PUBLIC_WECHAT_STAND_IN: '1' } }) !== 0) {
+  if (buildWeb({ env: { EXPO_PUBLIC_WECHAT_STAND_IN: '1' }, quiet: true }) !== 0) {
     console.error('The web build failed; nothing was started.');
     process.exit(1);
   }
@@ -32,27 +34,9 @@ if (!process.argv.includes('--no-build')) {
 const service = spawn(npx, ['tsx', 'service/main.ts'], {
   cwd: root,
   env: { ...process.env, PORT: port, HOST: host, WEB_ROOT: ordinaryOut },
-  stdio: ['ignore', 'pipe', 'inherit'],
+  stdio: ['ignore', 'inherit', 'inherit'],
   // its own process group, so a stop reaches npx, tsx and the server alike
   detached: true,
-});
-
-let announced = false;
-let pending = '';
-service.stdout.setEncoding('utf8');
-service.stdout.on('data', (chunk) => {
-  pending += chunk;
-  const lines = pending.split('\n');
-  pending = lines.pop() ?? '';
-  for (const line of lines) {
-    const match = /listening at (http\S+)/.exec(line);
-    if (match && !announced) {
-      announced = true;
-      console.log(`Brisca is running at ${match[1]}`);
-    } else {
-      console.log(line);
-    }
-  }
 });
 
 for (const signal of ['SIGINT', 'SIGTERM']) {

@@ -1,8 +1,10 @@
 import path from 'node:path';
 
+import { SEED_ACCOUNTS } from './seed';
 import { startService } from './server';
 
-// Serves the web build in dist/ together with the stand-in API on one address.
+// Serves the web build in dist/ together with the stand-in API on one address. It prints the
+// address, the demo accounts and errors; LOG_REQUESTS=1 adds a line for every request.
 
 async function run(): Promise<void> {
   const port = Number(process.env.PORT ?? 8080);
@@ -12,8 +14,14 @@ async function run(): Promise<void> {
     console.error('PORT must be a port number, got ' + process.env.PORT);
     process.exit(2);
   }
-  const service = await startService({ port, host, webRoot, quiet: process.env.QUIET === '1' });
-  console.log('Brisca service listening at ' + service.url);
+  const logRequests = process.env.LOG_REQUESTS === '1';
+  const service = await startService({ port, host, webRoot, logRequests });
+  const { second, trial } = SEED_ACCOUNTS;
+  console.log('Brisca is running at ' + service.url);
+  console.log(
+    `Demo accounts: ${second.username} / ${second.password}, ` +
+      `and the trial account ${trial.username} / ${trial.password} (the button "登录体验账号").`,
+  );
   const stop = () => {
     service.close().then(() => process.exit(0));
   };

@@ -1,37 +1,46 @@
 /** @jest-environment node */
-import { boundaryOf, parseMultipart } from './multipart';
+import { parseMultipart } from './multipart';
 
 const B = '----brisca7MA4YWxkTrZu0gW';
+const FORM = `multipart/form-data; boundary=${B}`;
 
-function body(...parts: string[]): Buffer {
-  return Buffer.from(parts.map((p) => `--${B}\r\n${p}\r\n`).join('') + `--${B}--\r\n`, 'utf8');
+function body(...parts: (string | Buffer)[]): Buffer {
+  const chunks = parts.flatMap((p) => [
+    Buffer.from(`--${B}\r\n`),
+    Buffer.from(p),
+    Buffer.from('\r\n'),
+  ]);
+  return Buffer.concat([...chunks, Buffer.from(`--${B}--\r\n`)]);
 }
 
-describe('boundaryOf', () => {
+const remark = 'Content-Disposition: form-data; name="remark"\r\n\r\n入库备注';
+
+describe('which bodies are read as multipart', () => {
   test.each([
-    [`multipart/form-data; boundary=${B}`, B],
-    [`multipart/form-data; boundary="${B}"`, B],
-    ['Multipart/Form-Data; charset=utf-8; boundary=abc', 'abc'],
+    [FORM, 1],
+    [`multipart/form-data; boundary="${B}"`, 1],
+    [`Multipart/Form-Data; charset=utf-8; boundary=${B}`, 1],
     ['application/json', null],
     ['multipart/form-data', null],
     [undefined, null],
-  ])('%s', (contentType, expected) => {
-    expect(boundaryOf(contentType)).toBe(expected);
+  ])('%s', async (contentType, count) => {
+    const parts = await parseMultipart(contentType, body(remark));
+    expect(parts === null ? null : parts.length).toBe(count);
   });
 });
 
 describe('parseMultipart', () => {
-  test('lists plain fields and files with their bytes', () => {
-    const parts = parseMultipart(
+  test('lists plain fields and files with their bytes', async () => {
+    const parts = await parseMultipart(
+      FORM,
       body(
-        'Content-Disposition: form-data; name="remark"\r\n\r\n入库备注',
+        remark,
         'Content-Disposition: form-data; name="file"; filename="发票 1.png"\r\nContent-Type: image/png\r\n\r\n\x89PNG\r\n--not-a-boundary',
       ),
-      B,
     );
     expect(parts).not.toBeNull();
     expect(parts!.map((p) => [p.name, p.filename, p.contentType])).toEqual([
-      ['remark', null, null],
+      ['remark', null, 'text/plain'],
       ['file', '发票 1.png', 'image/png'],
     ]);
     expect(parts![0].data.toString('utf8')).toBe('入库备注');
@@ -39,22 +48,35 @@ describe('parseMultipart', () => {
     expect(parts![1].data.toString('utf8')).toBe('\x89PNG\r\n--not-a-boundary');
   });
 
-  test('an empty file keeps size 0', () => {
-    const parts = parseMultipart(
+  test('a file of some megabytes comes whole, byte for byte', async () => {
+    const bytes = Buffer.alloc(5 * 1024 * 1024 + 3);
+    for (let i = 0; i < bytes.length; i++) bytes[i] = (i * 7919) % 256;
+    const head = 'Content-Disposition: form-data; name="file"; filename="a.bin"\r\n\r\n';
+    const parts = await parseMultipart(FORM, body(Buffer.concat([Buffer.from(head), bytes])));
+    expect(parts![0].data.equals(bytes)).toBe(true);
+  });
+
+  test('an empty file keeps size 0', async () => {
+    const parts = await parseMultipart(
+      FORM,
       body('Content-Disposition: form-data; name="file"; filename="a.txt"\r\n\r\n'),
-      B,
     );
     expect(parts![0].data.length).toBe(0);
   });
 
-  test('filename* wins over filename', () => {
-    const parts = parseMultipart(
-      body(
-        `Content-Disposition: form-data; name="file"; filename="x.pdf"; filename*=UTF-8''%E5%90%88%E5%90%8C.pdf\r\n\r\n%PDF`,
-      ),
-      B,
+  test.each([
+    [
+      'filename* wins over filename',
+      `filename="x.pdf"; filename*=UTF-8''%E5%90%88%E5%90%8C.pdf`,
+      '合同.pdf',
+    ],
+    ['a directory is left out', 'filename="C:\\\\发票\\\\a.png"', 'a.png'],
+  ])('%s', async (_name, params, filename) => {
+    const parts = await parseMultipart(
+      FORM,
+      body(`Content-Disposition: form-data; name="file"; ${params}\r\n\r\n%PDF`),
     );
-    expect(parts![0].filename).toBe('合同.pdf');
+    expect(parts![0].filename).toBe(filename);
   });
 
   test.each([
@@ -64,7 +86,16 @@ describe('parseMultipart', () => {
       Buffer.from(`--${B}\r\nContent-Disposition: form-data; name="file"\r\n\r\nabc`),
     ],
     ['headers never end', Buffer.from(`--${B}\r\nContent-Disposition: form-data; name="file"`)],
-  ])('%s gives null', (_name, raw) => {
-    expect(parseMultipart(raw, B)).toBeNull();
+    [
+      'more parts than any form has',
+      body(
+        ...Array.from(
+          { length: 101 },
+          (_, i) => `Content-Disposition: form-data; name="f${i}"\r\n\r\n${i}`,
+        ),
+      ),
+    ],
+  ])('%s gives null', async (_name, raw) => {
+    expect(await parseMultipart(FORM, raw)).toBeNull();
   });
 });

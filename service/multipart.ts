@@ -1,80 +1,74 @@
-// Just enough of multipart/form-data to read an upload and to tell tests which fields were sent.
+import busboy from 'busboy';
+
+// multipart/form-data read by busboy, from a body the server has already read within its size
+// limit: an upload's file, and the fields tests look for in the request log.
 
 export interface MultipartPart {
   name: string;
+  /** Without a directory; null for a plain field. */
   filename: string | null;
-  contentType: string | null;
+  /** As the part claims it; a part that claims none is text/plain. */
+  contentType: string;
   data: Buffer;
 }
 
-export function boundaryOf(contentType: string | undefined): string | null {
-  if (!contentType || !/^multipart\//i.test(contentType.trim())) return null;
-  const match = /;\s*boundary=(?:"([^"]+)"|([^;\s]+))/i.exec(contentType);
-  if (!match) return null;
-  return match[1] ?? match[2] ?? null;
+/** More parts than any form of the app sends; a body with more is not read. */
+const MAX_PARTS = 100;
+
+export function isMultipart(contentType: string | undefined): boolean {
+  return contentType !== undefined && /^multipart\//i.test(contentType.trim());
 }
 
-function dispositionParams(header: string): Map<string, string> {
-  const params = new Map<string, string>();
-  const re = /;\s*([\w*.-]+)\s*=\s*(?:"((?:[^"\\]|\\.)*)"|([^;]*))/g;
-  let m: RegExpExecArray | null;
-  while ((m = re.exec(header)) !== null) {
-    const key = m[1].toLowerCase();
-    const value = m[2] !== undefined ? m[2].replace(/\\(.)/g, '$1') : (m[3] ?? '').trim();
-    params.set(key, value);
-  }
-  return params;
-}
-
-function extendedValue(value: string): string | null {
-  // RFC 5987: charset'lang'percent-encoded
-  const m = /^([^']*)'[^']*'(.*)$/.exec(value);
-  if (!m) return null;
+/**
+ * The parts of a multipart body, or null when it is none or does not follow the framing (no
+ * boundary, cut short, more than MAX_PARTS parts). Names of files and fields are read as UTF-8,
+ * as browsers write them; "filename*" wins over "filename".
+ */
+export function parseMultipart(
+  contentType: string | undefined,
+  body: Buffer,
+): Promise<MultipartPart[] | null> {
+  if (!isMultipart(contentType)) return Promise.resolve(null);
+  let parser: busboy.Busboy;
   try {
-    return decodeURIComponent(m[2]);
-  } catch {
-    return null;
-  }
-}
-
-function parseHeaders(block: string): Map<string, string> {
-  const headers = new Map<string, string>();
-  for (const line of block.split('\r\n')) {
-    const colon = line.indexOf(':');
-    if (colon <= 0) continue;
-    headers.set(line.slice(0, colon).trim().toLowerCase(), line.slice(colon + 1).trim());
-  }
-  return headers;
-}
-
-/** The parts of a multipart body, or null when the body does not follow the boundary framing. */
-export function parseMultipart(body: Buffer, boundary: string): MultipartPart[] | null {
-  const delimiter = Buffer.from('--' + boundary);
-  const nextDelimiter = Buffer.from('\r\n--' + boundary);
-  let pos = body.indexOf(delimiter);
-  if (pos < 0) return null;
-  const parts: MultipartPart[] = [];
-  for (;;) {
-    pos += delimiter.length;
-    if (body[pos] === 0x2d && body[pos + 1] === 0x2d) return parts; // closing "--"
-    if (body[pos] === 0x0d && body[pos + 1] === 0x0a) pos += 2;
-    else return null;
-    const headerEnd = body.indexOf('\r\n\r\n', pos);
-    if (headerEnd < 0) return null;
-    const headers = parseHeaders(body.subarray(pos, headerEnd).toString('utf8'));
-    const start = headerEnd + 4;
-    const end = body.indexOf(nextDelimiter, start);
-    if (end < 0) return null;
-    const disposition = headers.get('content-disposition') ?? '';
-    const params = dispositionParams(disposition);
-    const starName = params.has('filename*') ? extendedValue(params.get('filename*')!) : null;
-    const filename = starName ?? params.get('filename') ?? null;
-    parts.push({
-      name: params.get('name') ?? '',
-      filename,
-      contentType: headers.get('content-type') ?? null,
-      data: Buffer.from(body.subarray(start, end)),
+    parser = busboy({
+      headers: { 'content-type': contentType },
+      defParamCharset: 'utf8',
+      // The body is whole already and within the server's limit: nothing may be cut.
+      limits: { parts: MAX_PARTS, fieldSize: Infinity, fieldNameSize: Infinity },
     });
-    pos = end + 2;
+  } catch {
+    return Promise.resolve(null); // no boundary, or a multipart type busboy does not read
   }
+  return new Promise((resolve) => {
+    const parts: MultipartPart[] = [];
+    let broken = false;
+    const fail = () => {
+      broken = true;
+    };
+    parser.on('field', (name, value, info) => {
+      parts.push({ name, filename: null, contentType: info.mimeType, data: Buffer.from(value) });
+    });
+    parser.on('file', (name, stream, info) => {
+      const chunks: Buffer[] = [];
+      const part: MultipartPart = {
+        name,
+        filename: info.filename ?? '',
+        contentType: info.mimeType,
+        data: Buffer.alloc(0),
+      };
+      parts.push(part);
+      stream.on('data', (chunk: Buffer) => chunks.push(chunk));
+      stream.on('end', () => {
+        part.data = Buffer.concat(chunks);
+      });
+    });
+    parser.on('partsLimit', fail);
+    parser.on('error', () => {
+      fail();
+      resolve(null);
+    });
+    parser.on('close', () => resolve(broken ? null : parts));
+    parser.end(body);
+  });
 }

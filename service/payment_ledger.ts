@@ -1,7 +1,7 @@
 import { randomBytes } from 'node:crypto';
 
 import type { SeedData } from './seed';
-import { paymentLogEntry } from './seed_bill_details';
+import { paymentLogEntry } from './seed_pay_log';
 import type { Bill, BillingData, PayOrder, PayOrderLine, Prepayment } from './seed_bills';
 
 // What the payment side of the service does to its data: create pay orders, write bills off

@@ -1,6 +1,7 @@
 import { createOrders, orderAttachmentFiles, type SeedOrder } from './seed_orders';
 import { createStockSeed, type StockSeed } from './seed_stock';
 import { createUserCentreSeed, type UserCentreSeed } from './seed_user';
+import type { StoredFile } from './stored_file';
 
 // Deterministic demo data. Money is held in whole cents; records turn it into amounts when they
 // are written. createSeed() builds a fresh copy every time, so a reset never shares objects with
@@ -25,14 +26,6 @@ export interface DictEntry {
   dictName: string;
   descEN: string;
   descCN: string;
-}
-
-export interface StoredFile {
-  id: number;
-  merchantKey: string;
-  fileName: string;
-  contentType: string;
-  bytes: Buffer;
 }
 
 export interface VersionFile {

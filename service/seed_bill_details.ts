@@ -1,19 +1,7 @@
 import type { Bill } from './seed_bills';
 
-// What a bill's detail shows beyond its header: the monthly rent lines of a monthly bill and the
-// payment log. The lines are worked out from the bill, so they always add up to its amount; the
-// log starts with what the seed says was paid and grows with every payment booked since.
-
-/** Log kinds: 1 paid through WeChat, 2 written off against the prepayment, 4 overpaid amount turned into prepayment. */
-export const OperateType = { wechat: 1, writeOff: 2, toPrepayment: 4 } as const;
-
-export interface PayLogEntry {
-  operateDate: string;
-  operateType: number;
-  operator: string;
-  payAmtCents: number;
-  remark: string | null;
-}
+// The monthly rent lines a bill's detail shows beyond its header. They are worked out from the
+// bill, so they always add up to its amount; its payment log is in seed_pay_log.ts.
 
 /**
  * One monthly rent line. Bills from 2020-11 on itemise the rent of the period before; older
@@ -192,63 +180,4 @@ export function monthlyLinesOf(bill: Bill, warehouseCode: string): MonthlyLine[]
   const older = OLDER_LINES[bill.billingCode];
   if (older) return older.map(olderLine);
   return [lineOf(bill, SPECS[bill.billingCode] ?? plainSpec(bill.originalAmtCents), warehouseCode)];
-}
-
-/** A time as the service writes it, in Shanghai time whatever the machine's zone. */
-export function serviceTime(at: Date): string {
-  const parts = new Intl.DateTimeFormat('en-CA', {
-    timeZone: 'Asia/Shanghai',
-    year: 'numeric',
-    month: '2-digit',
-    day: '2-digit',
-    hour: '2-digit',
-    minute: '2-digit',
-    second: '2-digit',
-    hourCycle: 'h23',
-  }).formatToParts(at);
-  const part = (type: string) => parts.find((p) => p.type === type)?.value ?? '00';
-  return `${part('year')}-${part('month')}-${part('day')} ${part('hour')}:${part('minute')}:${part('second')}`;
-}
-
-/** A day after the bill's approval, at the same time of day. */
-function daysAfter(approvalDate: string, days: number): string {
-  const [day, time] = approvalDate.split(' ');
-  const [y, m, d] = day.split('-').map(Number);
-  const next = new Date(Date.UTC(y, m - 1, d + days));
-  return next.toISOString().slice(0, 10) + ' ' + time;
-}
-
-/** What the seed says was paid on a bill, as the log the service would have kept. */
-export function seedPayLog(bill: Bill, operator: string): PayLogEntry[] {
-  const log: PayLogEntry[] = [];
-  const entry = (days: number, operateType: number, payAmtCents: number, remark: string | null) =>
-    log.push({
-      operateDate: daysAfter(bill.approvalDate, days),
-      operateType,
-      operator,
-      payAmtCents,
-      remark,
-    });
-  if (bill.writeOffAmtCents > 0)
-    entry(1, OperateType.writeOff, bill.writeOffAmtCents, '预付款冲销');
-  if (bill.payAmtCents > 0) entry(2, OperateType.wechat, bill.payAmtCents, '微信支付');
-  if (bill.overAmtCents > 0) {
-    entry(3, OperateType.toPrepayment, bill.overAmtCents, '超付部分转为预付款');
-  }
-  return log;
-}
-
-/** The log entry of a payment booked now. */
-export function paymentLogEntry(
-  viaPrepayment: boolean,
-  cents: number,
-  operator: string,
-): PayLogEntry {
-  return {
-    operateDate: serviceTime(new Date()),
-    operateType: viaPrepayment ? OperateType.writeOff : OperateType.wechat,
-    operator,
-    payAmtCents: cents,
-    remark: viaPrepayment ? '预付款冲销' : '微信支付',
-  };
 }

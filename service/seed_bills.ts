@@ -1,4 +1,4 @@
-import { seedPayLog, type PayLogEntry } from './seed_bill_details';
+import { seedPayLog, type PayLogEntry } from './seed_pay_log';
 
 // The billing side of the demo data: bills of every kind and pay state for both merchants, the
 // warehouses and warehouse owners they are billed by, the prepayment each goods owner holds at a

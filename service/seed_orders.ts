@@ -1,5 +1,5 @@
 import { demoPicture } from './routes/demo_png';
-import type { StoredFile } from './seed';
+import type { StoredFile } from './stored_file';
 
 // Demo orders: inbound and outbound orders of both merchants in every status, each with goods
 // (cargo and products with pictures), fees, a progress log and attachments. Money in cents.

@@ -5,10 +5,12 @@ import http from 'node:http';
 import path from 'node:path';
 
 import { rawHttp } from '../test/raw_http';
+import { StandInClient } from '../test/stand_in_client';
 import { SEED_ACCOUNTS } from './seed';
 import { type RunningService, startService } from './server';
 
 let service: RunningService;
+let stand: StandInClient;
 let tmp: string;
 let webRoot: string;
 
@@ -20,7 +22,8 @@ beforeAll(async () => {
   await fs.writeFile(path.join(webRoot, '_expo', 'static', 'js', 'entry.js'), 'console.log(1)');
   await fs.writeFile(path.join(tmp, 'secret.txt'), 'TOP SECRET');
   await fs.symlink(path.join(tmp, 'secret.txt'), path.join(webRoot, 'linked.txt'));
-  service = await startService({ port: 0, webRoot, quiet: true });
+  service = await startService({ port: 0, webRoot });
+  stand = new StandInClient(service.url);
 });
 
 afterAll(async () => {
@@ -28,52 +31,10 @@ afterAll(async () => {
   await fs.rm(tmp, { recursive: true, force: true });
 });
 
-beforeEach(() => control('POST', '__control/reset'));
-
-interface Reply {
-  status: number;
-  text: string;
-  json: any;
-  contentType: string | null;
-}
-
-async function call(
-  method: string,
-  route: string,
-  opts: { body?: string | Buffer; token?: string; headers?: Record<string, string> } = {},
-): Promise<Reply> {
-  const url = new URL(route, service.url);
-  if (opts.token !== undefined) url.searchParams.set('access_token', opts.token);
-  const res = await rawHttp(method, url, opts.body, opts.headers);
-  let json: unknown;
-  try {
-    json = JSON.parse(res.text);
-  } catch {
-    json = undefined;
-  }
-  const contentType = res.headers['content-type'];
-  return { status: res.status, text: res.text, json, contentType: contentType ?? null };
-}
-
-function control(method: string, route: string, body?: unknown): Promise<Reply> {
-  return call(method, route, { body: body === undefined ? undefined : JSON.stringify(body) });
-}
+beforeEach(() => stand.reset());
 
 function loginBody(username: string, password: string): string {
   return JSON.stringify({ code: 'wmsapp_1700000000000000', loginType: 2, username, password });
-}
-
-async function signIn(account: { username: string; password: string }): Promise<string> {
-  const reply = await call('POST', 'wms/mini/login', {
-    body: loginBody(account.username, account.password),
-  });
-  expect(reply.json.success).toBe(true);
-  return reply.json.data.token;
-}
-
-async function guestToken(): Promise<string> {
-  const reply = await call('POST', 'wms/mini/login', { body: '{"code":"wmsapp_1","loginType":1}' });
-  return reply.json.data.token;
 }
 
 const STATS = 'wms/qp/charging/billing/page/query/statistics';
@@ -83,32 +44,9 @@ function rawGet(rawPath: string, timeoutMs = 2000): Promise<{ status: number; te
   return rawHttp('GET', service.url.replace(/\/$/, '') + rawPath, undefined, {}, timeoutMs);
 }
 
-function multipart(
-  fields: { name: string; filename?: string; type?: string; data: Buffer | string }[],
-) {
-  const boundary = '----WebKitFormBoundaryBrisca01';
-  const chunks: Buffer[] = [];
-  for (const f of fields) {
-    const file = f.filename !== undefined ? `; filename="${f.filename}"` : '';
-    const type = f.type ? `\r\nContent-Type: ${f.type}` : '';
-    chunks.push(
-      Buffer.from(
-        `--${boundary}\r\nContent-Disposition: form-data; name="${f.name}"${file}${type}\r\n\r\n`,
-      ),
-    );
-    chunks.push(Buffer.isBuffer(f.data) ? f.data : Buffer.from(f.data));
-    chunks.push(Buffer.from('\r\n'));
-  }
-  chunks.push(Buffer.from(`--${boundary}--\r\n`));
-  return {
-    body: Buffer.concat(chunks),
-    headers: { 'Content-Type': `multipart/form-data; boundary=${boundary}` },
-  };
-}
-
 describe('sign-in', () => {
   test('the guest form answers a token and nothing else', async () => {
-    const reply = await call('POST', 'wms/mini/login', {
+    const reply = await stand.call('POST', 'wms/mini/login', {
       body: '{"code":"wmsapp_1700000000000000","loginType":1}',
     });
     expect(reply.status).toBe(200);
@@ -117,7 +55,7 @@ describe('sign-in', () => {
   });
 
   test('the trial account gets a LoginVo whose 19-digit owner id is written exactly', async () => {
-    const reply = await call('POST', 'wms/mini/login', { body: loginBody('tyzh', '907531') });
+    const reply = await stand.call('POST', 'wms/mini/login', { body: loginBody('tyzh', '907531') });
     expect(reply.status).toBe(200);
     expect(reply.text).toContain('"qpOwnerId":1234567890123456789}');
     expect(Object.keys(reply.json.data)).toEqual(['user', 'token']);
@@ -135,13 +73,13 @@ describe('sign-in', () => {
     ['unknown user', loginBody('nobody', '907531')],
     ['password of the other merchant', loginBody('tyzh', SEED_ACCOUNTS.second.password)],
   ])('%s is refused inside a 200 answer', async (_name, body) => {
-    const reply = await call('POST', 'wms/mini/login', { body });
+    const reply = await stand.call('POST', 'wms/mini/login', { body });
     expect(reply.status).toBe(200);
     expect(reply.json).toEqual({ success: false, message: '用户名或密码错误' });
   });
 
   test('a body that is not JSON is a 400 with a message', async () => {
-    const reply = await call('POST', 'wms/mini/login', { body: '{"code":' });
+    const reply = await stand.call('POST', 'wms/mini/login', { body: '{"code":' });
     expect(reply.status).toBe(400);
     expect(reply.json.success).toBe(false);
     expect(typeof reply.json.message).toBe('string');
@@ -159,7 +97,7 @@ describe('token check and scoping', () => {
       ['PUT', STATS, STATS_BODY],
       ['GET', 'wms/qp/mini/logout', undefined],
     ] as const) {
-      const reply = await call(method, route, { token, body });
+      const reply = await stand.call(method, route, { token, body });
       expect(reply.status).toBe(401);
       expect(reply.json.success).toBe(false);
       expect(reply.json.message).toBeTruthy();
@@ -167,18 +105,18 @@ describe('token check and scoping', () => {
   });
 
   test('a guest token does not open merchant data', async () => {
-    const token = await guestToken();
-    expect((await call('GET', 'wms/qp/sys/dict', { token })).status).toBe(401);
-    expect((await call('PUT', STATS, { token, body: STATS_BODY })).status).toBe(401);
+    const token = await stand.guestToken();
+    expect((await stand.call('GET', 'wms/qp/sys/dict', { token })).status).toBe(401);
+    expect((await stand.call('PUT', STATS, { token, body: STATS_BODY })).status).toBe(401);
   });
 
   test('each merchant sees the amount due of its own bills', async () => {
-    const trial = await call('PUT', STATS, {
-      token: await signIn(SEED_ACCOUNTS.trial),
+    const trial = await stand.call('PUT', STATS, {
+      token: await stand.signIn(SEED_ACCOUNTS.trial),
       body: STATS_BODY,
     });
-    const second = await call('PUT', STATS, {
-      token: await signIn(SEED_ACCOUNTS.second),
+    const second = await stand.call('PUT', STATS, {
+      token: await stand.signIn(SEED_ACCOUNTS.second),
       body: STATS_BODY,
     });
     expect(Object.keys(trial.json.data)).toEqual([
@@ -193,8 +131,8 @@ describe('token check and scoping', () => {
   });
 
   test('the totals follow the pay states asked for', async () => {
-    const token = await signIn(SEED_ACCOUNTS.trial);
-    const paid = await call('PUT', STATS, {
+    const token = await stand.signIn(SEED_ACCOUNTS.trial);
+    const paid = await stand.call('PUT', STATS, {
       token,
       body: '{"pageNum":0,"pageSize":-1,"payStatusList":[1]}',
     });
@@ -208,21 +146,21 @@ describe('token check and scoping', () => {
   });
 
   test('sign-out answers true and forgets the token', async () => {
-    const token = await signIn(SEED_ACCOUNTS.trial);
-    const out = await call('GET', 'wms/qp/mini/logout', { token });
+    const token = await stand.signIn(SEED_ACCOUNTS.trial);
+    const out = await stand.call('GET', 'wms/qp/mini/logout', { token });
     expect(out.json).toEqual({ success: true, data: true });
-    expect((await call('GET', 'wms/qp/sys/dict', { token })).status).toBe(401);
+    expect((await stand.call('GET', 'wms/qp/sys/dict', { token })).status).toBe(401);
   });
 
   test('reset forgets every token', async () => {
-    const token = await signIn(SEED_ACCOUNTS.trial);
-    await control('POST', '__control/reset');
-    expect((await call('GET', 'wms/qp/sys/dict', { token })).status).toBe(401);
+    const token = await stand.signIn(SEED_ACCOUNTS.trial);
+    await stand.reset();
+    expect((await stand.call('GET', 'wms/qp/sys/dict', { token })).status).toBe(401);
   });
 
   test('the dictionary holds both operation-type lists', async () => {
-    const reply = await call('GET', 'wms/qp/sys/dict', {
-      token: await signIn(SEED_ACCOUNTS.trial),
+    const reply = await stand.call('GET', 'wms/qp/sys/dict', {
+      token: await stand.signIn(SEED_ACCOUNTS.trial),
     });
     const names = new Set(reply.json.data.map((d: { dictName: string }) => d.dictName));
     expect(names.has('storage.operateType')).toBe(true);
@@ -237,17 +175,17 @@ describe('token check and scoping', () => {
   });
 
   test('an unknown endpoint is a JSON 404, a known one with the wrong verb a 405', async () => {
-    expect((await call('GET', 'wms/qp/nothing/here')).status).toBe(404);
-    expect((await call('GET', 'wmscrm/qp/nothing/here')).status).toBe(404);
-    expect((await call('POST', 'wms/qp/sys/dict')).status).toBe(405);
+    expect((await stand.call('GET', 'wms/qp/nothing/here')).status).toBe(404);
+    expect((await stand.call('GET', 'wmscrm/qp/nothing/here')).status).toBe(404);
+    expect((await stand.call('POST', 'wms/qp/sys/dict')).status).toBe(405);
   });
 });
 
 describe('faults', () => {
   test('a delay holds the answer and then answers normally', async () => {
-    await control('POST', '__control/fault', { match: 'version.txt', delayMs: 300 });
+    await stand.fault({ match: 'version.txt', delayMs: 300 });
     const started = Date.now();
-    const reply = await call('GET', 'version.txt');
+    const reply = await stand.call('GET', 'version.txt');
     expect(Date.now() - started).toBeGreaterThanOrEqual(280);
     expect(reply.json.wmsIos).toBe('1.0.0');
   });
@@ -261,51 +199,52 @@ describe('faults', () => {
       'text/plain',
     ],
     ['a malformed body', { body: '{"success": tr' }, 200, '{"success": tr', 'application/json'],
-    ['an empty error', { status: 502 }, 502, '', null],
+    ['an empty error', { status: 502 }, 502, '', undefined],
   ])('%s is sent as given', async (_name, spec, status, text, contentType) => {
-    await control('POST', '__control/fault', spec);
-    const reply = await call('GET', 'version.txt');
+    await stand.fault(spec);
+    const reply = await stand.call('GET', 'version.txt');
     expect(reply.status).toBe(status);
     expect(reply.text).toBe(text);
-    expect(reply.contentType).toBe(contentType);
+    expect(reply.headers['content-type']).toBe(contentType);
   });
 
   test('a 401 fault overrides a valid token and the real handler does not run', async () => {
-    const token = await signIn(SEED_ACCOUNTS.trial);
-    await control('POST', '__control/fault', {
+    const token = await stand.signIn(SEED_ACCOUNTS.trial);
+    await stand.fault({
       match: 'mini/logout',
       status: 401,
       body: '{"success":false,"message":"unauthorized"}',
     });
-    const reply = await call('GET', 'wms/qp/mini/logout', { token });
+    const reply = await stand.call('GET', 'wms/qp/mini/logout', { token });
     expect(reply.status).toBe(401);
     expect(reply.json.message).toBe('unauthorized');
-    expect((await call('GET', 'wms/qp/sys/dict', { token })).status).toBe(200);
+    expect((await stand.call('GET', 'wms/qp/sys/dict', { token })).status).toBe(200);
   });
 
   test('times counts matching calls only, then the service answers normally', async () => {
-    await control('POST', '__control/fault', { match: 'version.txt', status: 503, times: 2 });
-    const token = await signIn(SEED_ACCOUNTS.trial);
-    expect((await call('GET', 'wms/qp/sys/dict', { token })).status).toBe(200);
-    expect((await call('GET', 'version.txt')).status).toBe(503);
-    expect((await call('GET', 'version.txt')).status).toBe(503);
-    expect((await call('GET', 'version.txt')).status).toBe(200);
+    await stand.fault({ match: 'version.txt', status: 503, times: 2 });
+    const token = await stand.signIn(SEED_ACCOUNTS.trial);
+    expect((await stand.call('GET', 'wms/qp/sys/dict', { token })).status).toBe(200);
+    expect((await stand.call('GET', 'version.txt')).status).toBe(503);
+    expect((await stand.call('GET', 'version.txt')).status).toBe(503);
+    expect((await stand.call('GET', 'version.txt')).status).toBe(200);
   });
 
   test('a fault without match hits the next call of any kind', async () => {
-    await control('POST', '__control/fault', { status: 500 });
-    expect((await call('GET', 'index.html')).status).toBe(500);
-    expect((await call('GET', 'index.html')).status).toBe(200);
+    await stand.fault({ status: 500 });
+    expect((await stand.call('GET', 'index.html')).status).toBe(500);
+    expect((await stand.call('GET', 'index.html')).status).toBe(200);
   });
 
   test('a hung call never answers; the next call does, and close still ends', async () => {
-    await control('POST', '__control/fault', { match: 'version.txt', hang: true });
+    await stand.fault({ match: 'version.txt', hang: true });
     await expect(rawGet('/version.txt', 400)).rejects.toThrow('timed out');
     expect((await rawGet('/version.txt')).status).toBe(200);
     // a hang still open must not keep close() waiting
-    const own = await startService({ port: 0, quiet: true });
-    await rawHttp('POST', own.url + '__control/fault', '{"match":"hang-me","hang":true}');
-    const pending = rawHttp('GET', own.url + 'wms/hang-me').catch(() => 'closed');
+    const own = await startService({ port: 0 });
+    const client = new StandInClient(own.url);
+    await client.fault({ match: 'hang-me', hang: true });
+    const pending = client.call('GET', 'wms/hang-me').catch(() => 'closed');
     await new Promise((r) => setTimeout(r, 50));
     await own.close();
     await expect(pending).resolves.toBe('closed');
@@ -318,41 +257,74 @@ describe('faults', () => {
     ['a text status', '{"status":"500"}'],
     ['not JSON', '{'],
   ])('a fault given as %s is refused with 400', async (_name, body) => {
-    const reply = await call('POST', '__control/fault', { body });
+    const reply = await stand.call('POST', '__control/fault', { body });
     expect(reply.status).toBe(400);
   });
 
   test('reset clears faults that were never used', async () => {
-    await control('POST', '__control/fault', { match: 'version.txt', status: 500 });
-    await control('POST', '__control/reset');
-    expect((await call('GET', 'version.txt')).status).toBe(200);
+    await stand.fault({ match: 'version.txt', status: 500 });
+    await stand.reset();
+    expect((await stand.call('GET', 'version.txt')).status).toBe(200);
   });
 });
 
 describe('request log', () => {
   test('records what the app sent, without control or static calls', async () => {
-    await call('GET', 'index.html');
-    await call('PUT', STATS, { token: 'abc', body: STATS_BODY });
-    const log = (await control('GET', '__control/requests')).json;
+    await stand.call('GET', 'index.html');
+    await stand.call('PUT', STATS, { token: 'abc', body: STATS_BODY });
+    const log = await stand.requests();
     expect(log).toHaveLength(1);
     expect(log[0]).toMatchObject({
       method: 'PUT',
       path: '/wms/qp/charging/billing/page/query/statistics',
-      query: { access_token: 'abc' },
+      query: { access_token: '******' },
       bodyText: STATS_BODY,
     });
     expect(log[0].headers.host).toContain('127.0.0.1');
-    await control('POST', '__control/reset');
-    expect((await control('GET', '__control/requests')).json).toEqual([]);
+    await stand.reset();
+    expect(await stand.requests()).toEqual([]);
+  });
+
+  test('passwords, SMS codes and tokens are masked, and the routes still read them', async () => {
+    const token = await stand.signIn(SEED_ACCOUNTS.trial);
+    expect((await stand.call('GET', 'wms/qp/sys/dict', { token })).status).toBe(200);
+    const guest = await stand.guestToken();
+    const apply = JSON.stringify({
+      telephone: '13612345678',
+      nationalCode: '86',
+      picValidCode: '0000',
+      password: 'pass1234',
+      validCode: '482916',
+      nested: [{ token: 'inner-secret' }],
+    });
+    await stand.call('POST', 'wmscrm/qp/register/create', { token: guest, body: apply });
+    const log = await stand.requests();
+    const text = JSON.stringify(log);
+    for (const secret of ['907531', token, guest, 'pass1234', '482916', 'inner-secret']) {
+      expect(text).not.toContain(secret);
+    }
+    expect(JSON.parse(log[0].bodyText)).toEqual({
+      code: 'wmsapp_1700000000000000',
+      loginType: 2,
+      username: 'tyzh',
+      password: '******',
+    });
+    expect(log[1].query).toEqual({ access_token: '******' });
+    expect(JSON.parse(log.at(-1)!.bodyText)).toMatchObject({
+      telephone: '13612345678',
+      picValidCode: '0000',
+      password: '******',
+      validCode: '******',
+      nested: [{ token: '******' }],
+    });
   });
 
   test('an upload is listed by field and stored with its record', async () => {
-    const token = await signIn(SEED_ACCOUNTS.trial);
-    const form = multipart([
+    const token = await stand.signIn(SEED_ACCOUNTS.trial);
+    const reply = await stand.upload(token, [
       { name: 'remark', data: '入库' },
       { name: 'file', filename: '货物照片.png', type: 'image/png', data: Buffer.alloc(1234, 7) },
     ]);
-    const reply = await call('POST', 'wms/qp/attachment/upload', { token, ...form });
     expect(reply.json.success).toBe(true);
     expect(reply.json.data).toMatchObject({
       fileName: '货物照片.png',
@@ -360,17 +332,18 @@ describe('request log', () => {
       fileSize: 1234,
     });
     expect(Number.isInteger(reply.json.data.id)).toBe(true);
-    const log = (await control('GET', '__control/requests')).json;
-    expect(log.at(-1).multipartFields).toEqual([
+    const log = await stand.requests();
+    expect(log.at(-1)!.multipartFields).toEqual([
       { name: 'remark', filename: null, size: 6 },
       { name: 'file', filename: '货物照片.png', size: 1234 },
     ]);
+    // the bytes are kept once, with the file
+    expect(log.at(-1)!.bodyText).toBe('');
   });
 
   test('an upload without a file field is refused', async () => {
-    const token = await signIn(SEED_ACCOUNTS.trial);
-    const form = multipart([{ name: 'remark', data: 'x' }]);
-    const reply = await call('POST', 'wms/qp/attachment/upload', { token, ...form });
+    const token = await stand.signIn(SEED_ACCOUNTS.trial);
+    const reply = await stand.upload(token, [{ name: 'remark', data: 'x' }]);
     expect(reply.json.success).toBe(false);
   });
 });
@@ -383,12 +356,12 @@ describe('version file', () => {
       wmsPhoneDownloadUrl: 'https://x/app.apk',
       wmsText: '修复问题',
     };
-    await control('POST', '__control/version', newer);
-    const reply = await call('GET', 'version.txt');
+    await stand.version(newer);
+    const reply = await stand.call('GET', 'version.txt');
     expect(reply.json).toEqual(newer);
-    expect(reply.contentType).toContain('text/plain');
-    await control('POST', '__control/reset');
-    expect((await call('GET', 'version.txt')).json).toEqual({
+    expect(reply.headers['content-type']).toContain('text/plain');
+    await stand.reset();
+    expect((await stand.call('GET', 'version.txt')).json).toEqual({
       wmsAndroid: '1',
       wmsIos: '1.0.0',
       wmsPhoneDownloadUrl: expect.any(String),
@@ -404,9 +377,9 @@ describe('static files', () => {
     ['/bills/880001', 200, 'text/html', '<title>Dorvane</title>'],
     ['/_expo/static/js/missing.js', 404, 'text/plain', 'Not found'],
   ])('%s', async (route, status, type, text) => {
-    const reply = await call('GET', route.slice(1));
+    const reply = await stand.call('GET', route.slice(1));
     expect(reply.status).toBe(status);
-    expect(reply.contentType).toContain(type);
+    expect(reply.headers['content-type']).toContain(type);
     expect(reply.text).toContain(text);
   });
 
@@ -425,15 +398,17 @@ describe('static files', () => {
   });
 
   test('CORS preflights are answered', async () => {
-    const res = await rawHttp('OPTIONS', new URL('wms/qp/sys/dict', service.url), undefined, {
-      Origin: 'http://localhost:8081',
-      'Access-Control-Request-Method': 'PUT',
-      'Access-Control-Request-Headers': 'content-type',
+    const res = await stand.call('OPTIONS', 'wms/qp/sys/dict', {
+      headers: {
+        Origin: 'http://localhost:8081',
+        'Access-Control-Request-Method': 'PUT',
+        'Access-Control-Request-Headers': 'content-type',
+      },
     });
     expect(res.status).toBe(204);
     expect(res.headers['access-control-allow-origin']).toBe('*');
     expect(res.headers['access-control-allow-headers']).toBe('content-type');
-    expect((await control('GET', '__control/requests')).json).toEqual([]);
+    expect(await stand.requests()).toEqual([]);
   });
 });
 
@@ -444,30 +419,68 @@ describe('the control API is for this origin only', () => {
     ['a sandboxed page', { Origin: 'null' }],
     ['a cross-site fetch', { 'Sec-Fetch-Site': 'cross-site' }],
   ])('%s can neither read the log nor change anything', async (_name, headers) => {
-    await call('PUT', STATS, { token: 'abc', body: STATS_BODY });
-    const read = await call('GET', '__control/requests', { headers });
+    await stand.call('PUT', STATS, { token: 'abc', body: STATS_BODY });
+    const read = await stand.call('GET', '__control/requests', { headers });
     expect(read.status).toBe(403);
     expect(read.text).not.toContain('statistics');
-    const reset = await call('POST', '__control/reset', { body: '{}', headers });
+    const reset = await stand.call('POST', '__control/reset', { body: '{}', headers });
     expect(reset.status).toBe(403);
-    expect((await control('GET', '__control/requests')).json).toHaveLength(1);
+    expect(await stand.requests()).toHaveLength(1);
   });
 
   test('its answers carry no CORS header, and its preflights are refused', async () => {
     const own = service.url.replace(/\/$/, '');
-    const read = await rawHttp('GET', new URL('__control/requests', service.url), undefined, {
-      Origin: own,
-      'Sec-Fetch-Site': 'same-origin',
+    const read = await stand.call('GET', '__control/requests', {
+      headers: { Origin: own, 'Sec-Fetch-Site': 'same-origin' },
     });
     expect(read.status).toBe(200);
     expect(read.headers['access-control-allow-origin']).toBeUndefined();
-    const preflight = await rawHttp('OPTIONS', new URL('__control/reset', service.url), undefined, {
-      Origin: 'http://evil.example',
-      'Access-Control-Request-Method': 'POST',
+    const preflight = await stand.call('OPTIONS', '__control/reset', {
+      headers: { Origin: 'http://evil.example', 'Access-Control-Request-Method': 'POST' },
     });
     expect(preflight.status).toBe(403);
     expect(preflight.headers['access-control-allow-origin']).toBeUndefined();
   });
+});
+
+describe('a request that names another host', () => {
+  // What a page on a rebound name sends: its own name, and an Origin that matches it.
+  const rebound = () => {
+    const host = 'rebound.example:' + service.port;
+    return { Host: host, Origin: 'http://' + host, 'Sec-Fetch-Site': 'same-origin' };
+  };
+
+  test.each([
+    ['the request log', 'GET', '__control/requests', undefined],
+    ['a reset', 'POST', '__control/reset', '{}'],
+    ['a fault', 'POST', '__control/fault', '{"status":500}'],
+    ['a sign-in', 'POST', 'wms/mini/login', loginBody('tyzh', '907531')],
+    ['a page of the web build', 'GET', 'index.html', undefined],
+  ])('%s is refused with 421 before anything runs', async (_name, method, route, body) => {
+    const token = await stand.signIn(SEED_ACCOUNTS.trial);
+    const reply = await stand.call(method, route, { body, headers: rebound() });
+    expect(reply.status).toBe(421);
+    expect(reply.json).toEqual({ success: false, message: '主机名不属于本服务' });
+    expect(reply.text).not.toContain('907531');
+    expect(reply.text).not.toContain('Dorvane');
+    // nothing was reset, faulted or logged
+    expect((await stand.call('GET', 'wms/qp/sys/dict', { token })).status).toBe(200);
+    const log = await stand.requests();
+    expect(log.map((r: { path: string }) => r.path)).toEqual([
+      '/wms/mini/login',
+      '/wms/qp/sys/dict',
+    ]);
+  });
+
+  test.each(['localhost', '127.0.0.1', '127.8.9.10', '[::1]'])(
+    '%s, with the port or without, is one of its own names',
+    async (name) => {
+      for (const host of [name + ':' + service.port, name]) {
+        const reply = await stand.call('GET', '__control/requests', { headers: { Host: host } });
+        expect(reply.status).toBe(200);
+      }
+    },
+  );
 });
 
 /**
@@ -514,7 +527,7 @@ function answerBeforeBody(
 describe('large bodies', () => {
   let small: RunningService;
   beforeAll(async () => {
-    small = await startService({ port: 0, quiet: true, maxBodyBytes: 100 * 1024 });
+    small = await startService({ port: 0, maxBodyBytes: 100 * 1024 });
   });
   afterAll(() => small.close());
 
@@ -529,12 +542,7 @@ describe('large bodies', () => {
   });
 
   test('a body announced past the limit is refused before it is read', async () => {
-    const guest = await rawHttp(
-      'POST',
-      new URL('wms/mini/login', small.url),
-      '{"code":"wmsapp_1","loginType":1}',
-    );
-    const token = JSON.parse(guest.text).data.token;
+    const token = await new StandInClient(small.url).guestToken();
     const answer = await answerBeforeBody(
       small.url,
       'wmscrm/qp/register/create?access_token=' + token,
@@ -547,13 +555,11 @@ describe('large bodies', () => {
     ['announced', {}],
     ['sent in chunks', { 'Transfer-Encoding': 'chunked' }],
   ])('a body past the limit %s gets a clean 413 the client can read', async (_name, headers) => {
-    const reply = await rawHttp(
-      'POST',
-      new URL('wms/mini/login', small.url),
-      Buffer.alloc(400 * 1024, 0x20),
+    const reply = await new StandInClient(small.url).call('POST', 'wms/mini/login', {
+      body: Buffer.alloc(400 * 1024, 0x20),
       headers,
-    );
+    });
     expect(reply.status).toBe(413);
-    expect(JSON.parse(reply.text)).toEqual({ success: false, message: '请求体过大' });
+    expect(reply.json).toEqual({ success: false, message: '请求体过大' });
   });
 });

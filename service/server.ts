@@ -4,8 +4,9 @@ import type { AddressInfo } from 'node:net';
 import { handleControl } from './control';
 import { fail, notFound, type ServiceAnswer, unauthorized } from './envelope';
 import { FaultQueue, type FaultSpec, replacesAnswer } from './faults';
+import { isOwnHost } from './host_check';
 import { parseJson } from './json_text';
-import { boundaryOf, type MultipartPart, parseMultipart } from './multipart';
+import { type MultipartPart, parseMultipart } from './multipart';
 import { findRoute, type JsonBody, type Route, type RouteContext } from './route';
 import { ROUTES } from './route_table';
 import { type RecordedRequest, RequestLog } from './request_log';
@@ -18,10 +19,12 @@ export interface ServiceOptions {
   host?: string;
   /** The web build to serve; without one, only the API answers. */
   webRoot?: string;
-  /** No line per request on the console. */
-  quiet?: boolean;
+  /** A line per request on standard output (LOG_REQUESTS=1 for npm start); off when absent. */
+  logRequests?: boolean;
   /** The largest request body read; a larger one is answered 413 (64 MiB when absent). */
   maxBodyBytes?: number;
+  /** What each merchant's uploads may take together (256 MiB when absent). */
+  uploadQuotaBytes?: number;
 }
 
 export interface RunningService {
@@ -142,11 +145,13 @@ function queryOf(url: URL): Record<string, string> {
 export async function startService(opts: ServiceOptions = {}): Promise<RunningService> {
   const host = opts.host ?? '127.0.0.1';
   const maxBodyBytes = opts.maxBodyBytes ?? MAX_BODY_BYTES;
-  const state = new ServiceState();
+  const state = new ServiceState(opts.uploadQuotaBytes);
   const faults = new FaultQueue();
   const log = new RequestLog();
   const timers = new Set<NodeJS.Timeout>();
   const serveStatic = staticHandler(opts.webRoot);
+  // Known once the server listens, before the first request comes.
+  let port = 0;
 
   const wait = (ms: number) =>
     new Promise<void>((resolve) => {
@@ -217,6 +222,12 @@ export async function startService(opts: ServiceOptions = {}): Promise<RunningSe
     const path = url.pathname;
     const control = isControlPath(path);
 
+    // Before anything else: a request that does not name this service is no request of its own.
+    if (!isOwnHost(req.headers.host, host, port)) {
+      answerUnread(req, res, method, fail('主机名不属于本服务', 421), false);
+      return 421;
+    }
+
     if (control) {
       // No CORS here, and a request from another site is refused before it can change anything.
       if (method === 'OPTIONS' || !isSameOrigin(req.headers)) {
@@ -271,16 +282,9 @@ export async function startService(opts: ServiceOptions = {}): Promise<RunningSe
       return answer.status;
     }
 
-    const boundary = boundaryOf(req.headers['content-type']);
-    const parts = boundary ? parseMultipart(body, boundary) : null;
+    const parts = await parseMultipart(req.headers['content-type'], body);
     request.bodyText = bodyText;
-    if (parts)
-      request.multipartFields = parts.map((p) => ({
-        name: p.name,
-        filename: p.filename,
-        size: p.data.length,
-      }));
-    if (!isStatic) log.add(request);
+    if (!isStatic) log.add(request, parts);
 
     const fault = faults.take(path);
     if (fault?.hang) return null; // the socket stays open until the client gives up or we close
@@ -301,7 +305,7 @@ export async function startService(opts: ServiceOptions = {}): Promise<RunningSe
     const started = Date.now();
     handle(req, res)
       .then((status) => {
-        if (!opts.quiet && status !== null) {
+        if (opts.logRequests && status !== null) {
           console.log(
             `${req.method} ${req.url?.split('?')[0]} ${status} ${Date.now() - started}ms`,
           );
@@ -321,7 +325,7 @@ export async function startService(opts: ServiceOptions = {}): Promise<RunningSe
     });
   });
 
-  const port = (server.address() as AddressInfo).port;
+  port = (server.address() as AddressInfo).port;
   const shownHost = host.includes(':') ? `[${host}]` : host;
   return {
     url: `http://${shownHost}:${port}/`,

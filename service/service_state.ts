@@ -4,10 +4,15 @@ import { createSeed, type Merchant, type SeedData } from './seed';
 
 export type Session = { kind: 'guest' } | { kind: 'merchant'; merchantKey: string };
 
+/** What each merchant's uploads may take together, unless the service is told otherwise. */
+export const UPLOAD_QUOTA_BYTES = 256 * 1024 * 1024;
+
 /** Everything the service holds in memory: the data, and the tokens handed out since the last reset. */
 export class ServiceState {
   data: SeedData = createSeed();
   private sessions = new Map<string, Session>();
+
+  constructor(readonly uploadQuotaBytes = UPLOAD_QUOTA_BYTES) {}
 
   reset(): void {
     this.data = createSeed();

@@ -4,9 +4,9 @@ import os from 'node:os';
 import path from 'node:path';
 import zlib from 'node:zlib';
 
-import { rawHttp, type RawAnswer } from '../test/raw_http';
+import type { RawAnswer } from '../test/raw_http';
+import { type StandIn, startStandIn } from '../test/stand_in_control';
 import { minBytes, precompress } from './precompress';
-import { type RunningService, startService } from './server';
 
 // A build as the web export lays it out: a hashed bundle, an unhashed public file, the shell.
 const bundlePath = '/_expo/static/js/web/index-60e65ff5413bc9f1bc9718832708ea7f.js';
@@ -14,7 +14,7 @@ const bundle = 'console.log("brisca");\n'.repeat(400);
 const shell = `<!DOCTYPE html><title>Dorvane</title>${'<!-- shell -->'.repeat(100)}`;
 const tiny = 'x'.repeat(minBytes - 1);
 
-let service: RunningService;
+let stand: StandIn;
 let tmp: string;
 
 beforeAll(async () => {
@@ -24,17 +24,16 @@ beforeAll(async () => {
   await fs.writeFile(path.join(tmp, 'index.html'), shell);
   await fs.writeFile(path.join(tmp, 'metadata.json'), tiny);
   await precompress(tmp);
-  service = await startService({ port: 0, webRoot: tmp, quiet: true });
+  stand = await startStandIn({ webRoot: tmp });
 });
 
 afterAll(async () => {
-  await service.close();
+  await stand.close();
   await fs.rm(tmp, { recursive: true, force: true });
 });
 
-function get(route: string, headers: Record<string, string> = {}): Promise<RawAnswer> {
-  return rawHttp('GET', new URL(route.slice(1), service.url), undefined, headers);
-}
+const get = (route: string, headers: Record<string, string> = {}) =>
+  stand.call('GET', route.slice(1), { headers });
 
 function unpack(res: RawAnswer): string {
   const encoding = res.headers['content-encoding'];

@@ -86,7 +86,7 @@ async function main() {
         `no web build in ${opts.dist}: run "npm run build:harness" or pass --dist/--url`,
       );
     }
-    service = await startService({ port: 0, webRoot: resolve(opts.dist), quiet: true });
+    service = await startService({ port: 0, webRoot: resolve(opts.dist) });
     base = service.url;
   }
   const executablePath =

@@ -180,7 +180,7 @@ async function main() {
     if (!existsSync(join(dist, 'index.html'))) {
       throw new Error(`no web build in ${dist}: run "npm run build:web" or pass --dist/--url`);
     }
-    service = await startService({ port: 0, webRoot: dist, quiet: true });
+    service = await startService({ port: 0, webRoot: dist });
     base = service.url;
   }
   try {

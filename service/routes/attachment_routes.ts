@@ -1,6 +1,6 @@
 import { badRequest, fail, jsonAnswer, ok, type ServiceAnswer } from '../envelope';
 import type { Route, RouteContext } from '../route';
-import type { StoredFile } from '../seed';
+import type { StoredFile } from '../stored_file';
 import { demoPicture } from './demo_png';
 import { fileRecord } from './records';
 

@@ -1,48 +1,20 @@
 /** @jest-environment node */
 
-import { rawHttp } from '../../test/raw_http';
-import { parseJson, toJsonText } from '../json_text';
+import { billListBody } from '../../test/stand_in_client';
+import { type StandIn, startStandIn } from '../../test/stand_in_control';
 import { SEED_ACCOUNTS } from '../seed';
-import { startService, type RunningService } from '../server';
 
-let service: RunningService;
+let stand: StandIn;
 let demo: string;
 let trial: string;
-
-async function call(method: string, path: string, token?: string, body?: unknown) {
-  const url = new URL('wms/' + path, service.url);
-  if (token !== undefined) url.searchParams.set('access_token', token);
-  const r = await rawHttp(method, url, body === undefined ? undefined : toJsonText(body));
-  return { status: r.status, json: parseJson(r.text) as any };
-}
-
-async function signIn(account: { username: string; password: string }): Promise<string> {
-  const r = await call('POST', 'mini/login', undefined, {
-    code: 'wmsapp_1',
-    loginType: 2,
-    ...account,
-  });
-  return r.json.data.token;
-}
 
 /** Every bill the list shows the merchant, on every page. */
 async function listed(token: string): Promise<any[]> {
   const bills: any[] = [];
   for (let pageNum = 0; ; pageNum++) {
-    const r = await call('PUT', 'qp/charging/billing/page/query', token, {
-      pageNum,
-      pageSize: 10,
-      approvalDateStart: null,
-      approvalDateEnd: null,
-      amtTypeList: null,
-      billingAmtEnd: null,
-      billingAmtStart: null,
-      billingFlagList: null,
-      chargeDate: null,
-      payStatusList: null,
-      sortList: [{ asc: false, column: 'approvalDate' }],
-      tenantIdList: null,
-      warehouseIdList: null,
+    const r = await stand.call('PUT', 'wms/qp/charging/billing/page/query', {
+      token,
+      body: billListBody({ pageNum }),
     });
     bills.push(...r.json.data.list);
     if (bills.length >= r.json.data.total) return bills;
@@ -50,20 +22,20 @@ async function listed(token: string): Promise<any[]> {
 }
 
 const detail = async (token: string, id: number | bigint | string) =>
-  (await call('GET', `qp/charging/billing/group/${String(id)}/get`, token)).json;
+  (await stand.call('GET', `wms/qp/charging/billing/group/${String(id)}/get`, { token })).json;
 
 const cents = (amount: number) => Math.round(amount * 100);
 const sum = (values: number[]) => values.reduce((a, b) => a + b, 0);
 
 beforeAll(async () => {
-  service = await startService({ port: 0, quiet: true });
+  stand = await startStandIn();
 });
 beforeEach(async () => {
-  await rawHttp('POST', service.url + '__control/reset', '{}');
-  demo = await signIn(SEED_ACCOUNTS.second);
-  trial = await signIn(SEED_ACCOUNTS.trial);
+  await stand.reset();
+  demo = await stand.signIn(SEED_ACCOUNTS.second);
+  trial = await stand.signIn(SEED_ACCOUNTS.trial);
 });
-afterAll(() => service.close());
+afterAll(() => stand.close());
 
 describe('every listed bill has its detail', () => {
   test.each([
@@ -160,38 +132,41 @@ describe('what the detail refuses', () => {
   });
 
   test('no token: 401', async () => {
-    expect((await call('GET', 'qp/charging/billing/group/880101/get')).status).toBe(401);
+    expect((await stand.call('GET', 'wms/qp/charging/billing/group/880101/get')).status).toBe(401);
   });
 });
 
 test('a payment made since is in the log, under the user who paid', async () => {
-  const order = await call('POST', 'qp/payment/order/create', demo, {
-    createBy: '13800000001',
-    currency: 'RMB',
-    detailVOList: [
-      {
-        billingCode: 'ZD202404000204',
-        billingId: '880104',
-        payAmt: 80,
-        channelAmt: 0,
-        profitAmt: 0,
-        profitReceiveAmt: 0,
-        payStatus: 0,
-      },
-    ],
-    enableWriteOff: true,
-    frontEnd: 'app',
-    ownerId: '20002',
-    payType: 'APP',
-    source: 'Qp',
-    fromPlatform: false,
-    payUserId: '31002',
-    tenantId: '52002',
-    totalAmount: 80,
-    totalChannelAmt: 0,
-    totalProfitAmt: 0,
-    operator: '13800000001',
-    advanceAmount: 150,
+  const order = await stand.call('POST', 'wms/qp/payment/order/create', {
+    token: demo,
+    body: {
+      createBy: '13800000001',
+      currency: 'RMB',
+      detailVOList: [
+        {
+          billingCode: 'ZD202404000204',
+          billingId: '880104',
+          payAmt: 80,
+          channelAmt: 0,
+          profitAmt: 0,
+          profitReceiveAmt: 0,
+          payStatus: 0,
+        },
+      ],
+      enableWriteOff: true,
+      frontEnd: 'app',
+      ownerId: '20002',
+      payType: 'APP',
+      source: 'Qp',
+      fromPlatform: false,
+      payUserId: '31002',
+      tenantId: '52002',
+      totalAmount: 80,
+      totalChannelAmt: 0,
+      totalProfitAmt: 0,
+      operator: '13800000001',
+      advanceAmount: 150,
+    },
   });
   expect(order.json.success).toBe(true);
   const { billingLogList: log, chargingBillingResultVO: header } = (await detail(demo, 880104))

@@ -1,6 +1,7 @@
 import { amount, fail, ok } from '../envelope';
 import type { Route } from '../route';
-import { monthlyLinesOf, type MonthlyLine, type PayLogEntry } from '../seed_bill_details';
+import { monthlyLinesOf, type MonthlyLine } from '../seed_bill_details';
+import type { PayLogEntry } from '../seed_pay_log';
 import type { Bill, BillingData } from '../seed_bills';
 import type { Merchant } from '../seed';
 import { billListRecord } from './bill_records';

@@ -1,70 +1,35 @@
 /** @jest-environment node */
-import { rawHttp } from '../../test/raw_http';
-import { signInAt, type Account } from '../../test/stand_in_client';
-import { parseJson, toJsonText } from '../json_text';
+import { billListBody, type Reply } from '../../test/stand_in_client';
+import { type StandIn, startStandIn } from '../../test/stand_in_control';
 import { SEED_ACCOUNTS } from '../seed';
-import { type RunningService, startService } from '../server';
 
-let service: RunningService;
+let stand: StandIn;
 
 beforeAll(async () => {
-  service = await startService({ port: 0, quiet: true });
+  stand = await startStandIn();
 });
-afterAll(() => service.close());
-beforeEach(() => rawHttp('POST', service.url + '__control/reset'));
-
-interface Reply {
-  status: number;
-  json: any;
-}
-
-async function call(method: string, route: string, token?: string, body?: unknown): Promise<Reply> {
-  const url = new URL(route, service.url);
-  if (token !== undefined) url.searchParams.set('access_token', token);
-  const text = body === undefined ? undefined : typeof body === 'string' ? body : toJsonText(body);
-  const res = await rawHttp(method, url, text);
-  let json: unknown;
-  try {
-    json = parseJson(res.text);
-  } catch {
-    json = undefined;
-  }
-  return { status: res.status, json };
-}
-
-const signIn = (account: Account) => signInAt(service.url, account);
+afterAll(() => stand.close());
+beforeEach(() => stand.reset());
 
 const LIST = 'wms/qp/charging/billing/page/query';
 
-function listBody(over: Record<string, unknown> = {}) {
-  return {
-    pageNum: 0,
-    pageSize: 10,
-    approvalDateStart: null,
-    approvalDateEnd: '2099-12-31',
-    amtTypeList: null,
-    billingAmtEnd: null,
-    billingAmtStart: null,
-    billingFlagList: null,
-    chargeDate: null,
-    payStatusList: null,
-    sortList: [{ asc: false, column: 'approvalDate' }],
-    tenantIdList: null,
-    warehouseIdList: null,
-    ...over,
-  };
-}
+// Up to a day far ahead, so that no seed bill falls outside the list.
+const listBody = (over: Record<string, unknown> = {}) =>
+  billListBody({ approvalDateEnd: '2099-12-31', ...over });
 
 const ids = (reply: Reply): number[] => reply.json.data.list.map((b: any) => b.billingId);
 
 describe('the bill list', () => {
   let token: string;
   beforeEach(async () => {
-    token = await signIn(SEED_ACCOUNTS.second);
+    token = await stand.signIn(SEED_ACCOUNTS.second);
   });
 
   test('the unpaid tab: the four bills still to pay, newest first, every key in list order', async () => {
-    const reply = await call('PUT', LIST, token, listBody({ payStatusList: [0, 3] }));
+    const reply = await stand.call('PUT', LIST, {
+      token,
+      body: listBody({ payStatusList: [0, 3] }),
+    });
     expect(reply.json.success).toBe(true);
     expect(ids(reply)).toEqual([880104, 880103, 880101, 880105]);
     expect(reply.json.data.total).toBe(4);
@@ -105,18 +70,16 @@ describe('the bill list', () => {
       [880105, 880104, 880103, 880101],
     ],
   ])('%s', async (_label, over, expected) => {
-    const reply = await call(
-      'PUT',
-      LIST,
+    const reply = await stand.call('PUT', LIST, {
       token,
-      listBody({ sortList: [{ asc: false, column: 'approvalDate' }], ...over }),
-    );
+      body: listBody({ sortList: [{ asc: false, column: 'approvalDate' }], ...over }),
+    });
     expect(ids(reply)).toEqual(expected);
   });
 
   test('pages count from 0 and the total counts every match', async () => {
-    const first = await call('PUT', LIST, token, listBody());
-    const second = await call('PUT', LIST, token, listBody({ pageNum: 1 }));
+    const first = await stand.call('PUT', LIST, { token, body: listBody() });
+    const second = await stand.call('PUT', LIST, { token, body: listBody({ pageNum: 1 }) });
     expect(first.json.data.total).toBe(13);
     expect(ids(first)).toHaveLength(10);
     expect(ids(second)).toHaveLength(3);
@@ -124,7 +87,10 @@ describe('the bill list', () => {
   });
 
   test('each merchant sees its own bills only', async () => {
-    const trial = await call('PUT', LIST, await signIn(SEED_ACCOUNTS.trial), listBody());
+    const trial = await stand.call('PUT', LIST, {
+      token: await stand.signIn(SEED_ACCOUNTS.trial),
+      body: listBody(),
+    });
     expect(ids(trial).sort()).toEqual([880001, 880002, 880003, 880004, 880005]);
   });
 
@@ -143,7 +109,7 @@ describe('the bill list', () => {
     ['no sort at all', listBody({ sortList: [] })],
     ['a malformed date', listBody({ approvalDateEnd: '2024/05/01' })],
   ])('%s is refused with a message', async (_label, body) => {
-    const reply = await call('PUT', LIST, token, body);
+    const reply = await stand.call('PUT', LIST, { token, body });
     expect(reply.json.success).toBe(false);
     expect(reply.json.message).toEqual(expect.any(String));
   });
@@ -151,16 +117,14 @@ describe('the bill list', () => {
 
 describe('the filter options', () => {
   test('the warehouses and the warehouse owners the merchant is billed by', async () => {
-    const token = await signIn(SEED_ACCOUNTS.second);
-    const warehouses = await call('PUT', 'wms/qp/stock/warehouse/', token, {
-      pageNum: 0,
-      pageSize: -1,
-      status: 0,
+    const token = await stand.signIn(SEED_ACCOUNTS.second);
+    const warehouses = await stand.call('PUT', 'wms/qp/stock/warehouse/', {
+      token,
+      body: { pageNum: 0, pageSize: -1, status: 0 },
     });
-    const owners = await call('PUT', 'wms/qp/manage/center/company/query', token, {
-      pageNum: 0,
-      pageSize: -1,
-      type: 'tenant',
+    const owners = await stand.call('PUT', 'wms/qp/manage/center/company/query', {
+      token,
+      body: { pageNum: 0, pageSize: -1, type: 'tenant' },
     });
     expect(warehouses.json.data.map((w: any) => [w.id, w.name])).toEqual([
       [1001, '上海嘉定一号仓'],
@@ -176,11 +140,10 @@ describe('the filter options', () => {
   });
 
   test('a body of another shape is refused', async () => {
-    const token = await signIn(SEED_ACCOUNTS.second);
-    const reply = await call('PUT', 'wms/qp/manage/center/company/query', token, {
-      pageNum: 0,
-      pageSize: -1,
-      type: 'shipper',
+    const token = await stand.signIn(SEED_ACCOUNTS.second);
+    const reply = await stand.call('PUT', 'wms/qp/manage/center/company/query', {
+      token,
+      body: { pageNum: 0, pageSize: -1, type: 'shipper' },
     });
     expect(reply.json.success).toBe(false);
   });
@@ -232,52 +195,41 @@ function orderBody(
 }
 
 async function bill(token: string, billingId: number): Promise<any> {
-  const reply = await call('PUT', LIST, token, listBody());
+  const reply = await stand.call('PUT', LIST, { token, body: listBody() });
   return reply.json.data.list.find((b: any) => b.billingId === billingId);
 }
 
-async function sign(token: string, order: any, ownerId: string, tenantId?: string): Promise<any> {
-  const reply = await call('PUT', 'wms/qp/payment/sign', token, {
-    sourceBatchNo: order.sourceBatchNo,
-    payWay: order.payWay,
-    payType: order.payType,
-    frontEnd: 'app',
-    orderPayNo: order.orderPayNo,
-    ...(tenantId === undefined ? {} : { tenantId }),
-    qpOwnerId: ownerId,
-  });
-  return reply.json;
-}
-
 function statusOf(token: string, order: any, route = 'wms/qp/payment/status/get') {
-  return call('PUT', route, token, {
-    frontEnd: 'app',
-    orderPayNo: order.orderPayNo,
-    payType: 'APP',
-    payWay: 'WECHAT',
-    sourceBatchNo: order.sourceBatchNo,
+  return stand.call('PUT', route, {
+    token,
+    body: {
+      frontEnd: 'app',
+      orderPayNo: order.orderPayNo,
+      payType: 'APP',
+      payWay: 'WECHAT',
+      sourceBatchNo: order.sourceBatchNo,
+    },
   });
 }
-
-const wechatPaid = (prepayId: string) =>
-  rawHttp('POST', service.url + '__control/wechat/paid', JSON.stringify({ prepayId }));
 
 describe('paying bills', () => {
   let token: string;
   beforeEach(async () => {
-    token = await signIn(SEED_ACCOUNTS.second);
+    token = await stand.signIn(SEED_ACCOUNTS.second);
   });
 
   test.each([
     ['昆山仓配', '52002', 150],
     ['嘉定云仓', '52001', 0],
   ])('the prepayment usable at %s', async (_label, tenantId, expected) => {
-    const reply = await call('GET', `wms/qp/payment/advanceAmount/31002/${tenantId}`, token);
+    const reply = await stand.call('GET', `wms/qp/payment/advanceAmount/31002/${tenantId}`, {
+      token,
+    });
     expect(reply.json).toEqual({ success: true, data: expected });
   });
 
   test("another goods owner's prepayment is not shown", async () => {
-    const reply = await call('GET', 'wms/qp/payment/advanceAmount/31001/52001', token);
+    const reply = await stand.call('GET', 'wms/qp/payment/advanceAmount/31001/52001', { token });
     expect(reply.json.success).toBe(false);
   });
 
@@ -289,143 +241,122 @@ describe('paying bills', () => {
     ['an amount with three decimals', '52001', [detail(880101, 120.001)]],
     ['the same bill twice', '52001', [detail(880101, 120), detail(880101, 120)]],
   ])('an order with %s is refused', async (_label, tenantId, details) => {
-    const reply = await call(
-      'POST',
-      'wms/qp/payment/order/create',
+    const reply = await stand.call('POST', 'wms/qp/payment/order/create', {
       token,
-      orderBody(SECOND, tenantId, details),
-    );
+      body: orderBody(SECOND, tenantId, details),
+    });
     expect(reply.json.success).toBe(false);
     expect((await bill(token, 880101)).balanceAmt).toBe(120);
   });
 
   test('a write-off that covers the whole amount settles at once', async () => {
-    const reply = await call(
-      'POST',
-      'wms/qp/payment/order/create',
+    const reply = await stand.call('POST', 'wms/qp/payment/order/create', {
       token,
-      orderBody(SECOND, '52002', [detail(880104, 80)], { writeOff: 150, payWay: false }),
-    );
+      body: orderBody(SECOND, '52002', [detail(880104, 80)], { writeOff: 150, payWay: false }),
+    });
     expect(reply.json.success).toBe(true);
     const paid = await bill(token, 880104);
     expect([paid.balanceAmt, paid.writeOffAmt, paid.payStatus]).toEqual([0, 80, 1]);
-    const left = await call('GET', 'wms/qp/payment/advanceAmount/31002/52002', token);
+    const left = await stand.call('GET', 'wms/qp/payment/advanceAmount/31002/52002', { token });
     expect(left.json.data).toBe(70);
   });
 
   test('an order that counts on a write-off the prepayment cannot cover changes nothing', async () => {
-    const reply = await call(
-      'POST',
-      'wms/qp/payment/order/create',
+    const reply = await stand.call('POST', 'wms/qp/payment/order/create', {
       token,
-      orderBody(SECOND, '52001', [detail(880101, 120)], { writeOff: 500, payWay: false }),
-    );
+      body: orderBody(SECOND, '52001', [detail(880101, 120)], { writeOff: 500, payWay: false }),
+    });
     expect(reply.json.success).toBe(false);
     expect((await bill(token, 880101)).balanceAmt).toBe(120);
   });
 
   test('through WeChat: not paid until WeChat has told the service', async () => {
-    const created = await call(
-      'POST',
-      'wms/qp/payment/order/create',
+    const created = await stand.call('POST', 'wms/qp/payment/order/create', {
       token,
-      orderBody(SECOND, '52001', [detail(880101, 120), detail(880103, 100)]),
-    );
+      body: orderBody(SECOND, '52001', [detail(880101, 120), detail(880103, 100)]),
+    });
     const order = created.json.data;
-    const signed = await sign(token, order, SECOND.ownerId, '52001');
-    expect(Object.keys(signed.data)).toEqual(
+    const signed = await stand.signPayOrder(token, order, SECOND.ownerId, '52001');
+    expect(Object.keys(signed.json.data)).toEqual(
       expect.arrayContaining(['prepay_id', 'nonceStr', 'timeStamp', 'sign']),
     );
     expect((await statusOf(token, order)).json).toEqual({ success: false, message: '支付未完成' });
-    expect((await wechatPaid(signed.data.prepay_id)).status).toBe(200);
+    expect((await stand.wechatPaid(signed.json.data.prepay_id)).status).toBe(200);
     expect((await statusOf(token, order)).json.success).toBe(true);
     for (const id of [880101, 880103]) {
       const paid = await bill(token, id);
       expect([paid.balanceAmt, paid.payStatus]).toEqual([0, 1]);
     }
     // WeChat's word comes once: a second report for the same payment is refused.
-    expect((await wechatPaid(signed.data.prepay_id)).status).toBe(409);
+    expect((await stand.wechatPaid(signed.json.data.prepay_id)).status).toBe(409);
   });
 
   test('a newer order for the same bill replaces the older one, which can no longer be paid', async () => {
     const body = orderBody(SECOND, '52001', [detail(880101, 120)]);
-    const first = (await call('POST', 'wms/qp/payment/order/create', token, body)).json.data;
-    const firstSign = await sign(token, first, SECOND.ownerId, '52001');
-    const second = (await call('POST', 'wms/qp/payment/order/create', token, body)).json.data;
-    const secondSign = await sign(token, second, SECOND.ownerId, '52001');
-    expect((await wechatPaid(firstSign.data.prepay_id)).status).toBe(409);
+    const first = (await stand.call('POST', 'wms/qp/payment/order/create', { token, body })).json
+      .data;
+    const firstSign = await stand.signPayOrder(token, first, SECOND.ownerId, '52001');
+    const second = (await stand.call('POST', 'wms/qp/payment/order/create', { token, body })).json
+      .data;
+    const secondSign = await stand.signPayOrder(token, second, SECOND.ownerId, '52001');
+    expect((await stand.wechatPaid(firstSign.json.data.prepay_id)).status).toBe(409);
     expect((await statusOf(token, first)).json.success).toBe(false);
-    expect((await wechatPaid(secondSign.data.prepay_id)).status).toBe(200);
+    expect((await stand.wechatPaid(secondSign.json.data.prepay_id)).status).toBe(200);
     expect((await bill(token, 880101)).payAmt).toBe(120);
   });
 
   test('a partial write-off is booked at once and the rest after WeChat', async () => {
-    const trial = await signIn(SEED_ACCOUNTS.trial);
-    const created = await call(
-      'POST',
-      'wms/qp/payment/order/create',
-      trial,
-      orderBody(TRIAL, '52001', [detail(880001, 800)], { writeOff: 300 }),
-    );
+    const trial = await stand.signIn(SEED_ACCOUNTS.trial);
+    const created = await stand.call('POST', 'wms/qp/payment/order/create', {
+      token: trial,
+      body: orderBody(TRIAL, '52001', [detail(880001, 800)], { writeOff: 300 }),
+    });
     expect(created.json.data).toMatchObject({ writeOffAmount: 300, payAmount: 500 });
     const half = await bill(trial, 880001);
     expect([half.balanceAmt, half.writeOffAmt, half.payStatus]).toEqual([500, 300, 3]);
-    const signed = await sign(trial, created.json.data, TRIAL.ownerId, '52001');
-    await wechatPaid(signed.data.prepay_id);
+    const signed = await stand.signPayOrder(trial, created.json.data, TRIAL.ownerId, '52001');
+    await stand.wechatPaid(signed.json.data.prepay_id);
     const paid = await bill(trial, 880001);
     expect([paid.balanceAmt, paid.payAmt, paid.payStatus]).toEqual([0, 500, 1]);
   });
 
   test("one merchant cannot sign or ask after another merchant's order", async () => {
     const order = (
-      await call(
-        'POST',
-        'wms/qp/payment/order/create',
+      await stand.call('POST', 'wms/qp/payment/order/create', {
         token,
-        orderBody(SECOND, '52001', [detail(880101, 120)]),
-      )
+        body: orderBody(SECOND, '52001', [detail(880101, 120)]),
+      })
     ).json.data;
-    const trial = await signIn(SEED_ACCOUNTS.trial);
-    expect((await sign(trial, order, TRIAL.ownerId, '52001')).success).toBe(false);
+    const trial = await stand.signIn(SEED_ACCOUNTS.trial);
+    expect((await stand.signPayOrder(trial, order, TRIAL.ownerId, '52001')).json.success).toBe(
+      false,
+    );
     expect((await statusOf(trial, order)).json.message).toBe('支付订单不存在');
   });
 });
 
 describe('topping up', () => {
   test('the prepayment grows once WeChat has told the service', async () => {
-    const token = await signIn(SEED_ACCOUNTS.second);
-    const created = await call('POST', 'wms/qp/advanceAmount/recharge/order/create', token, {
-      createBy: '13800000001',
-      fromPlatform: false,
+    const token = await stand.signIn(SEED_ACCOUNTS.second);
+    const { order, prepayId } = await stand.startTopUp(token, {
+      ownerId: SECOND.ownerId,
+      amount: 50.5,
       operator: '13800000001',
-      totalAmount: 50.5,
-      qpOwnerId: SECOND.ownerId,
-      payType: 'APP',
-      frontEnd: 'app',
     });
-    const order = created.json.data;
-    const signed = await sign(token, order, SECOND.ownerId);
     const recharge = 'wms/qp/advanceAmount/recharge/status/get';
     expect((await statusOf(token, order, recharge)).json.success).toBe(false);
-    await wechatPaid(signed.data.prepay_id);
+    await stand.wechatPaid(prepayId);
     expect((await statusOf(token, order, recharge)).json.success).toBe(true);
     // A top-up is no bill payment: the bill status query does not know it.
     expect((await statusOf(token, order)).json.success).toBe(false);
-    const held = await call('GET', 'wms/qp/payment/advanceAmount/31002/52001', token);
+    const held = await stand.call('GET', 'wms/qp/payment/advanceAmount/31002/52001', { token });
     expect(held.json.data).toBe(50.5);
   });
 
   test.each([0, -5, 0.001])('%s is no amount to top up', async (totalAmount) => {
-    const token = await signIn(SEED_ACCOUNTS.second);
-    const reply = await call('POST', 'wms/qp/advanceAmount/recharge/order/create', token, {
-      createBy: 'a',
-      fromPlatform: false,
-      operator: 'a',
-      totalAmount,
-      qpOwnerId: SECOND.ownerId,
-      payType: 'APP',
-      frontEnd: 'app',
-    });
-    expect(reply.json.success).toBe(false);
+    const token = await stand.signIn(SEED_ACCOUNTS.second);
+    await expect(
+      stand.startTopUp(token, { ownerId: SECOND.ownerId, amount: totalAmount, operator: 'a' }),
+    ).rejects.toThrow('top-up refused');
   });
 });

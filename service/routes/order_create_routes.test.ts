@@ -1,37 +1,32 @@
 /** @jest-environment node */
 
-import { rawHttp } from '../../test/raw_http';
-import { callWms, signInAt } from '../../test/stand_in_client';
+import { type StandIn, startStandIn } from '../../test/stand_in_control';
 import { SEED_ACCOUNTS } from '../seed';
-import { startService, type RunningService } from '../server';
 
 interface ListRow {
   orderCode: string;
   orderStatus: number;
 }
 
-let service: RunningService;
+let stand: StandIn;
 let demo: string;
 let trial: string;
 
-const call = (method: string, path: string, token: string, body?: string) =>
-  callWms(service.url, method, path, token, body);
-
 async function firstRows(kind: 'in' | 'out', token: string, mobileSearch = ''): Promise<ListRow[]> {
   const body = JSON.stringify({ pageNum: 0, pageSize: 10, mobileSearch });
-  const r = await call('PUT', `qp/order/${kind}/query`, token, body);
-  return (r.body.data as { list: ListRow[] }).list;
+  const r = await stand.call('PUT', `wms/qp/order/${kind}/query`, { token, body });
+  return (r.json.data as { list: ListRow[] }).list;
 }
 
 beforeAll(async () => {
-  service = await startService({ port: 0, quiet: true });
+  stand = await startStandIn();
 });
 beforeEach(async () => {
-  await rawHttp('POST', service.url + '__control/reset', '{}');
-  demo = await signInAt(service.url, SEED_ACCOUNTS.second);
-  trial = await signInAt(service.url, SEED_ACCOUNTS.trial);
+  await stand.reset();
+  demo = await stand.signIn(SEED_ACCOUNTS.second);
+  trial = await stand.signIn(SEED_ACCOUNTS.trial);
 });
-afterAll(() => service.close());
+afterAll(() => stand.close());
 
 // The demo merchant: warehouse 1002, owner 20002; its stored file 60001 is a picture.
 const inbound = (fields: Record<string, unknown> = {}) =>
@@ -49,9 +44,9 @@ const inbound = (fields: Record<string, unknown> = {}) =>
 
 describe('an inbound order', () => {
   test('comes first in its merchant’s inbound list, waiting for review, and only there', async () => {
-    const r = await call('POST', 'qp/order/in', demo, inbound());
-    expect(r.body.success).toBe(true);
-    const { orderCode } = r.body.data as { orderCode: string };
+    const r = await stand.call('POST', 'wms/qp/order/in', { token: demo, body: inbound() });
+    expect(r.json.success).toBe(true);
+    const { orderCode } = r.json.data as { orderCode: string };
     const rows = await firstRows('in', demo);
     expect(rows[0]).toMatchObject({ orderCode, orderStatus: 0 });
     expect((await firstRows('in', demo, '文具'))[0].orderCode).toBe(orderCode);
@@ -63,8 +58,8 @@ describe('an inbound order', () => {
     const body =
       '{"source":4,"remark":"","warehouseId":1001,"qpOwnerId":1234567890123456789,' +
       '"extFileInfos":"","extGoodsName":"样品","extEstimateQty":"3","extEstimateVolume":"0.5"}';
-    const r = await call('POST', 'qp/order/in', trial, body);
-    expect(r.body.success).toBe(true);
+    const r = await stand.call('POST', 'wms/qp/order/in', { token: trial, body });
+    expect(r.json.success).toBe(true);
     expect((await firstRows('in', trial))[0].orderStatus).toBe(0);
   });
 
@@ -87,14 +82,14 @@ describe('an inbound order', () => {
     ['a remark of 201 characters', inbound({ remark: 'x'.repeat(201) })],
   ])('with %s is refused and adds nothing', async (_name, body) => {
     const before = await firstRows('in', demo);
-    const r = await call('POST', 'qp/order/in', demo, body);
-    expect(r.body.success).toBe(false);
-    expect(r.body.message).toEqual(expect.any(String));
+    const r = await stand.call('POST', 'wms/qp/order/in', { token: demo, body });
+    expect(r.json.success).toBe(false);
+    expect(r.json.message).toEqual(expect.any(String));
     expect(await firstRows('in', demo)).toEqual(before);
   });
 
   test('needs a merchant’s token', async () => {
-    const r = await call('POST', 'qp/order/in', 'nobody', inbound());
+    const r = await stand.call('POST', 'wms/qp/order/in', { token: 'nobody', body: inbound() });
     expect(r.status).toBe(401);
   });
 });
@@ -103,21 +98,17 @@ type Line = Record<string, unknown>;
 
 async function stockOf(token: string, warehouseId: number, ownerId: number | bigint) {
   const owner = String(ownerId);
-  const prods = await call(
-    'PUT',
-    'qp/prodList/query',
+  const prods = await stand.call('PUT', 'wms/qp/prodList/query', {
     token,
-    `{"pageNum":0,"pageSize":10,"mobileSearch":"","warehouseId":${warehouseId},"qpOwnerId":${owner},"qtyNotZeroFlag":true,"querySource":2}`,
-  );
-  const cargo = await call(
-    'PUT',
-    'qp/cargo/query',
+    body: `{"pageNum":0,"pageSize":10,"mobileSearch":"","warehouseId":${warehouseId},"qpOwnerId":${owner},"qtyNotZeroFlag":true,"querySource":2}`,
+  });
+  const cargo = await stand.call('PUT', 'wms/qp/cargo/query', {
     token,
-    `{"pageNum":0,"pageSize":10,"mobileSearch":"","onlyShowValidCargo":true,"warehouseList":[${warehouseId}],"qpOwnerId":${owner},"beginArrivalDate":null,"endArrivalDate":null,"querySource":2}`,
-  );
+    body: `{"pageNum":0,"pageSize":10,"mobileSearch":"","onlyShowValidCargo":true,"warehouseList":[${warehouseId}],"qpOwnerId":${owner},"beginArrivalDate":null,"endArrivalDate":null,"querySource":2}`,
+  });
   return {
-    products: (prods.body.data as { list: Line[] }).list,
-    cargo: (cargo.body.data as { list: Line[] }).list,
+    products: (prods.json.data as { list: Line[] }).list,
+    cargo: (cargo.json.data as { list: Line[] }).list,
   };
 }
 
@@ -154,9 +145,9 @@ describe('an outbound order', () => {
         remark: '周五前送达',
       },
     );
-    const r = await call('POST', 'qp/order/out', demo, body);
-    expect(r.body).toMatchObject({ success: true });
-    const { orderCode } = r.body.data as { orderCode: string };
+    const r = await stand.call('POST', 'wms/qp/order/out', { token: demo, body });
+    expect(r.json).toMatchObject({ success: true });
+    const { orderCode } = r.json.data as { orderCode: string };
     expect((await firstRows('out', demo))[0]).toMatchObject({ orderCode, orderStatus: 0 });
     expect((await firstRows('out', demo, '周五前送达'))[0].orderCode).toBe(orderCode);
     expect((await firstRows('in', demo)).map((o) => o.orderCode)).not.toContain(orderCode);
@@ -206,20 +197,18 @@ describe('an outbound order', () => {
   ])('with %s is refused and adds nothing', async (_name, make) => {
     const stock = await stockOf(demo, 1002, 20002);
     const before = await firstRows('out', demo);
-    const r = await call('POST', 'qp/order/out', demo, make(stock));
-    expect(r.body.success).toBe(false);
-    expect(r.body.message).toEqual(expect.any(String));
+    const r = await stand.call('POST', 'wms/qp/order/out', { token: demo, body: make(stock) });
+    expect(r.json.success).toBe(false);
+    expect(r.json.message).toEqual(expect.any(String));
     expect(await firstRows('out', demo)).toEqual(before);
   });
 
   test('with another merchant’s stock line is refused', async () => {
     const theirs = await stockOf(trial, 1001, 1234567890123456789n);
-    const r = await call(
-      'POST',
-      'qp/order/out',
-      demo,
-      outbound([chosenProd(theirs.products[0], 1)], []),
-    );
-    expect(r.body.success).toBe(false);
+    const r = await stand.call('POST', 'wms/qp/order/out', {
+      token: demo,
+      body: outbound([chosenProd(theirs.products[0], 1)], []),
+    });
+    expect(r.json.success).toBe(false);
   });
 });

@@ -1,6 +1,6 @@
 import { badRequest, fail, ok, type ServiceAnswer } from '../envelope';
 import type { Route, RouteContext } from '../route';
-import { serviceTime } from '../seed_bill_details';
+import { serviceTime } from '../service_time';
 import type { Merchant } from '../seed';
 import type { OrderKind, SeedCargoLine, SeedOrder, SeedProductLine } from '../seed_orders';
 import { isObject, objectBody } from './body_shape';

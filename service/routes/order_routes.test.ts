@@ -1,38 +1,33 @@
 /** @jest-environment node */
 
-import { rawHttp } from '../../test/raw_http';
-import { callWms, signInAt } from '../../test/stand_in_client';
+import { type StandIn, startStandIn } from '../../test/stand_in_control';
 import { SEED_ACCOUNTS } from '../seed';
-import { startService, type RunningService } from '../server';
 
 interface Page {
   list: { id: bigint | number; orderCode: string; orderStatus: number; createDate: string }[];
   total: number;
 }
 
-let service: RunningService;
+let stand: StandIn;
 let demo: string;
 let trial: string;
 
-const call = (method: string, path: string, token: string, body?: string) =>
-  callWms(service.url, method, path, token, body);
-
 async function page(kind: 'in' | 'out', query: object, token = demo): Promise<Page> {
   const body = JSON.stringify({ pageNum: 0, pageSize: 10, mobileSearch: '', ...query });
-  const r = await call('PUT', `qp/order/${kind}/query`, token, body);
-  expect(r.body.success).toBe(true);
-  return r.body.data as Page;
+  const r = await stand.call('PUT', `wms/qp/order/${kind}/query`, { token, body });
+  expect(r.json.success).toBe(true);
+  return r.json.data as Page;
 }
 
 beforeAll(async () => {
-  service = await startService({ port: 0, quiet: true });
+  stand = await startStandIn();
 });
 beforeEach(async () => {
-  await rawHttp('POST', service.url + '__control/reset', '{}');
-  demo = await signInAt(service.url, SEED_ACCOUNTS.second);
-  trial = await signInAt(service.url, SEED_ACCOUNTS.trial);
+  await stand.reset();
+  demo = await stand.signIn(SEED_ACCOUNTS.second);
+  trial = await stand.signIn(SEED_ACCOUNTS.trial);
 });
-afterAll(() => service.close());
+afterAll(() => stand.close());
 
 test('the lists come newest first, page by page, each merchant its own', async () => {
   const first = await page('in', {});
@@ -82,22 +77,24 @@ test.each([
   ],
   ['a key the app never sends', '{"pageNum":0,"pageSize":10,"mobileSearch":"","userId":1}'],
 ])('a body with %s is refused in the envelope', async (_name, body) => {
-  const r = await call('PUT', 'qp/order/in/query', demo, body);
+  const r = await stand.call('PUT', 'wms/qp/order/in/query', { token: demo, body });
   expect(r.status).toBe(400);
-  expect(r.body.success).toBe(false);
-  expect(r.body.message).toBeTruthy();
+  expect(r.json.success).toBe(false);
+  expect(r.json.message).toBeTruthy();
 });
 
 test('an order waiting for review is voided once, by its exact id, and shows as voided', async () => {
   const bigId = '9007199254740993';
-  const voided = await call('PUT', `qp/order/in/invalid/${bigId}`, demo);
-  expect(voided.body).toEqual({ success: true, data: true });
+  const voided = await stand.call('PUT', `wms/qp/order/in/invalid/${bigId}`, { token: demo });
+  expect(voided.json).toEqual({ success: true, data: true });
 
-  const again = await call('PUT', `qp/order/in/invalid/${bigId}`, demo);
-  expect(again.body).toMatchObject({ success: false, message: '只有待审核的订单可以作废' });
+  const again = await stand.call('PUT', `wms/qp/order/in/invalid/${bigId}`, { token: demo });
+  expect(again.json).toMatchObject({ success: false, message: '只有待审核的订单可以作废' });
 
-  const detail = await call('GET', `qp/order/stock/process/schedule/${bigId}/0/query`, demo);
-  const data = detail.body.data as {
+  const detail = await stand.call('GET', `wms/qp/order/stock/process/schedule/${bigId}/0/query`, {
+    token: demo,
+  });
+  const data = detail.json.data as {
     orderStatus: number;
     orderStatusDesc: string;
     wmsProcessLogVOList: { wmsProcessStatus: string }[];
@@ -106,9 +103,10 @@ test('an order waiting for review is voided once, by its exact id, and shows as 
   expect(data.orderStatusDesc).toBe('已作废');
   expect(data.wmsProcessLogVOList.at(-1)?.wmsProcessStatus).toBe('订单已作废');
   // The id one above differs from it only past 2^53: it names no order.
-  expect((await call('PUT', 'qp/order/in/invalid/9007199254740992', demo)).body.success).toBe(
-    false,
-  );
+  expect(
+    (await stand.call('PUT', 'wms/qp/order/in/invalid/9007199254740992', { token: demo })).json
+      .success,
+  ).toBe(false);
 });
 
 test.each([
@@ -116,16 +114,18 @@ test.each([
   ['the wrong kind', 'out/invalid/310002', () => demo, undefined, 200, '订单不存在'],
   ['a body', 'in/invalid/310002', () => demo, '{}', 400, '作废请求不带请求体'],
 ])('voiding with %s changes nothing', async (_name, path, token, body, status, message) => {
-  const r = await call('PUT', 'qp/order/' + path, token(), body);
+  const r = await stand.call('PUT', 'wms/qp/order/' + path, { token: token(), body });
   expect(r.status).toBe(status);
-  expect(r.body).toMatchObject({ success: false, message });
+  expect(r.json).toMatchObject({ success: false, message });
   expect((await page('in', { orderStatusList: [0] })).total).toBe(2);
   expect((await page('out', { orderStatusList: [0] })).total).toBe(2);
 });
 
 test('details of an outbound order: goods with pictures, fees, the log and attachments', async () => {
-  const r = await call('GET', 'qp/order/stock/process/schedule/320007/1/query', demo);
-  const data = r.body.data as Record<string, unknown> & {
+  const r = await stand.call('GET', 'wms/qp/order/stock/process/schedule/320007/1/query', {
+    token: demo,
+  });
+  const data = r.json.data as Record<string, unknown> & {
     cargoVOList: { photos: string; cargoCartons: number }[];
     wmsProductDetailVOList: { prodFileInfos: string; outWarehouseCartons: number }[];
     wmsWorkFeeList: { itemAmt: number; totalAmt: number }[];
@@ -144,9 +144,13 @@ test('details of an outbound order: goods with pictures, fees, the log and attac
     ['320007/0', demo, '订单不存在'],
     ['320007/1', trial, '订单不存在'],
   ] as const) {
-    const other = await call('GET', `qp/order/stock/process/schedule/${path}/query`, token);
-    expect(other.body).toMatchObject({ success: false, message });
+    const other = await stand.call('GET', `wms/qp/order/stock/process/schedule/${path}/query`, {
+      token,
+    });
+    expect(other.json).toMatchObject({ success: false, message });
   }
-  const badKind = await call('GET', 'qp/order/stock/process/schedule/320007/2/query', demo);
+  const badKind = await stand.call('GET', 'wms/qp/order/stock/process/schedule/320007/2/query', {
+    token: demo,
+  });
   expect(badKind.status).toBe(400);
 });

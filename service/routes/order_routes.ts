@@ -1,6 +1,6 @@
 import { badRequest, fail, ok, amount, type ServiceAnswer } from '../envelope';
 import type { Route, RouteContext } from '../route';
-import { serviceTime } from '../seed_bill_details';
+import { serviceTime } from '../service_time';
 import { objectBody } from './body_shape';
 import { STATUS_NAMES, VOIDABLE, VOIDED, type OrderKind, type SeedOrder } from '../seed_orders';
 

@@ -1,5 +1,6 @@
 import { amount } from '../envelope';
-import type { DictEntry, Merchant, StoredFile } from '../seed';
+import type { DictEntry, Merchant } from '../seed';
+import type { StoredFile } from '../stored_file';
 import type { Bill } from '../seed_bills';
 
 // The records the service writes, with keys in the order the app's readers list them.

@@ -3,6 +3,7 @@ import { promises as fs } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
+import { SEED_ACCOUNTS } from '../../service/seed';
 import { startStandIn, type StandIn } from '../../test/stand_in_control';
 import { defineRecord, type Int64 } from '../bean/record_codec';
 import type { Decimal } from '../util/decimal';
@@ -375,6 +376,27 @@ describe('upload', () => {
     ]);
     expect(progress.length).toBeGreaterThan(0);
     expect(progress[progress.length - 1][0]).toBeGreaterThanOrEqual(256 * 1024);
+  });
+
+  test("past the merchant's upload quota the upload fails with the service's message", async () => {
+    const small = await startStandIn({ uploadQuotaBytes: 64 * 1024 });
+    try {
+      const token = await small.signIn(SEED_ACCOUNTS.second);
+      const file = path.join(tmp, 'scan.pdf');
+      await fs.writeFile(file, Buffer.alloc(80 * 1024, 1));
+      const result = await HttpRequest.doUpload(
+        small.url + 'wms/qp/attachment/upload?access_token=' + token,
+        file,
+      );
+      expect(result).toEqual({
+        success: false,
+        data: null,
+        message: '上传的文件已达总量上限，无法继续上传',
+        errorCode: null,
+      });
+    } finally {
+      await small.close();
+    }
   });
 
   test('a file that cannot be read fails without message and sends nothing', async () => {

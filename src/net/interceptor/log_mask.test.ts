@@ -33,3 +33,30 @@ describe('every token in a logged text is masked', () => {
     expect(describeForLog(new Uint8Array([1, 2, 3]))).toBe('[binary, 3 bytes]');
   });
 });
+
+describe('what has no secret is logged as it was written', () => {
+  test.each([
+    ['an amount written with two decimals', '{"amount":12.50,"qty":3.0}'],
+    ['an id beyond 2^53', '{"id":1234567890123456789}'],
+    ['spacing of its own', '{ "list": [ {"name": "x"} ] }'],
+  ])('%s', (_name, text) => {
+    expect(maskText(text)).toBe(text);
+  });
+
+  test('a text with a secret is written again with only the secret changed', () => {
+    expect(maskText('{"id":1234567890123456789,"list":[{"token":"t-secret"}]}')).toBe(
+      '{"id":1234567890123456789,"list":[{"token":"******"}]}',
+    );
+  });
+});
+
+test.each([
+  ['a JSON text', '{"telephone":"13800000001","form":{"validCode":"123456"}}'],
+  ['a cut-off text', '{"telephone":"13800000001","validCode":"123456","pass'],
+])('members named besides the default ones are masked in %s', (_name, text) => {
+  const keys = new Set(['validCode']);
+  const masked = maskText(text, keys);
+  expect(masked).not.toContain('123456');
+  expect(masked).toContain('"validCode":"******"');
+  expect(masked).toContain('13800000001');
+});

@@ -2,38 +2,55 @@ import { decodeJson, encodeJson, isJsonObject } from '../../util/json_codec';
 import { isBinary } from '../is_binary';
 
 const STARS = '******';
-const SECRET_KEYS = new Set(['password', 'token']);
+/** The members the app's log masks, at any depth. */
+export const SECRET_KEYS: ReadonlySet<string> = new Set(['password', 'token']);
 
 const QUERY_TOKEN = /([?&]access_token=)[^&#\s"]*/g;
-// Fallback for text that is not JSON as a whole (a cut-off body, a log line).
-const JSON_SECRET = /("(?:password|token)"\s*:\s*)("(?:[^"\\]|\\.)*"|[^,}\]\s]+)/g;
+
+/** Fallback for text that is not JSON as a whole (a cut-off body, a log line). */
+function jsonSecretPattern(keys: ReadonlySet<string>): RegExp {
+  const names = [...keys].map((k) => k.replace(/[^\w]/g, '\\$&')).join('|');
+  return new RegExp(`("(?:${names})"\\s*:\\s*)("(?:[^"\\\\]|\\\\.)*"|[^,}\\]\\s]+)`, 'g');
+}
 
 /** Replaces the access token of every URL in the text. */
 export function maskUrl(text: string): string {
   return text.replace(QUERY_TOKEN, `$1${STARS}`);
 }
 
-/** A copy of a decoded JSON value with every "password" and "token" member, at any depth, masked. */
-export function maskValue(value: unknown): unknown {
-  if (Array.isArray(value)) return value.map(maskValue);
+/**
+ * A copy of a decoded JSON value with every member named in `keys` ("password" and "token"
+ * unless told otherwise), at any depth, masked. A value without one comes back as it is.
+ */
+export function maskValue(value: unknown, keys: ReadonlySet<string> = SECRET_KEYS): unknown {
+  if (Array.isArray(value)) {
+    const out = value.map((member) => maskValue(member, keys));
+    return out.some((member, i) => member !== value[i]) ? out : value;
+  }
   if (isJsonObject(value)) {
     const out: Record<string, unknown> = {};
+    let masked = false;
     for (const [key, member] of Object.entries(value)) {
-      out[key] = SECRET_KEYS.has(key) ? STARS : maskValue(member);
+      out[key] = keys.has(key) ? STARS : maskValue(member, keys);
+      if (out[key] !== member) masked = true;
     }
-    return out;
+    return masked ? out : value;
   }
   return value;
 }
 
-/** Masks a text that may be JSON, or may merely hold JSON members or URLs. */
-export function maskText(text: string): string {
+/**
+ * Masks a text that may be JSON, or may merely hold JSON members or URLs. JSON without a secret
+ * is left as it was written.
+ */
+export function maskText(text: string, keys: ReadonlySet<string> = SECRET_KEYS): string {
   let masked = text;
   try {
     const value = decodeJson(text);
-    if (typeof value === 'object' && value !== null) masked = encodeJson(maskValue(value));
+    const maskedValue = maskValue(value, keys);
+    if (maskedValue !== value) masked = encodeJson(maskedValue);
   } catch {
-    masked = text.replace(JSON_SECRET, `$1"${STARS}"`);
+    masked = text.replace(jsonSecretPattern(keys), `$1"${STARS}"`);
   }
   return maskUrl(masked);
 }

@@ -4,17 +4,16 @@ import { act, waitFor } from '@testing-library/react-native';
 import { AppState, Text, type AppStateStatus } from 'react-native';
 
 import { renderWithNavigator, routeNames, shownToast } from '../../../test/render_with_navigator';
-import { rawHttp } from '../../../test/raw_http';
+import { signInTheApp } from '../../../test/app_sign_in';
+import type { Account } from '../../../test/stand_in_client';
 import { startStandIn, type RecordedRequest, type StandIn } from '../../../test/stand_in_control';
 import { SEED_ACCOUNTS } from '../../../service/seed';
-import { User } from '../../bean/user';
 import { AppConfig } from '../../config/app_config';
 import { Global } from '../../global';
 import { Reachability } from '../../plugin/reachability/reachability';
 import type { FakeWechatBridge } from '../../plugin/wechat/fake_wechat_bridge';
 import { showConfirmDialog } from '../../ui/components/dialog/confirm_dialog';
 import { Decimal } from '../../util/decimal';
-import { decodeJson } from '../../util/json_codec';
 import { WMSBillPayModel } from './Model/wms_bill_pay_model';
 import { PaymentTiming, PaymentTools } from './payment_tools';
 import { PaymentType } from './payment_type';
@@ -47,20 +46,9 @@ afterEach(() => {
   jest.restoreAllMocks();
 });
 
-async function signIn(account: { username: string; password: string }): Promise<void> {
-  const answer = await rawHttp(
-    'POST',
-    service.url + 'wms/mini/login',
-    JSON.stringify({ code: 'wmsapp_1', loginType: 2, ...account }),
-  );
-  const data = (decodeJson(answer.text) as { data: { token: string; user: unknown } }).data;
-  Global.token = data.token;
-  Global.userInfo = User.fromJson(data.user);
-}
+const signIn = (account: Account) => signInTheApp(service, account);
 
-/** WeChat's server tells the stand-in that the payment of this pay request went through. */
-const wechatPaid = (prepayId: string) =>
-  rawHttp('POST', service.url + '__control/wechat/paid', JSON.stringify({ prepayId }));
+const wechatPaid = (prepayId: string) => service.wechatPaid(prepayId);
 
 /** Tops the prepayment at 嘉定云仓 up through a paid top-up. */
 async function topUp(amount: number): Promise<void> {
@@ -136,9 +124,7 @@ function startBills(
   return { run, results, wechatPaid };
 }
 
-async function sent(pathEnd: string): Promise<RecordedRequest[]> {
-  return (await service.requests()).filter((r) => r.path.endsWith(pathEnd));
-}
+const sent = (pathEnd: string) => service.sent(pathEnd);
 const keysOf = (r: RecordedRequest) => Object.keys(JSON.parse(r.bodyText));
 const bodyOf = (r: RecordedRequest) => JSON.parse(r.bodyText);
 

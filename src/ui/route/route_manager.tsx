@@ -2,8 +2,9 @@ import { useRoute } from '@react-navigation/native';
 import type { ComponentType } from 'react';
 
 import { LoginPage } from '../page/login/login_page';
+import { onGenerateRoute } from './generated_route';
 import { lazyPage } from './lazy_page';
-import { billDetailRoute, RouteNames, type RouteName } from './route_names';
+import { RouteNames, type RouteName } from './route_names';
 import { useBackResult } from './use_back_result';
 
 // The login page is the road of a first start; the web build fetches every other page on first
@@ -82,17 +83,6 @@ function BillDetailRouteScreen() {
   );
 }
 
-export interface RouteSettings {
-  name: string;
-  arguments?: unknown;
-}
-
-export interface GeneratedRoute {
-  /** The navigator screen that shows it. */
-  screen: string;
-  params: object;
-}
-
 export const RouteManager = {
   /** Named routes; each page reads its own argument from its route. */
   routeMap: {
@@ -109,10 +99,7 @@ export const RouteManager = {
   } satisfies Record<RouteName, ComponentType>,
 
   /** Builds the bill detail route from its bill id; no other name is generated. */
-  onGenerateRoute(settings: RouteSettings): GeneratedRoute | null {
-    if (settings.name !== billDetailRoute) return null;
-    return { screen: billDetailRoute, params: { billingId: settings.arguments } };
-  },
+  onGenerateRoute,
 
   BillDetailRouteScreen,
 };

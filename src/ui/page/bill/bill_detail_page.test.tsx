@@ -4,26 +4,21 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Pressable, ScrollView, Text } from 'react-native';
 
 import { SEED_ACCOUNTS } from '../../../../service/seed';
-import { rawHttp } from '../../../../test/raw_http';
+import { signInTheApp } from '../../../../test/app_sign_in';
+import type { Account } from '../../../../test/stand_in_client';
 import {
   renderWithNavigator,
   routeNames,
   shownToast,
 } from '../../../../test/render_with_navigator';
-import {
-  startStandIn,
-  type RecordedRequest,
-  type StandIn,
-} from '../../../../test/stand_in_control';
+import { startStandIn, type StandIn } from '../../../../test/stand_in_control';
 import type { Int64 } from '../../../bean/record_codec';
-import { User } from '../../../bean/user';
 import { AppConfig } from '../../../config/app_config';
-import { Global, navigatorKey } from '../../../global';
+import { navigatorKey } from '../../../global';
 import { Reachability } from '../../../plugin/reachability/reachability';
 import type { FakeWechatBridge } from '../../../plugin/wechat/fake_wechat_bridge';
 import { PaymentTiming } from '../../../tools/payTools/payment_tools';
 import { WechatManager } from '../../../tools/payTools/wechat_manager';
-import { decodeJson } from '../../../util/json_codec';
 import { closeRoute } from '../../route/close_route';
 import { WMSToast } from '../../components/toast/wms_toast';
 import { pushForResult } from '../../route/push_for_result';
@@ -48,16 +43,7 @@ beforeAll(async () => {
 });
 afterAll(() => service.close());
 
-async function signIn(account: { username: string; password: string }): Promise<void> {
-  const answer = await rawHttp(
-    'POST',
-    service.url + 'wms/mini/login',
-    JSON.stringify({ code: 'wmsapp_1', loginType: 2, ...account }),
-  );
-  const data = (decodeJson(answer.text) as { data: { token: string; user: unknown } }).data;
-  Global.token = data.token;
-  Global.userInfo = User.fromJson(data.user);
-}
+const signIn = (account: Account) => signInTheApp(service, account);
 
 beforeEach(async () => {
   await service.reset();
@@ -86,9 +72,8 @@ function Opener() {
   );
 }
 
-async function sent(pathPart: string): Promise<RecordedRequest[]> {
-  return (await service.requests()).filter((r) => r.path.includes(pathPart));
-}
+/** The requests to paths that hold `pathPart`. */
+const sent = (pathPart: string) => service.sent(new RegExp(pathPart));
 const detailQueries = () => sent('/qp/charging/billing/group/');
 
 const settle = (ms = 50) => act(() => new Promise<void>((r) => setTimeout(r, ms)));
@@ -276,7 +261,7 @@ describe('paying', () => {
     expect(routeNames()).toEqual(['main', '']);
 
     const { prepayId } = fake().payRequests[0];
-    await rawHttp('POST', service.url + '__control/wechat/paid', JSON.stringify({ prepayId }));
+    await service.wechatPaid(prepayId);
     act(() => fake().respond({ errCode: 0 }));
     // The page is hidden from queries while the reload's busy dialog is over it.
     await waitFor(() => expect(inHeader(`${YEN}0.00`)).toHaveLength(1), { timeout: 4000 });
@@ -359,7 +344,7 @@ describe('paying', () => {
     await openBill(TRIAL_APRIL);
     await payWithoutWriteOff();
     const { prepayId } = fake().payRequests[0];
-    await rawHttp('POST', service.url + '__control/wechat/paid', JSON.stringify({ prepayId }));
+    await service.wechatPaid(prepayId);
     await service.fault({ match: '/qp/payment/status/get', status: 500, times: 10 });
     act(() => fake().respond({ errCode: 0 }));
     await waitFor(() => expect(shownToast()).toBe('支付失败'));

@@ -3,24 +3,18 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { ScrollView } from 'react-native';
 
 import { SEED_ACCOUNTS } from '../../../../service/seed';
-import { rawHttp } from '../../../../test/raw_http';
+import { signInTheApp } from '../../../../test/app_sign_in';
 import {
   renderWithNavigator,
   routeNames,
   shownToast,
 } from '../../../../test/render_with_navigator';
-import {
-  startStandIn,
-  type RecordedRequest,
-  type StandIn,
-} from '../../../../test/stand_in_control';
-import { User } from '../../../bean/user';
+import { startStandIn, type StandIn } from '../../../../test/stand_in_control';
 import { AppConfig } from '../../../config/app_config';
-import { Global, navigatorKey } from '../../../global';
+import { navigatorKey } from '../../../global';
 import { Reachability } from '../../../plugin/reachability/reachability';
 import type { FakeWechatBridge } from '../../../plugin/wechat/fake_wechat_bridge';
 import { WechatManager } from '../../../tools/payTools/wechat_manager';
-import { decodeJson } from '../../../util/json_codec';
 import { dayText } from '../../../util/wms_date_rules';
 import { showLoadingDialog } from '../../components/dialog/loading_dialog';
 import { popWithResult } from '../../route/push_for_result';
@@ -41,14 +35,7 @@ beforeEach(async () => {
   Reachability.setProbe(async () => 'wifi');
   fake().payRequests.length = 0;
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  const answer = await rawHttp(
-    'POST',
-    service.url + 'wms/mini/login',
-    JSON.stringify({ code: 'wmsapp_1', loginType: 2, ...SEED_ACCOUNTS.second }),
-  );
-  const data = (decodeJson(answer.text) as { data: { token: string; user: unknown } }).data;
-  Global.token = data.token;
-  Global.userInfo = User.fromJson(data.user);
+  await signInTheApp(service, SEED_ACCOUNTS.second);
 });
 afterEach(() => jest.restoreAllMocks());
 
@@ -56,9 +43,7 @@ function Main() {
   return <BillPage />;
 }
 
-async function sent(pathEnd: string): Promise<RecordedRequest[]> {
-  return (await service.requests()).filter((r) => r.path.endsWith(pathEnd));
-}
+const sent = (pathEnd: string) => service.sent(pathEnd);
 const listQueries = () => sent('/qp/charging/billing/page/query');
 const lastBody = async () => JSON.parse((await listQueries()).at(-1)!.bodyText);
 
@@ -234,7 +219,7 @@ describe('the checkout', () => {
     expect(order).toMatchObject({ totalAmount: 220, payUserId: '31002', tenantId: '52001' });
 
     const prepayId = fake().payRequests[0].prepayId;
-    await rawHttp('POST', service.url + '__control/wechat/paid', JSON.stringify({ prepayId }));
+    await service.wechatPaid(prepayId);
     act(() => fake().respond({ errCode: 0 }));
     await refreshFinished();
     expect(screen.queryByText('(嘉定云仓)上海嘉定二号仓')).toBeNull();

@@ -21,8 +21,7 @@ import { SwipeActionController } from '../../components/selectable/swipe_action_
 import { SortModel } from '../../components/sort/sort_model';
 import { WMSToast } from '../../components/toast/wms_toast';
 import { WmsFilterController } from '../../components/wms_filter/wms_filter_controller';
-import { pushForResult } from '../../route/push_for_result';
-import { RouteManager } from '../../route/route_manager';
+import { pushGeneratedRoute } from '../../route/generated_route';
 import { billDetailRoute } from '../../route/route_names';
 import type { BillDetailVo } from './bean/bill_detail_vo';
 import { queryBillList, queryOwners, queryWarehouses } from './bill_request';
@@ -308,12 +307,10 @@ export class _BillPageState {
       WMSToast.show('日租账单暂时不支持查看详情哦');
       return;
     }
-    const route = RouteManager.onGenerateRoute({
+    const changed = await pushGeneratedRoute<boolean>({
       name: billDetailRoute,
       arguments: bill.billingId,
     });
-    if (!route) return;
-    const changed = await pushForResult<boolean>(route.screen, route.params);
     if (changed === true && this.aware.isMounted()) this._listController.callRefresh();
   };
 

@@ -7,16 +7,14 @@ import {
   routeNames,
   shownToast,
 } from '../../../../test/render_with_navigator';
-import { rawHttp } from '../../../../test/raw_http';
+import { signInTheApp } from '../../../../test/app_sign_in';
 import { startStandIn, type StandIn } from '../../../../test/stand_in_control';
 import { SEED_ACCOUNTS } from '../../../../service/seed';
-import { User } from '../../../bean/user';
 import { AppConfig } from '../../../config/app_config';
 import { Global } from '../../../global';
 import { Reachability } from '../../../plugin/reachability/reachability';
 import type { FakeWechatBridge } from '../../../plugin/wechat/fake_wechat_bridge';
 import { WechatManager } from '../../../tools/payTools/wechat_manager';
-import { decodeJson } from '../../../util/json_codec';
 import { pushForResult } from '../../route/push_for_result';
 import { RouteNames } from '../../route/route_names';
 import type { UserArguments } from './user_arguments';
@@ -51,13 +49,7 @@ beforeEach(async () => {
   Reachability.setProbe(async () => 'wifi');
   fake().payRequests.length = 0;
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  const answer = await rawHttp(
-    'POST',
-    service.url + 'wms/mini/login',
-    JSON.stringify({ code: 'wmsapp_1', loginType: 2, ...SEED_ACCOUNTS.second }),
-  );
-  const data = (decodeJson(answer.text) as { data: { token: string; user: unknown } }).data;
-  Global.signedIn(data.token, User.fromJson(data.user));
+  await signInTheApp(service, SEED_ACCOUNTS.second);
   renderWithNavigator(
     { centre: CentreStub, [RouteNames.UserTransferInPage]: UserTransferInPage },
     'centre',
@@ -69,8 +61,7 @@ afterEach(() => jest.restoreAllMocks());
 const field = () => screen.getByLabelText('充值金额');
 const typeAmount = (text: string) => act(() => fireEvent.changeText(field(), text));
 const pressTopUp = () => act(async () => fireEvent.press(screen.getByText('立即充值')));
-const rechargeOrders = async () =>
-  (await service.requests()).filter((r) => r.path.endsWith('/recharge/order/create'));
+const rechargeOrders = () => service.sent('/recharge/order/create');
 
 async function until(check: () => boolean | Promise<boolean>): Promise<void> {
   await act(async () => {
@@ -82,13 +73,9 @@ async function until(check: () => boolean | Promise<boolean>): Promise<void> {
 /** Lets a closing page's animation end inside act. */
 const closingDrawn = () => act(() => new Promise((resolve) => setTimeout(resolve, 600)));
 
-const balanceNow = async () => {
-  const reply = await rawHttp(
-    'GET',
-    service.url + 'wms/qp/advanceAmount/20002/get?access_token=' + Global.token,
-  );
-  return (decodeJson(reply.text) as { data: { advanceAmount: number } }).data.advanceAmount;
-};
+const balanceNow = async () =>
+  (await service.call('GET', 'wms/qp/advanceAmount/20002/get', { token: Global.token! })).json.data
+    .advanceAmount as number;
 
 test('the page shows the account and, without a balance, 0.00', () => {
   expect(screen.getByText('当前账户:13800000001')).toBeTruthy();
@@ -131,7 +118,7 @@ test('a paid top-up says "支付成功", closes the page, and the service holds 
   expect(orders).toHaveLength(1);
   expect(JSON.parse(orders[0].bodyText)).toMatchObject({ totalAmount: 50.5, qpOwnerId: '20002' });
   const prepayId = fake().payRequests[0].prepayId;
-  await rawHttp('POST', service.url + '__control/wechat/paid', JSON.stringify({ prepayId }));
+  await service.wechatPaid(prepayId);
   act(() => fake().respond({ errCode: 0, prepayId }));
   await until(() => routeNames().length === 1);
   expect(shownToast()).toBe('支付成功');

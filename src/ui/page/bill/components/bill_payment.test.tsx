@@ -3,17 +3,14 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { SEED_ACCOUNTS } from '../../../../../service/seed';
-import { rawHttp } from '../../../../../test/raw_http';
+import { signInTheApp } from '../../../../../test/app_sign_in';
 import { renderWithNavigator, routeNames } from '../../../../../test/render_with_navigator';
 import { startStandIn, type StandIn } from '../../../../../test/stand_in_control';
-import { User } from '../../../../bean/user';
 import { AppConfig } from '../../../../config/app_config';
-import { Global } from '../../../../global';
 import { Reachability } from '../../../../plugin/reachability/reachability';
 import type { FakeWechatBridge } from '../../../../plugin/wechat/fake_wechat_bridge';
 import { PaymentTiming } from '../../../../tools/payTools/payment_tools';
 import { WechatManager } from '../../../../tools/payTools/wechat_manager';
-import { decodeJson } from '../../../../util/json_codec';
 import { BillDetailVo } from '../bean/bill_detail_vo';
 import { BillPayment } from './bill_payment';
 
@@ -40,16 +37,7 @@ beforeEach(async () => {
 });
 afterEach(() => jest.restoreAllMocks());
 
-async function signIn(account: { username: string; password: string }): Promise<void> {
-  const answer = await rawHttp(
-    'POST',
-    service.url + 'wms/mini/login',
-    JSON.stringify({ code: 'wmsapp_1', loginType: 2, ...account }),
-  );
-  const data = (decodeJson(answer.text) as { data: { token: string; user: unknown } }).data;
-  Global.token = data.token;
-  Global.userInfo = User.fromJson(data.user);
-}
+const signIn = (account: { username: string; password: string }) => signInTheApp(service, account);
 
 const bills = {
   trialApril: {
@@ -78,8 +66,7 @@ const bills = {
 type Step = 'close' | 'switchOff' | 'submit';
 type Wechat = 'none' | 'cancel' | 'paid' | 'paidUnconfirmed';
 
-const orders = async () =>
-  (await service.requests()).filter((r) => r.path.endsWith('/qp/payment/order/create'));
+const orders = async () => service.sent('/qp/payment/order/create');
 
 test.each<{
   label: string;
@@ -183,7 +170,7 @@ test.each<{
     await waitFor(() => expect(fake().payRequests).toHaveLength(1));
     const { prepayId } = fake().payRequests[0];
     if (wechat === 'paid') {
-      await rawHttp('POST', service.url + '__control/wechat/paid', JSON.stringify({ prepayId }));
+      await service.wechatPaid(prepayId);
     }
     if (wechat === 'paidUnconfirmed') {
       await service.fault({ match: '/qp/payment/status/get', status: 500, times: 10 });

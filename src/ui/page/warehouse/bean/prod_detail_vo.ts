@@ -1,6 +1,5 @@
 import { defineRecord, type FieldSpec, type Int64 } from '../../../../bean/record_codec';
 import type { JsonObject } from '../../../../util/json_codec';
-import type { ProdCreateVo } from './prod_create_vo';
 import { copyFields } from './copy_fields';
 import type { Decimal } from '../../../../util/decimal';
 
@@ -86,8 +85,8 @@ export class ProdDetailVo {
     return ProdDetailVo.codec.fromJson(json);
   }
 
-  /** The stock line a chosen line was copied from; its total quantity is dropped. */
-  static of(chosen: ProdCreateVo): ProdDetailVo {
+  /** The stock line a chosen line (a `ProdCreateVo`) was copied from; its total quantity is dropped. */
+  static of(chosen: StockLineFields): ProdDetailVo {
     return copyFields(chosen, new ProdDetailVo(), ProdDetailVo.fields);
   }
 
@@ -100,3 +99,6 @@ export class ProdDetailVo {
     return this.virtualId !== null && this.virtualId === other.virtualId;
   }
 }
+
+/** The values of a stock line, which every copy of one carries too. */
+export type StockLineFields = Omit<ProdDetailVo, 'toJson' | 'sameLine'>;
