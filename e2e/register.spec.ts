@@ -18,9 +18,12 @@ test('a new merchant applies with a picture code and an SMS code', async ({ page
   await page.getByText('注册完成后，需工作人员审核通过后方能登录，请知晓。').click();
   await page.waitForTimeout(300);
   expect(await phoneChecks()).toHaveLength(0);
-  // Moving on to the picture code runs it, and the picture shows.
+  // Moving on to the picture code runs it, and the picture shows; the field keeps the focus
+  // through the check's busy dialog, so the code is typed straight in.
   await register.field('pictureCode').click();
   await expect.poll(async () => (await phoneChecks()).length).toBe(1);
+  await expect(register.part('captcha-image')).toBeVisible();
+  await expect(register.field('pictureCode')).toBeFocused();
   await register.typePictureCode();
 
   await page.getByText('获取验证码').click();

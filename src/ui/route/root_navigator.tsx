@@ -1,6 +1,7 @@
 import { NavigationContainer, useRoute, type Theme } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { useEffect, type ComponentType, type ReactNode } from 'react';
+import { Platform } from 'react-native';
 
 import { navigatorKey } from '../../global';
 import { DialogScreen } from '../components/dialog/dialog_route';
@@ -58,6 +59,17 @@ const seeThrough = {
   gestureEnabled: false,
 } as const;
 
+/**
+ * Dialogs fade in over their page. In the browser the stack's keyboard handling would blur the
+ * field being typed into as a dialog opens and closes (a busy dialog of a check run when the
+ * merchant moved on to the next field); the dialog gives the focus back itself.
+ */
+const dialogOptions = {
+  ...seeThrough,
+  animation: 'fade',
+  keyboardHandlingEnabled: Platform.OS !== 'web',
+} as const;
+
 /** One root stack holds every page and every dialog. */
 export function RootNavigator({
   initialRouteName,
@@ -82,7 +94,7 @@ export function RootNavigator({
         // The page animates itself.
         options={{ ...seeThrough, animation: 'none' }}
       />
-      <Stack.Group screenOptions={{ ...seeThrough, animation: 'fade' }}>
+      <Stack.Group screenOptions={dialogOptions}>
         {Object.values(DialogName).map((kind) => (
           <Stack.Screen key={kind} name={dialogRouteName(kind)} component={DialogScreen} />
         ))}

@@ -8,6 +8,7 @@ import { pushRoute, type RouteHandle } from '../../route/push_for_result';
 import { contentFor, registerContent, releaseContent } from '../../route/route_content';
 import { dialogRouteName, type DialogName } from '../../route/route_names';
 import { WmsRouteHelper } from '../../route/wms_route_helper';
+import { rememberFocus } from './focus_return';
 
 interface DialogParams {
   contentId: string;
@@ -16,17 +17,21 @@ interface DialogParams {
 
 /**
  * Opens a dialog on a route named "DialogName." + kind above the current page. The view is built
- * with the dialog's own handle, so it can close exactly its own route.
+ * with the dialog's own handle, so it can close exactly its own route. Once it has gone, the
+ * focus goes back where it was.
  */
 export function showDialogRoute<T = void>(
   kind: DialogName,
   builder: (dialog: RouteHandle<T>) => ReactNode,
   { barrierDismissible = true }: { barrierDismissible?: boolean } = {},
 ): RouteHandle<T> {
-  return pushRoute<T>(dialogRouteName(kind), (dialog): DialogParams => ({
+  const returnFocus = rememberFocus();
+  const dialog = pushRoute<T>(dialogRouteName(kind), (dialog): DialogParams => ({
     contentId: registerContent(() => builder(dialog)),
     barrierDismissible,
   }));
+  void dialog.result.then(returnFocus);
+  return dialog;
 }
 
 /** Closes the top route only while it is the dialog of this kind. */
