@@ -95,3 +95,28 @@ test('scrolling near the end loads once; the no-more mark stops the footer', asy
   scroll(2300);
   expect(onLoad).toHaveBeenCalledTimes(1);
 });
+
+test('a refresh by code asks for its rows in the next frame, while the header comes out', () => {
+  jest.useFakeTimers();
+  try {
+    const controller = new SwipeRefreshController();
+    const onRefresh = jest.fn(() => new Promise<void>(() => undefined));
+    const readyToRefresh = jest.fn();
+    render(
+      <SwipeRefreshLayout
+        controller={controller}
+        onRefresh={onRefresh}
+        readyToRefresh={readyToRefresh}
+        child={<Text>rows</Text>}
+      />,
+    );
+    layout();
+    act(() => controller.callRefresh(300));
+    // It passed from drag to armed like a pull.
+    expect(readyToRefresh).toHaveBeenCalledTimes(1);
+    act(() => jest.advanceTimersByTime(20));
+    expect(onRefresh).toHaveBeenCalledTimes(1);
+  } finally {
+    jest.useRealTimers();
+  }
+});

@@ -154,6 +154,9 @@ export function useSwipeRefreshMachine(options: SwipeRefreshMachineOptions) {
           if (fx.to === 0) moves.current.unpin();
           break;
         }
+        case 'send':
+          dispatch(fx.event);
+          break;
         case 'scheduleRefreshStart':
           aware.requestAnimationFrame(() => dispatch({ type: 'refreshStart' }));
           break;

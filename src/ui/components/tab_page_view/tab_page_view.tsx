@@ -8,6 +8,7 @@ import Animated, {
   useSharedValue,
 } from 'react-native-reanimated';
 
+import { PageAtRestContext } from './page_at_rest';
 import { useSwipePager } from './use_swipe_pager';
 
 /** The underline under the selected title. */
@@ -178,7 +179,9 @@ export function TabPageView({
           >
             {pages.slice(0, count).map((page, i) => (
               <View key={i} style={[styles.page, { width: pageWidth }]} testID={`tab_page_${i}`}>
-                {built.has(i) ? page : null}
+                <PageAtRestContext.Provider value={i === index}>
+                  {built.has(i) ? page : null}
+                </PageAtRestContext.Provider>
               </View>
             ))}
           </Animated.View>

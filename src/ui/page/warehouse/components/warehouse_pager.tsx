@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { GestureDetector } from 'react-native-gesture-handler';
 import Animated from 'react-native-reanimated';
 
+import { PageAtRestContext } from '../../../components/tab_page_view/page_at_rest';
 import { useSwipePager } from '../../../components/tab_page_view/use_swipe_pager';
 
 export interface WarehousePagerProps {
@@ -71,7 +72,9 @@ export function WarehousePager({ pages, targetIndex, shownIndex, onSettled }: Wa
               testID={`warehouse-page-${i}`}
               aria-hidden={i !== shownIndex}
             >
-              {built.has(i) ? page : null}
+              <PageAtRestContext.Provider value={i === shownIndex}>
+                {built.has(i) ? page : null}
+              </PageAtRestContext.Provider>
             </View>
           ))}
         </Animated.View>
