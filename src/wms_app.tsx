@@ -1,5 +1,5 @@
 import { getLocales } from 'expo-localization';
-import { useEffect, useState } from 'react';
+import { Activity, useEffect, useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -51,13 +51,22 @@ export function prepareWmsApp(): void {
   warmText();
 }
 
-export function WmsApp() {
-  // Registers with WeChat once per process.
-  void WechatManager.instance;
+export interface WmsAppProps {
+  /**
+   * False while the start delay still runs: the root is built when it ends, and until then only
+   * the login page is prepared behind the splash. A root made once the delay is over is started.
+   */
+  started?: boolean;
+}
+
+export function WmsApp({ started = true }: WmsAppProps) {
+  // Registers with WeChat once per process, as the root is built.
+  if (started) void WechatManager.instance;
   const [firstScreen, setFirstScreen] = useState<RouteName | null>(null);
   const aware = useUnmountAware();
 
   useEffect(() => {
+    if (!started) return;
     void decideFirstScreen()
       .then(async (screen) => {
         // The splash stays while the main page's code is on the way.
@@ -65,7 +74,7 @@ export function WmsApp() {
         return screen;
       })
       .then(aware.guard(setFirstScreen));
-  }, [aware]);
+  }, [aware, started]);
 
   useEffect(() => {
     if (firstScreen === null) return undefined;
@@ -80,21 +89,25 @@ export function WmsApp() {
     };
   }, [firstScreen]);
 
+  // Every start but a successful automatic sign-in shows the login page: it is built behind the
+  // splash while the start waits, so that it shows in the frame the first screen is decided.
+  // Until then it stays in a hidden Activity, which runs none of its effects: no request, focus
+  // or timer of the login page (nor of the navigator and the hosts) starts before.
+  const screen = firstScreen ?? RouteNames.loginRoute;
   return (
     <GestureRoot style={styles.root}>
       <SafeAreaProvider initialMetrics={initialWindowMetrics}>
-        <WMSLocalizationsProvider>
-          {firstScreen === null ? (
-            <SplashView />
-          ) : (
-            <RootContainer theme={navigationTheme}>
-              <RootNavigator initialRouteName={firstScreen} />
+        <Activity mode={firstScreen === null ? 'hidden' : 'visible'}>
+          <WMSLocalizationsProvider>
+            <RootContainer key={screen} theme={navigationTheme}>
+              <RootNavigator initialRouteName={screen} />
             </RootContainer>
-          )}
-          <WatermarkHost />
-          <WechatPayHost />
-          <ToastHost />
-        </WMSLocalizationsProvider>
+            <WatermarkHost />
+            <WechatPayHost />
+            <ToastHost />
+          </WMSLocalizationsProvider>
+        </Activity>
+        {firstScreen === null ? <SplashView /> : null}
       </SafeAreaProvider>
     </GestureRoot>
   );

@@ -452,7 +452,8 @@ function recorderFor(
             'disabled-by-default-devtools.timeline.frame',
             'blink.user_timing',
             'v8.execute',
-            'disabled-by-default-v8.cpu_profiler',
+            'v8',
+            'disabled-by-default-v8.compile',
             'latencyInfo',
           ],
         });

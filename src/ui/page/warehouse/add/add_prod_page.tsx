@@ -62,6 +62,15 @@ export function AddProdPage() {
   const { store } = page;
   const batch = store.batch;
 
+  // One callback per tab, so that a row whose count stays is not drawn again.
+  const prodChange = useCallback(
+    (i: number, n: number) => store.changeCount(prodTab, i, n),
+    [store],
+  );
+  const cargoChange = useCallback(
+    (i: number, n: number) => store.changeCount(cargoTab, i, n),
+    [store],
+  );
   const prodRow = useCallback(
     (index: number, row: ProdDetailVo) => (
       <AddProdItem
@@ -69,10 +78,10 @@ export function AddProdPage() {
         index={index}
         controller={store.prod.controller}
         defSelectNum={store.prod.controller.countAt(index)}
-        valueChange={(i, n) => store.changeCount(prodTab, i, n)}
+        valueChange={prodChange}
       />
     ),
-    [store],
+    [prodChange, store],
   );
   const cargoRow = useCallback(
     (index: number, row: CargoVo) => (
@@ -81,10 +90,10 @@ export function AddProdPage() {
         index={index}
         controller={store.cargo.controller}
         defSelectNum={store.cargo.controller.countAt(index)}
-        valueChange={(i, n) => store.changeCount(cargoTab, i, n)}
+        valueChange={cargoChange}
       />
     ),
-    [store],
+    [cargoChange, store],
   );
 
   const _addBody = (children: ReactNode[]): ReactNode[] => {

@@ -1,4 +1,4 @@
-import { useLayoutEffect, useMemo } from 'react';
+import { memo, useLayoutEffect, useMemo } from 'react';
 
 import type { AddItemController } from '../../../components/selectable/add_item_controller';
 import { useSelectableRow } from '../../../components/selectable/use_selectable_row';
@@ -60,8 +60,12 @@ function useRowCount({
   };
 }
 
-/** A product stock line with its carton stepper (the composer's rows and the cart's). */
-export function AddProdItem(props: AddStockItemProps<ProdDetailVo>) {
+/**
+ * A product stock line with its carton stepper (the composer's rows and the cart's). It redraws
+ * only when its own props change: a step on one row redraws the list's rows, and the others keep
+ * what they drew (their selection redraws them through the selection channel).
+ */
+export const AddProdItem = memo(function AddProdItem(props: AddStockItemProps<ProdDetailVo>) {
   const { item } = props;
   const row = useRowCount(props);
   const images = useMemo(() => prodImageModels(item), [item]);
@@ -78,10 +82,10 @@ export function AddProdItem(props: AddStockItemProps<ProdDetailVo>) {
       {...row}
     />
   );
-}
+});
 
-/** A cargo stock line with its carton stepper. */
-export function AddCargoItem(props: AddStockItemProps<CargoVo>) {
+/** A cargo stock line with its carton stepper; it redraws as a product line does. */
+export const AddCargoItem = memo(function AddCargoItem(props: AddStockItemProps<CargoVo>) {
   const { item } = props;
   const row = useRowCount(props);
   const images = useMemo(() => cargoImageModels(item), [item]);
@@ -99,4 +103,4 @@ export function AddCargoItem(props: AddStockItemProps<CargoVo>) {
       {...row}
     />
   );
-}
+});
