@@ -13,13 +13,13 @@ import { WechatManager } from './tools/payTools/wechat_manager';
 import { ToastHost } from './ui/components/toast/wms_toast';
 import { WatermarkHost } from './ui/components/watermark/watermark_host';
 import { RootContainer, RootNavigator } from './ui/route/root_navigator';
+import { prepareMainPageUnderLogin } from './ui/route/prepared_main_page';
 import { preloadSignedInPages } from './ui/route/route_manager';
 import { RouteNames, type RouteName } from './ui/route/route_names';
 import { navigationTheme } from './ui/theme/app_theme';
 import { afterFrame } from './util/after_frame';
 import { useUnmountAware } from './util/use_unmount_aware';
 import { warmText } from './util/warm_text';
-import { whenIdle } from './util/when_idle';
 
 /** Splash is shown until the automatic sign-in has decided, at most this long. */
 export const autoLoginLimitMs = 6000;
@@ -80,12 +80,12 @@ export function WmsApp({ started = true }: WmsAppProps) {
     if (firstScreen === null) return undefined;
     // The first screen is drawn over the page shell's splash by now.
     const cancelSplash = afterFrame(removeShellSplash);
-    // While the merchant reads the login page, the pages behind the sign-in are fetched.
-    const cancelPreload =
-      firstScreen === RouteNames.loginRoute ? whenIdle(() => void preloadSignedInPages()) : null;
+    // While the merchant reads the login page, the pages behind the sign-in are fetched and the
+    // main page is built out of sight, here and each time the login page comes back alone.
+    const stopPreparing = prepareMainPageUnderLogin(preloadSignedInPages);
     return () => {
       cancelSplash();
-      cancelPreload?.();
+      stopPreparing();
     };
   }, [firstScreen]);
 

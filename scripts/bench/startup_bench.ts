@@ -2,12 +2,15 @@
 //
 //   npx tsx scripts/bench/startup_bench.ts [--dist dist] [--url http://host/] [--runs 5] [--rate 4]
 //                                          [--network fast3g] [--against <other dist>]
+//                                          [--tap-after <ms>]
 //
 // Serves the built web app (`npm run build:web` writes dist/) with the stand-in service on a free
 // loopback port, or uses --url. Each run starts a fresh Chromium at 390x844 with an empty profile,
 // slows its CPU down, opens the app, waits for the login page, taps "登录体验账号" and waits for the
 // home tab. It prints each run and the medians. `--against <dir>` interleaves runs of a second
 // build (one of each in turn), so that both see the same load, and prints both medians.
+// `--tap-after <ms>` taps the trial button that long after the login page showed (a person
+// reading the page first) instead of at once.
 import { existsSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 
@@ -26,14 +29,25 @@ interface Options {
   runs: number;
   rate: number;
   network: 'none' | 'fast3g';
+  /** How long after the login page showed the trial button is tapped. */
+  tapAfterMs: number;
 }
 
 function parseArgs(argv: string[]): Options {
-  const o: Options = { dist: 'dist', against: null, url: null, runs: 5, rate: 4, network: 'none' };
+  const o: Options = {
+    dist: 'dist',
+    against: null,
+    url: null,
+    runs: 5,
+    rate: 4,
+    network: 'none',
+    tapAfterMs: 0,
+  };
   for (let i = 0; i < argv.length; i++) {
     const a = argv[i];
     if (a === '--dist') o.dist = argv[++i];
     else if (a === '--against') o.against = argv[++i];
+    else if (a === '--tap-after') o.tapAfterMs = Number(argv[++i]);
     else if (a === '--url') o.url = argv[++i];
     else if (a === '--runs') o.runs = Number(argv[++i]);
     else if (a === '--rate') o.rate = Number(argv[++i]);
@@ -144,6 +158,7 @@ async function oneRun(base: string, opts: Options): Promise<RunFigures> {
       );
     const scripts = await readScripts();
 
+    if (opts.tapAfterMs > 0) await page.waitForTimeout(opts.tapAfterMs);
     await page.getByRole('button', { name: '登录体验账号' }).click();
     await page.waitForFunction(
       () => (window as { __startupBench?: Marks }).__startupBench?.home !== undefined,
@@ -221,7 +236,9 @@ async function main() {
         );
       }
     }
-    const network = opts.network === 'fast3g' ? ', network Fast 3G' : '';
+    const network =
+      (opts.network === 'fast3g' ? ', network Fast 3G' : '') +
+      (opts.tapAfterMs > 0 ? `, tap ${opts.tapAfterMs} ms after the login page` : '');
     console.log(
       `start-up benchmark — Chromium, 390x844, CPU slowdown ${opts.rate}x${network}, ` +
         `medians of ${opts.runs} runs`,
