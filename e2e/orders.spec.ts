@@ -1,4 +1,5 @@
 import { expect, test } from './fixtures';
+import { signIn } from './screens/login_screen';
 import { SalesScreen } from './screens/sales_screen';
 
 // The demo merchant's orders: 12 inbound and 11 outbound in every status (service/seed_orders.ts).
@@ -143,4 +144,20 @@ test('an order waiting for review is voided from its swipe action and leaves tha
   ]);
   // The swipe did not open the order.
   await expect(page.getByTestId('sales-detail-page')).toHaveCount(0);
+});
+
+test('the orders tab seen a while after the sign-in asks for its first page only', async ({
+  page,
+  control,
+}) => {
+  const main = await signIn(page);
+  // Meanwhile the tab has loaded its rows out of sight.
+  await page.waitForTimeout(2500);
+  await main.openTab('订单');
+  const sales = new SalesScreen(page);
+  await sales.expectShown('入库单');
+  await page.waitForTimeout(1000);
+  expect(await bodies(control, '/wms/qp/order/in/query')).toEqual([
+    { pageNum: 0, pageSize: 10, mobileSearch: '' },
+  ]);
 });

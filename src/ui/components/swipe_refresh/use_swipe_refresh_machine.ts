@@ -100,6 +100,10 @@ export function useSwipeRefreshMachine(options: SwipeRefreshMachineOptions) {
   const metrics = useRef<ScrollMetrics>({ y: 0, contentHeight: 0, viewportHeight: 0 });
   // A load waits for the rows to move or grow after the last one.
   const freshForLoad = useRef(true);
+  // Rows measured while the list had no height (a hidden tab) took none: the end is looked for
+  // once they have been measured in sight.
+  const measuredOutOfSight = useRef(false);
+  const lastLayoutHeight = useRef<number | null>(null);
 
   // Header-state hook: ready on drag → armed; refreshAnimFinished once per finished refresh.
   const reportHeader = useCallback(
@@ -126,7 +130,7 @@ export function useSwipeRefreshMachine(options: SwipeRefreshMachineOptions) {
 
   const checkEnd = useCallback(() => {
     const { y, contentHeight, viewportHeight } = metrics.current;
-    if (viewportHeight <= 0 || contentHeight <= 0) return;
+    if (viewportHeight <= 0 || contentHeight <= 0 || measuredOutOfSight.current) return;
     // The rows end a footer's height above the content's end; start a little before they show.
     const rowsEnd = contentHeight - (abilities.current.canLoad ? footerExtent : 0);
     const endInView = y + viewportHeight + viewportHeight * 0.5 >= rowsEnd;
@@ -259,6 +263,7 @@ export function useSwipeRefreshMachine(options: SwipeRefreshMachineOptions) {
     (next: ScrollMetrics) => {
       const before = metrics.current.y;
       metrics.current = next;
+      if (next.viewportHeight > 0) measuredOutOfSight.current = false;
       scrollY.set(next.y);
       maxScroll.set(next.contentHeight - next.viewportHeight);
       if (next.y > before) freshForLoad.current = true;
@@ -269,6 +274,8 @@ export function useSwipeRefreshMachine(options: SwipeRefreshMachineOptions) {
   /** The list was laid out with this height. */
   const laidOut = useCallback(
     (viewportHeight: number) => {
+      if (lastLayoutHeight.current === 0 && viewportHeight > 0) measuredOutOfSight.current = true;
+      lastLayoutHeight.current = viewportHeight;
       metrics.current = { ...metrics.current, viewportHeight };
       maxScroll.set(metrics.current.contentHeight - viewportHeight);
       if (!machine.current.laidOut) dispatchRef.current({ type: 'layout' });
@@ -280,6 +287,7 @@ export function useSwipeRefreshMachine(options: SwipeRefreshMachineOptions) {
   const contentResized = useCallback(
     (contentHeight: number) => {
       if (contentHeight !== metrics.current.contentHeight) freshForLoad.current = true;
+      if (metrics.current.viewportHeight > 0) measuredOutOfSight.current = false;
       metrics.current = { ...metrics.current, contentHeight };
       maxScroll.set(contentHeight - metrics.current.viewportHeight);
       checkEnd();
