@@ -22,9 +22,10 @@
 import { existsSync, mkdirSync, writeFileSync } from 'node:fs';
 import { basename, join, resolve } from 'node:path';
 
-import { chromium, type Browser, type CDPSession, type Page } from '@playwright/test';
+import type { Browser, CDPSession, Page } from '@playwright/test';
 
 import { startService, type RunningService } from '../../service/server';
+import { median, openSlowedPage } from './bench_browser';
 
 interface Options {
   dist: string;
@@ -480,20 +481,8 @@ async function oneRun(
   label: string,
   record: boolean,
 ): Promise<RunFigures> {
-  const executablePath =
-    process.env.CHROMIUM_PATH ??
-    (existsSync('/usr/bin/chromium') ? '/usr/bin/chromium' : undefined);
-  const browser = await chromium.launch({ executablePath, args: ['--disable-gpu'] });
+  const { browser, page, cdp } = await openSlowedPage(probeScript, opts.rate);
   try {
-    const context = await browser.newContext({
-      viewport: { width: 390, height: 844 },
-      locale: 'zh-CN',
-      timezoneId: 'Asia/Shanghai',
-    });
-    await context.addInitScript(probeScript);
-    const page = await context.newPage();
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: opts.rate });
     await page.goto(base, { waitUntil: 'commit' });
     await signIn(page);
     const w = new Walk(
@@ -510,12 +499,6 @@ async function oneRun(
   } finally {
     await browser.close();
   }
-}
-
-function median(values: number[]): number {
-  const s = [...values].sort((a, b) => a - b);
-  const mid = Math.floor(s.length / 2);
-  return s.length % 2 === 1 ? s[mid] : (s[mid - 1] + s[mid]) / 2;
 }
 
 const ms = (n: number) => `${n.toFixed(0)}`.padStart(5) + ' ms';

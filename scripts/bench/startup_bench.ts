@@ -14,9 +14,8 @@
 import { existsSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 
-import { chromium } from '@playwright/test';
-
 import { startService, type RunningService } from '../../service/server';
+import { median, openSlowedPage } from './bench_browser';
 
 // As src/global.ts sets them (the app's modules do not load in Node).
 const startDelayMark = 'brisca:start-delay';
@@ -114,20 +113,8 @@ interface Marks {
 }
 
 async function oneRun(base: string, opts: Options): Promise<RunFigures> {
-  const executablePath =
-    process.env.CHROMIUM_PATH ??
-    (existsSync('/usr/bin/chromium') ? '/usr/bin/chromium' : undefined);
-  const browser = await chromium.launch({ executablePath, args: ['--disable-gpu'] });
+  const { browser, page, cdp } = await openSlowedPage(probeScript, opts.rate);
   try {
-    const context = await browser.newContext({
-      viewport: { width: 390, height: 844 },
-      locale: 'zh-CN',
-      timezoneId: 'Asia/Shanghai',
-    });
-    await context.addInitScript(probeScript);
-    const page = await context.newPage();
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: opts.rate });
     if (opts.network === 'fast3g') {
       await cdp.send('Network.enable');
       // Chromium's "Fast 3G" preset.
@@ -189,12 +176,6 @@ async function oneRun(base: string, opts: Options): Promise<RunFigures> {
   } finally {
     await browser.close();
   }
-}
-
-function median(values: number[]): number {
-  const s = [...values].sort((a, b) => a - b);
-  const mid = Math.floor(s.length / 2);
-  return s.length % 2 === 1 ? s[mid] : (s[mid - 1] + s[mid]) / 2;
 }
 
 const ms = (n: number) => `${n.toFixed(0)} ms`;
