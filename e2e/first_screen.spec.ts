@@ -18,4 +18,12 @@ test('a first start shows the splash, then the login page, without a sign-in', a
   const signIns = await control.bodies('/wms/mini/login');
   expect(signIns.map((b) => b.loginType)).toEqual([1]);
   expect(errors).toEqual([]);
+
+  // The login page is built while the start waits, but asks for its guest token only after.
+  const [delayStart, guestTokenAsked] = await page.evaluate(() => [
+    performance.getEntriesByName('brisca:start-delay')[0]?.startTime ?? NaN,
+    performance.getEntriesByType('resource').find((e) => e.name.includes('/wms/mini/login'))
+      ?.startTime ?? NaN,
+  ]);
+  expect(guestTokenAsked).toBeGreaterThanOrEqual(delayStart + 1500);
 });

@@ -42,9 +42,14 @@ test('an outbound order shows its base information, goods, fees and progress', a
   await expect(detail.timelineRows().last()).toContainText('已发货');
   await expect(detail.progressStatus).toHaveAttribute('aria-label', '正常发货');
 
-  // Back on the list, nothing changed.
+  // Back on the list, nothing changed, and the list was not asked for again.
+  const listQueries = async () =>
+    (await control.requests()).filter((r) => r.path === '/wms/qp/order/out/query').length;
+  const asked = await listQueries();
   await detail.back();
   await expect(sales.row('出库单', 'CK2405090007')).toBeVisible();
+  await page.waitForTimeout(1000);
+  expect(await listQueries()).toBe(asked);
 });
 
 test('a goods picture opens in the gallery, and an attachment opens for preview', async ({

@@ -1,5 +1,6 @@
 import { expect, test } from './fixtures';
 import { MainPageScreen } from './screens/main_page_screen';
+import { signIn } from './screens/login_screen';
 import { SalesScreen } from './screens/sales_screen';
 
 // The demo merchant's orders: 12 inbound and 11 outbound in every status (service/seed_orders.ts).
@@ -182,5 +183,21 @@ test('a filter set on 入库单 reaches no request of 出库单, and no list ask
       orderStatusList: [0],
       ...plain(0),
     },
+  ]);
+});
+
+test('the orders tab seen a while after the sign-in asks for its first page only', async ({
+  page,
+  control,
+}) => {
+  const main = await signIn(page);
+  // Meanwhile the tab has loaded its rows out of sight.
+  await page.waitForTimeout(2500);
+  await main.openTab('订单');
+  const sales = new SalesScreen(page);
+  await sales.expectShown('入库单');
+  await page.waitForTimeout(1000);
+  expect(await control.bodies('/wms/qp/order/in/query')).toEqual([
+    { pageNum: 0, pageSize: 10, mobileSearch: '' },
   ]);
 });

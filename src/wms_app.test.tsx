@@ -1,8 +1,10 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, render, screen, waitFor } from '@testing-library/react-native';
 
 import { HttpRequest } from './net/http_request';
 import { NetResult } from './net/net_result';
 import { AutoLoginServer } from './sys/server/auto_login_server';
+import { WechatManager } from './tools/payTools/wechat_manager';
+import { PersistenceUtil } from './util/persistence_util';
 import { autoLoginLimitMs, decideFirstScreen, WmsApp } from './wms_app';
 
 jest.mock(
@@ -47,4 +49,31 @@ test('the splash stays until the sign-in decides; a success shows the main page'
   await act(async () => decide('mainPageRoute'));
   expect(screen.queryByTestId('splash')).toBeNull();
   expect(screen.getAllByText('首页').length).toBeGreaterThan(0);
+});
+
+test('while the start delay runs the login page is built behind the splash and starts nothing', async () => {
+  const decide = jest.spyOn(AutoLoginServer.prototype, 'execute').mockResolvedValue('loginRoute');
+  const reads = jest.spyOn(PersistenceUtil, 'get');
+  const wechat = jest.spyOn(WechatManager, 'instance', 'get');
+  const view = render(<WmsApp started={false} />);
+  await act(async () => new Promise((r) => setTimeout(r, 50)));
+
+  expect(screen.getByTestId('splash')).toBeTruthy();
+  // Built (hidden, as the browser tests see), without its effects: no guest token, no prefill,
+  // no WeChat, no sign-in.
+  expect(screen.getByPlaceholderText('请输入用户名')).toBeTruthy();
+  expect(HttpRequest.doPost).not.toHaveBeenCalled();
+  expect(reads).not.toHaveBeenCalled();
+  expect(wechat).not.toHaveBeenCalled();
+  expect(decide).not.toHaveBeenCalled();
+
+  view.rerender(<WmsApp started />);
+  await act(async () => undefined);
+  expect(wechat).toHaveBeenCalled();
+  expect(screen.queryByTestId('splash')).toBeNull();
+  expect(screen.getByPlaceholderText('请输入用户名')).toBeTruthy();
+  // Now the page asks for its guest token and reads its stored name.
+  await waitFor(() => expect(HttpRequest.doPost).toHaveBeenCalledTimes(1));
+  expect(JSON.parse(String(jest.mocked(HttpRequest.doPost).mock.calls[0][1])).loginType).toBe(1);
+  expect(reads).toHaveBeenCalledWith('loginName', 'string');
 });

@@ -1,18 +1,21 @@
 // Benchmark of the first start in the web build, under a 4x CPU slowdown.
 //
 //   npx tsx scripts/bench/startup_bench.ts [--dist dist] [--url http://host/] [--runs 5] [--rate 4]
-//                                          [--network fast3g]
+//                                          [--network fast3g] [--against <other dist>]
+//                                          [--tap-after <ms>]
 //
 // Serves the built web app (`npm run build:web` writes dist/) with the stand-in service on a free
 // loopback port, or uses --url. Each run starts a fresh Chromium at 390x844 with an empty profile,
 // slows its CPU down, opens the app, waits for the login page, taps "登录体验账号" and waits for the
-// home tab. It prints each run and the medians.
+// home tab. It prints each run and the medians. `--against <dir>` interleaves runs of a second
+// build (one of each in turn), so that both see the same load, and prints both medians.
+// `--tap-after <ms>` taps the trial button that long after the login page showed (a person
+// reading the page first) instead of at once.
 import { existsSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 
-import { chromium } from '@playwright/test';
-
 import { startService, type RunningService } from '../../service/server';
+import { median, openSlowedPage } from './bench_browser';
 
 // As src/global.ts sets them (the app's modules do not load in Node).
 const startDelayMark = 'brisca:start-delay';
@@ -20,17 +23,30 @@ const startDelayMs = 1500;
 
 interface Options {
   dist: string;
+  against: string | null;
   url: string | null;
   runs: number;
   rate: number;
   network: 'none' | 'fast3g';
+  /** How long after the login page showed the trial button is tapped. */
+  tapAfterMs: number;
 }
 
 function parseArgs(argv: string[]): Options {
-  const o: Options = { dist: 'dist', url: null, runs: 5, rate: 4, network: 'none' };
+  const o: Options = {
+    dist: 'dist',
+    against: null,
+    url: null,
+    runs: 5,
+    rate: 4,
+    network: 'none',
+    tapAfterMs: 0,
+  };
   for (let i = 0; i < argv.length; i++) {
     const a = argv[i];
     if (a === '--dist') o.dist = argv[++i];
+    else if (a === '--against') o.against = argv[++i];
+    else if (a === '--tap-after') o.tapAfterMs = Number(argv[++i]);
     else if (a === '--url') o.url = argv[++i];
     else if (a === '--runs') o.runs = Number(argv[++i]);
     else if (a === '--rate') o.rate = Number(argv[++i]);
@@ -53,6 +69,8 @@ interface RunFigures {
   jsCompressedBytes: number;
   jsBytes: number;
   jsFiles: number;
+  /** JavaScript fetched from the start up to the home tab, on the wire. */
+  jsToHomeCompressedBytes: number;
 }
 
 // Runs in the page before any of its own scripts: notes when the login page and the home tab are
@@ -66,11 +84,16 @@ const probeScript = `
     marks['_' + name] = true;
     requestAnimationFrame(() => setTimeout(() => { marks[name] = performance.now(); }, 0));
   };
-  const look = () => {
-    if (document.querySelector('input[placeholder="请输入用户名"]')) settle('login');
-    if (document.querySelector('[data-testid="main-tab-0"]')) settle('home');
+  // Shown, not only built: the login page is prepared out of sight while the start waits.
+  const shown = (sel) => {
+    const el = document.querySelector(sel);
+    return !!el && el.getClientRects().length > 0 && (!el.checkVisibility || el.checkVisibility());
   };
-  new MutationObserver(look).observe(document, { childList: true, subtree: true });
+  const look = () => {
+    if (shown('input[placeholder="请输入用户名"]')) settle('login');
+    if (shown('[data-testid="main-tab-0"]')) settle('home');
+  };
+  new MutationObserver(look).observe(document, { childList: true, subtree: true, attributes: true });
   addEventListener('click', () => { if (marks.tap === undefined) marks.tap = performance.now(); }, true);
   new PerformanceObserver((list) => {
     for (const e of list.getEntries()) if (e.name === 'first-contentful-paint') marks.fcp = e.startTime;
@@ -90,20 +113,8 @@ interface Marks {
 }
 
 async function oneRun(base: string, opts: Options): Promise<RunFigures> {
-  const executablePath =
-    process.env.CHROMIUM_PATH ??
-    (existsSync('/usr/bin/chromium') ? '/usr/bin/chromium' : undefined);
-  const browser = await chromium.launch({ executablePath, args: ['--disable-gpu'] });
+  const { browser, page, cdp } = await openSlowedPage(probeScript, opts.rate);
   try {
-    const context = await browser.newContext({
-      viewport: { width: 390, height: 844 },
-      locale: 'zh-CN',
-      timezoneId: 'Asia/Shanghai',
-    });
-    await context.addInitScript(probeScript);
-    const page = await context.newPage();
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: opts.rate });
     if (opts.network === 'fast3g') {
       await cdp.send('Network.enable');
       // Chromium's "Fast 3G" preset.
@@ -122,16 +133,19 @@ async function oneRun(base: string, opts: Options): Promise<RunFigures> {
       null,
       { timeout: 60_000, polling: 50 },
     );
-    const scripts = await page.evaluate(() =>
-      performance
-        .getEntriesByType('resource')
-        .filter((e) => /\.js(\?|$)/.test(e.name))
-        .map((e) => {
-          const r = e as PerformanceResourceTiming;
-          return { encoded: r.encodedBodySize, decoded: r.decodedBodySize };
-        }),
-    );
+    const readScripts = () =>
+      page.evaluate(() =>
+        performance
+          .getEntriesByType('resource')
+          .filter((e) => /\.js(\?|$)/.test(e.name))
+          .map((e) => {
+            const r = e as PerformanceResourceTiming;
+            return { encoded: r.encodedBodySize, decoded: r.decodedBodySize };
+          }),
+      );
+    const scripts = await readScripts();
 
+    if (opts.tapAfterMs > 0) await page.waitForTimeout(opts.tapAfterMs);
     await page.getByRole('button', { name: '登录体验账号' }).click();
     await page.waitForFunction(
       () => (window as { __startupBench?: Marks }).__startupBench?.home !== undefined,
@@ -139,6 +153,7 @@ async function oneRun(base: string, opts: Options): Promise<RunFigures> {
       { timeout: 60_000, polling: 50 },
     );
     const m = (await marks()) ?? {};
+    const toHome = await readScripts();
     if (
       m.fcp === undefined ||
       m.delay === undefined ||
@@ -156,63 +171,77 @@ async function oneRun(base: string, opts: Options): Promise<RunFigures> {
       jsCompressedBytes: scripts.reduce((s, x) => s + x.encoded, 0),
       jsBytes: scripts.reduce((s, x) => s + x.decoded, 0),
       jsFiles: scripts.length,
+      jsToHomeCompressedBytes: toHome.reduce((sum, x) => sum + x.encoded, 0),
     };
   } finally {
     await browser.close();
   }
 }
 
-function median(values: number[]): number {
-  const s = [...values].sort((a, b) => a - b);
-  const mid = Math.floor(s.length / 2);
-  return s.length % 2 === 1 ? s[mid] : (s[mid - 1] + s[mid]) / 2;
-}
-
 const ms = (n: number) => `${n.toFixed(0)} ms`;
 const kb = (n: number) => `${(n / 1024).toFixed(1)} KB`;
 
+async function serve(dist: string): Promise<RunningService> {
+  const root = resolve(dist);
+  if (!existsSync(join(root, 'index.html'))) {
+    throw new Error(`no web build in ${root}: run "npm run build:web" or pass --dist/--url`);
+  }
+  return startService({ port: 0, webRoot: root });
+}
+
 async function main() {
   const opts = parseArgs(process.argv.slice(2));
-  let service: RunningService | null = null;
-  let base = opts.url;
-  if (!base) {
-    const dist = resolve(opts.dist);
-    if (!existsSync(join(dist, 'index.html'))) {
-      throw new Error(`no web build in ${dist}: run "npm run build:web" or pass --dist/--url`);
-    }
-    service = await startService({ port: 0, webRoot: dist });
-    base = service.url;
-  }
+  const services: RunningService[] = [];
+  const builds: { label: string; base: string; runs: RunFigures[] }[] = [];
   try {
-    const runs: RunFigures[] = [];
-    for (let i = 0; i < opts.runs; i++) {
-      const r = await oneRun(base, opts);
-      runs.push(r);
-      console.log(
-        `run ${i + 1}: first paint ${ms(r.firstContentfulPaint)}, delay from ${ms(r.delayStart)}, ` +
-          `login ${ms(r.loginInteractive)} ` +
-          `(${ms(r.loginAfterDelay)} after the delay), ` +
-          `trial sign-in to home ${ms(r.trialSignInToHome)}, JS ${kb(r.jsCompressedBytes)} ` +
-          `compressed / ${kb(r.jsBytes)} in ${r.jsFiles} files`,
-      );
+    if (opts.url) builds.push({ label: opts.url, base: opts.url, runs: [] });
+    else {
+      for (const dist of [opts.dist, ...(opts.against ? [opts.against] : [])]) {
+        const service = await serve(dist);
+        services.push(service);
+        builds.push({ label: dist, base: service.url, runs: [] });
+      }
     }
-    const pick = (f: (r: RunFigures) => number) => median(runs.map(f));
-    const network = opts.network === 'fast3g' ? ', network Fast 3G' : '';
+    for (let i = 0; i < opts.runs; i++) {
+      for (const b of builds) {
+        const r = await oneRun(b.base, opts);
+        b.runs.push(r);
+        console.log(
+          `${builds.length > 1 ? b.label + ' ' : ''}run ${i + 1}: ` +
+            `first paint ${ms(r.firstContentfulPaint)}, delay from ${ms(r.delayStart)}, ` +
+            `login ${ms(r.loginInteractive)} ` +
+            `(${ms(r.loginAfterDelay)} after the delay), ` +
+            `trial sign-in to home ${ms(r.trialSignInToHome)}, JS ${kb(r.jsCompressedBytes)} ` +
+            `compressed / ${kb(r.jsBytes)} in ${r.jsFiles} files, ` +
+            `${kb(r.jsToHomeCompressedBytes)} to the home tab`,
+        );
+      }
+    }
+    const network =
+      (opts.network === 'fast3g' ? ', network Fast 3G' : '') +
+      (opts.tapAfterMs > 0 ? `, tap ${opts.tapAfterMs} ms after the login page` : '');
     console.log(
       `start-up benchmark — Chromium, 390x844, CPU slowdown ${opts.rate}x${network}, ` +
-        `medians of ${runs.length} runs`,
+        `medians of ${opts.runs} runs`,
     );
-    console.log(`first contentful paint:          ${ms(pick((r) => r.firstContentfulPaint))}`);
-    console.log(`start delay begins:              ${ms(pick((r) => r.delayStart))}`);
-    console.log(`login page interactive:          ${ms(pick((r) => r.loginInteractive))}`);
-    console.log(`  after the start delay ends:    ${ms(pick((r) => r.loginAfterDelay))}`);
-    console.log(`trial sign-in to home tab:       ${ms(pick((r) => r.trialSignInToHome))}`);
-    console.log(
-      `JS for the login page:           ${kb(pick((r) => r.jsCompressedBytes))} compressed, ` +
-        `${kb(pick((r) => r.jsBytes))} unpacked`,
-    );
+    for (const b of builds) {
+      const pick = (f: (r: RunFigures) => number) => median(b.runs.map(f));
+      if (builds.length > 1) console.log(`-- ${b.label}`);
+      console.log(`first contentful paint:          ${ms(pick((r) => r.firstContentfulPaint))}`);
+      console.log(`start delay begins:              ${ms(pick((r) => r.delayStart))}`);
+      console.log(`login page interactive:          ${ms(pick((r) => r.loginInteractive))}`);
+      console.log(`  after the start delay ends:    ${ms(pick((r) => r.loginAfterDelay))}`);
+      console.log(`trial sign-in to home tab:       ${ms(pick((r) => r.trialSignInToHome))}`);
+      console.log(
+        `JS for the login page:           ${kb(pick((r) => r.jsCompressedBytes))} compressed, ` +
+          `${kb(pick((r) => r.jsBytes))} unpacked`,
+      );
+      console.log(
+        `JS up to the home tab:           ${kb(pick((r) => r.jsToHomeCompressedBytes))} compressed`,
+      );
+    }
   } finally {
-    await service?.close();
+    for (const service of services) await service.close();
   }
 }
 

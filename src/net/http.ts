@@ -20,7 +20,8 @@ import { isBinary } from './is_binary';
 import { LogsInterceptor } from './interceptor/logs_interceptor';
 import { TokenInterceptor } from './interceptor/token_interceptor';
 import { ResultData } from './net_result';
-import { composeUserAgent, platformOs, readUserAgentParts } from './user_agent';
+import { composeUserAgent, platformOs } from './user_agent';
+import { readUserAgentParts } from './user_agent_parts';
 
 /** JSON text, a multipart form, a record's JSON object (encoded without loss), or nothing. */
 export type RequestBody = string | FormData | JsonObject | null | undefined;

@@ -1,5 +1,3 @@
-import * as Application from 'expo-application';
-import * as Device from 'expo-device';
 import { Platform } from 'react-native';
 
 export interface UserAgentParts {
@@ -16,17 +14,6 @@ export function composeUserAgent(os: string, parts: UserAgentParts): string | nu
   if (os === 'android') return `${app}(${parts.model}/${parts.osRelease})`;
   if (os === 'ios') return `${app}(${parts.model};${parts.osName} ${parts.osRelease})`;
   return null;
-}
-
-/** Reads the app's own package information and the device's. */
-export function readUserAgentParts(): UserAgentParts {
-  return {
-    packageName: Application.applicationId ?? '',
-    version: Application.nativeApplicationVersion ?? '',
-    model: Device.modelName ?? '',
-    osName: Device.osName ?? '',
-    osRelease: Device.osVersion ?? '',
-  };
 }
 
 export function platformOs(): string {

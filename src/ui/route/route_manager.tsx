@@ -4,6 +4,7 @@ import type { ComponentType } from 'react';
 import { LoginPage } from '../page/login/login_page';
 import { onGenerateRoute } from './generated_route';
 import { lazyPage } from './lazy_page';
+import { preparable } from './prepared_main_page';
 import { RouteNames, type RouteName } from './route_names';
 import { useBackResult } from './use_back_result';
 
@@ -91,7 +92,8 @@ export const RouteManager = {
     [RouteNames.privacyRoute]: PDFPage,
     [RouteNames.PhoneAreaCodePage]: PhoneAreaCodePage,
     [RouteNames.UserTransferInPage]: UserTransferInPage,
-    [RouteNames.mainPageRoute]: MainPage,
+    // Built under the login page before the sign-in (prepared_main_page).
+    [RouteNames.mainPageRoute]: preparable(MainPage),
     [RouteNames.addProdRoute]: AddProdPage,
     [RouteNames.cargoWarehouseLogRoute]: CargoWareHouseLog,
     [RouteNames.prodWarehouseLogRoute]: ProdWareHouseLog,

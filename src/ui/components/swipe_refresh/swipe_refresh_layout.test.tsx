@@ -95,3 +95,48 @@ test('scrolling near the end loads once; the no-more mark stops the footer', asy
   scroll(2300);
   expect(onLoad).toHaveBeenCalledTimes(1);
 });
+
+test('a refresh by code asks for its rows in the next frame, while the header comes out', () => {
+  jest.useFakeTimers();
+  try {
+    const controller = new SwipeRefreshController();
+    const onRefresh = jest.fn(() => new Promise<void>(() => undefined));
+    const readyToRefresh = jest.fn();
+    render(
+      <SwipeRefreshLayout
+        controller={controller}
+        onRefresh={onRefresh}
+        readyToRefresh={readyToRefresh}
+        child={<Text>rows</Text>}
+      />,
+    );
+    layout();
+    act(() => controller.callRefresh(300));
+    // It passed from drag to armed like a pull.
+    expect(readyToRefresh).toHaveBeenCalledTimes(1);
+    act(() => jest.advanceTimersByTime(20));
+    expect(onRefresh).toHaveBeenCalledTimes(1);
+  } finally {
+    jest.useRealTimers();
+  }
+});
+
+test('rows measured while the list was out of sight do not count as its end once it shows', () => {
+  const onLoad = jest.fn(() => new Promise<void>(() => undefined));
+  render(<SwipeRefreshLayout onLoad={onLoad} child={<Text>rows</Text>} />);
+  const list = () => screen.UNSAFE_getByType(ScrollView);
+  const laidOut = (height: number) =>
+    fireEvent(list(), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 390, height } } });
+  const content = (height: number) => fireEvent(list(), 'contentSizeChange', 390, height);
+  // On a hidden tab: no height, and its rows take none either.
+  laidOut(0);
+  content(60);
+  // The tab shows: the rows are measured anew before the end is looked for.
+  laidOut(649);
+  expect(onLoad).not.toHaveBeenCalled();
+  content(1140);
+  expect(onLoad).not.toHaveBeenCalled();
+  // Rows that do end in sight load more.
+  content(700);
+  expect(onLoad).toHaveBeenCalledTimes(1);
+});

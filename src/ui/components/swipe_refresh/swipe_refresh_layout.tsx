@@ -3,6 +3,7 @@
 /* eslint-disable react-hooks/refs */
 import {
   useCallback,
+  useEffect,
   useImperativeHandle,
   useLayoutEffect,
   useMemo,
@@ -25,6 +26,7 @@ import {
 import { GestureDetector } from 'react-native-gesture-handler';
 import Animated, { useAnimatedStyle, useSharedValue } from 'react-native-reanimated';
 
+import { usePageAtRest } from '../tab_page_view/page_at_rest';
 import { BriscaRefreshFooter, BriscaRefreshFooterView } from './brisca_refresh_footer';
 import { BriscaRefreshHeader, BriscaRefreshHeaderView } from './brisca_refresh_header';
 import type { SwipeRefreshController } from './swipe_refresh_controller';
@@ -190,10 +192,23 @@ export function SwipeRefreshLayout(props: SwipeRefreshLayoutProps) {
     },
     [scrolled],
   );
+  // On a pager page still sliding in, the layout counts once the page has settled.
+  const atRest = usePageAtRest();
+  const listHeight = useRef<number | null>(null);
   const onListLayout = useCallback(
-    (e: LayoutChangeEvent) => laidOut(e.nativeEvent.layout.height),
-    [laidOut],
+    (e: LayoutChangeEvent) => {
+      listHeight.current = e.nativeEvent.layout.height;
+      if (atRest) laidOut(listHeight.current);
+    },
+    [atRest, laidOut],
   );
+  const settledLayout = useRef(laidOut);
+  useLayoutEffect(() => {
+    settledLayout.current = laidOut;
+  });
+  useEffect(() => {
+    if (atRest && listHeight.current !== null) settledLayout.current(listHeight.current);
+  }, [atRest]);
   const onContentSizeChange = useCallback(
     (_w: number, h: number) => contentResized(h),
     [contentResized],

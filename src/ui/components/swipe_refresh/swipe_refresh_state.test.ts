@@ -123,7 +123,9 @@ describe('header transitions', () => {
     const kept = stepSwipeRefresh(machine({ laidOut: false }), { type: 'autoRefresh' }, both).next;
     const step = stepSwipeRefresh(kept, { type: 'layout' }, both);
     expect(step.next).toMatchObject({ header: 'drag', autoPull: true, pendingRefresh: false });
-    expect(step.effects[0]).toMatchObject({ type: 'animatePull', then: { type: 'autoPulled' } });
+    expect(step.effects).toEqual([
+      { type: 'send', event: { type: 'autoPulled', durationMs: 300 } },
+    ]);
   });
 
   test('arming gives a haptic, holds the header open and starts next frame', () => {

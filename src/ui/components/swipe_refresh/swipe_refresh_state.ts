@@ -14,9 +14,7 @@ export const RefreshMetrics = {
   footerExtent: 60,
   /** How long the finished refresh stays on screen. */
   completionMs: 1000,
-  /** How far a programmatic refresh pulls the header out before arming. */
-  autoPullExtent: 75,
-  /** Default duration of a programmatic pull. */
+  /** Default time a programmatic refresh takes to bring the header out. */
   autoPullMs: 300,
   holdMs: 200,
   closeMs: 250,
@@ -43,8 +41,8 @@ export type SwipeRefreshEvent =
   /** The user lets go (or pushes the header back to nothing) with the header pulled out this far. */
   | { type: 'release'; extent: number }
   | { type: 'autoRefresh'; durationMs?: number }
-  /** The programmatic pull has reached its extent. */
-  | { type: 'autoPulled' }
+  /** The programmatic pull is armed; the header comes out over `durationMs` meanwhile. */
+  | { type: 'autoPulled'; durationMs?: number }
   /** The frame after arming: the refresh callback starts. */
   | { type: 'refreshStart' }
   | { type: 'refreshEnd' }
@@ -61,6 +59,8 @@ export type SwipeRefreshEvent =
 export type SwipeRefreshEffect =
   /** Move the header to `to`; when the move completes undisturbed, dispatch `then`. */
   | { type: 'animatePull'; to: number; durationMs: number; then?: SwipeRefreshEvent }
+  /** Dispatch `event` at once, after this step. */
+  | { type: 'send'; event: SwipeRefreshEvent }
   /** Dispatch `refreshStart` in the next frame. */
   | { type: 'scheduleRefreshStart' }
   | { type: 'runRefresh' }
@@ -97,28 +97,25 @@ export function isRefreshRunning(m: SwipeRefreshMachine): boolean {
 
 const M = RefreshMetrics;
 
-function arm(m: SwipeRefreshMachine): SwipeRefreshStep {
+function arm(m: SwipeRefreshMachine, holdMs: number = M.holdMs): SwipeRefreshStep {
   return {
     next: { ...m, header: 'armed', autoPull: false },
     effects: [
       { type: 'haptic' },
-      { type: 'animatePull', to: M.headerExtent, durationMs: M.holdMs },
+      { type: 'animatePull', to: M.headerExtent, durationMs: holdMs },
       { type: 'scheduleRefreshStart' },
     ],
   };
 }
 
+/**
+ * A pull by code passes through drag and armed as a user's pull does, but arms at once: the
+ * header comes out while the page is on its way instead of before it is asked for.
+ */
 function startAutoPull(m: SwipeRefreshMachine, durationMs: number): SwipeRefreshStep {
   return {
     next: { ...m, header: 'drag', autoPull: true, pendingRefresh: false },
-    effects: [
-      {
-        type: 'animatePull',
-        to: M.autoPullExtent,
-        durationMs,
-        then: { type: 'autoPulled' },
-      },
-    ],
+    effects: [{ type: 'send', event: { type: 'autoPulled', durationMs } }],
   };
 }
 
@@ -172,7 +169,7 @@ export function stepSwipeRefresh(
       return autoRefresh(m, e.durationMs ?? M.autoPullMs);
     case 'autoPulled':
       if (m.header !== 'drag' || !m.autoPull) return unchanged(m);
-      return arm(m);
+      return arm(m, e.durationMs ?? M.holdMs);
     case 'refreshStart':
       if (m.header !== 'armed') return unchanged(m);
       // A new paging sequence begins: the footer may load again.

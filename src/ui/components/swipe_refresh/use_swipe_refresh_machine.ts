@@ -104,6 +104,10 @@ export function useSwipeRefreshMachine(options: SwipeRefreshMachineOptions) {
   const metrics = useRef<ScrollMetrics>({ y: 0, contentHeight: 0, viewportHeight: 0 });
   // A load waits for the rows to move or grow after the last one.
   const freshForLoad = useRef(true);
+  // Rows measured while the list had no height (a hidden tab) took none: the end is looked for
+  // once they have been measured in sight.
+  const measuredOutOfSight = useRef(false);
+  const lastLayoutHeight = useRef<number | null>(null);
 
   // Header-state hook: ready on drag → armed; refreshAnimFinished once per finished refresh.
   const reportHeader = useCallback(
@@ -132,7 +136,7 @@ export function useSwipeRefreshMachine(options: SwipeRefreshMachineOptions) {
     // Only the merchant's list on screen asks for more; a hidden one waits until it is shown.
     if (!isOnScreen.current) return;
     const { y, contentHeight, viewportHeight } = metrics.current;
-    if (viewportHeight <= 0 || contentHeight <= 0) return;
+    if (viewportHeight <= 0 || contentHeight <= 0 || measuredOutOfSight.current) return;
     // The rows end a footer's height above the content's end; start a little before they show.
     const rowsEnd = contentHeight - (abilities.current.canLoad ? footerExtent : 0);
     const endInView = y + viewportHeight + viewportHeight * 0.5 >= rowsEnd;
@@ -160,6 +164,9 @@ export function useSwipeRefreshMachine(options: SwipeRefreshMachineOptions) {
           if (fx.to === 0) moves.current.unpin();
           break;
         }
+        case 'send':
+          dispatch(fx.event);
+          break;
         case 'scheduleRefreshStart':
           aware.requestAnimationFrame(() => dispatch({ type: 'refreshStart' }));
           break;
@@ -267,6 +274,7 @@ export function useSwipeRefreshMachine(options: SwipeRefreshMachineOptions) {
     (next: ScrollMetrics) => {
       const before = metrics.current.y;
       metrics.current = next;
+      if (next.viewportHeight > 0) measuredOutOfSight.current = false;
       scrollY.set(next.y);
       maxScroll.set(next.contentHeight - next.viewportHeight);
       if (next.y > before) freshForLoad.current = true;
@@ -277,6 +285,8 @@ export function useSwipeRefreshMachine(options: SwipeRefreshMachineOptions) {
   /** The list was laid out with this height. */
   const laidOut = useCallback(
     (viewportHeight: number) => {
+      if (lastLayoutHeight.current === 0 && viewportHeight > 0) measuredOutOfSight.current = true;
+      lastLayoutHeight.current = viewportHeight;
       metrics.current = { ...metrics.current, viewportHeight };
       maxScroll.set(metrics.current.contentHeight - viewportHeight);
       if (!machine.current.laidOut) dispatchRef.current({ type: 'layout' });
@@ -288,6 +298,7 @@ export function useSwipeRefreshMachine(options: SwipeRefreshMachineOptions) {
   const contentResized = useCallback(
     (contentHeight: number) => {
       if (contentHeight !== metrics.current.contentHeight) freshForLoad.current = true;
+      if (metrics.current.viewportHeight > 0) measuredOutOfSight.current = false;
       metrics.current = { ...metrics.current, contentHeight };
       maxScroll.set(contentHeight - metrics.current.viewportHeight);
       checkEnd();

@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { Platform, StyleSheet, View, type ViewProps } from 'react-native';
 
 import { ShownScope } from '../shown_scope/shown_scope';
+import { PageAtRestContext } from './page_at_rest';
 
 // A page beside the one shown stays in the strip, drawn out of sight. Hidden from assistive tech
 // it is not enough in the browser: Tab would still reach its fields and pictures, and the browser
@@ -14,7 +15,7 @@ function hiddenPage(): ViewProps {
 
 /**
  * One page of a strip of pages side by side; only the shown one can be reached, and what is inside
- * knows through its `ShownScope` whether it is on screen.
+ * knows whether it is on screen (`ShownScope`) and whether its page has come to rest in view.
  */
 export function PagerPage({
   shown,
@@ -29,7 +30,9 @@ export function PagerPage({
 }) {
   return (
     <View style={[styles.page, { width }]} testID={testID} {...(shown ? null : hiddenPage())}>
-      <ShownScope shown={shown}>{children}</ShownScope>
+      <ShownScope shown={shown}>
+        <PageAtRestContext.Provider value={shown}>{children}</PageAtRestContext.Provider>
+      </ShownScope>
     </View>
   );
 }

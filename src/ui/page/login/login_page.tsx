@@ -12,6 +12,7 @@ import { PersistenceUtil } from '../../../util/persistence_util';
 import { useUnmountAware } from '../../../util/use_unmount_aware';
 import { showLoadingDialog } from '../../components/dialog/loading_dialog';
 import { WMSToast } from '../../components/toast/wms_toast';
+import { preparedMainPageKey } from '../../route/prepared_main_page';
 import { RouteNames } from '../../route/route_names';
 import { TextStyles } from '../../theme/style/text_styles';
 import { WMSColors } from '../../theme/style/wms_colors';
@@ -41,7 +42,12 @@ export async function _doLogin(username: string, password: string): Promise<bool
   ]);
   Global.signedIn(result.data?.token ?? null, result.data?.user ?? null);
   if (navigatorKey.isReady()) {
-    navigatorKey.reset({ index: 0, routes: [{ name: RouteNames.mainPageRoute }] });
+    // The main page built under the login page, when there is one, is the one shown.
+    const key = preparedMainPageKey();
+    navigatorKey.reset({
+      index: 0,
+      routes: [key ? { name: RouteNames.mainPageRoute, key } : { name: RouteNames.mainPageRoute }],
+    });
   }
   return true;
 }

@@ -135,6 +135,20 @@ test('asked for the shown sub-tab it reloads with its search kept; another one i
   expect(screen.getByTestId('sales-search_input').props.value).toBe('');
 });
 
+test('a tap on "出库单" after a search sends one outbound query, once the tab has settled, without the search', async () => {
+  await show(new SalesPageController(0));
+  await settle('in', 1);
+  fireEvent.changeText(screen.getByTestId('sales-search_input'), 'RK00');
+  fireEvent(screen.getByTestId('sales-search_input'), 'submitEditing');
+  await settle('in', 2);
+
+  fireEvent.press(screen.getByRole('tab', { name: '出库单' }));
+  await settle('out', 1);
+  await act(async () => new Promise((r) => setTimeout(r, 1500)));
+  expect(screen.getByRole('tab', { name: '出库单', selected: true })).toBeTruthy();
+  expect(queries('out')).toEqual([first]);
+});
+
 test.each([
   ['', 1],
   ['CK', 2],

@@ -11,7 +11,6 @@ import type { ProdDetailVo } from '../bean/prod_detail_vo';
 import { AddCargoItem, AddProdItem } from '../components/add_stock_items';
 import { cargoTab, prodTab } from '../use_warehouse_page';
 import { WarehouseBasePage } from '../warehouse_base_page';
-import type { TabIndex } from './add_prod_store';
 import { cartBarHeight, ShoppingCar } from './shopping_car';
 import { useAddProdPage } from './use_add_prod_page';
 
@@ -63,30 +62,39 @@ export function AddProdPage() {
   const { store } = page;
   const batch = store.batch;
 
-  /** A row's place, controller and count; its stepper tells the store with what it was drawn. */
-  const rowStepper = useCallback(
-    (tab: TabIndex, index: number) => {
-      const controller = store.tab(tab).controller;
-      const drawn = controller.countAt(index);
-      return {
-        index,
-        controller,
-        defSelectNum: drawn,
-        valueChange: (i: number, n: number) => store.changeCount(tab, i, n, drawn),
-      };
-    },
+  // One callback per tab, so that a row whose count stays is not drawn again. The row tells the
+  // store with what count it was drawn, so a stepper repeating it changes nothing.
+  const prodChange = useCallback(
+    (i: number, n: number, drawn: number) => store.changeCount(prodTab, i, n, drawn),
     [store],
   );
-
+  const cargoChange = useCallback(
+    (i: number, n: number, drawn: number) => store.changeCount(cargoTab, i, n, drawn),
+    [store],
+  );
   const prodRow = useCallback(
     (index: number, row: ProdDetailVo) => (
-      <AddProdItem item={row} {...rowStepper(prodTab, index)} />
+      <AddProdItem
+        item={row}
+        index={index}
+        controller={store.prod.controller}
+        defSelectNum={store.prod.controller.countAt(index)}
+        valueChange={prodChange}
+      />
     ),
-    [rowStepper],
+    [prodChange, store],
   );
   const cargoRow = useCallback(
-    (index: number, row: CargoVo) => <AddCargoItem item={row} {...rowStepper(cargoTab, index)} />,
-    [rowStepper],
+    (index: number, row: CargoVo) => (
+      <AddCargoItem
+        item={row}
+        index={index}
+        controller={store.cargo.controller}
+        defSelectNum={store.cargo.controller.countAt(index)}
+        valueChange={cargoChange}
+      />
+    ),
+    [cargoChange, store],
   );
 
   const _addBody = (children: ReactNode[]): ReactNode[] => {

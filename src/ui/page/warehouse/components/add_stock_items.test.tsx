@@ -132,12 +132,12 @@ test('in editing mode a row shows the count its list gives and writes nothing of
   expect(host.valueChange).not.toHaveBeenCalled();
 });
 
-test('a new count from the list is reported through valueChange', async () => {
+test('a new count from the list is reported through valueChange, with the count drawn', async () => {
   const { rerender } = show([{ line: pen, count: 1 }]);
   await delivered();
   rerender([{ line: pen, count: 5 }]);
   await delivered();
-  expect(host.valueChange).toHaveBeenLastCalledWith(0, 5);
+  expect(host.valueChange).toHaveBeenLastCalledWith(0, 5, 5);
   expect(host.controller.countAt(0)).toBe(5);
 });
 

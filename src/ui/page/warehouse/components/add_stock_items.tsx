@@ -1,4 +1,4 @@
-import { useLayoutEffect, useMemo } from 'react';
+import { memo, useLayoutEffect, useMemo } from 'react';
 
 import type { AddItemController } from '../../../components/selectable/add_item_controller';
 import { useSelectableRow } from '../../../components/selectable/use_selectable_row';
@@ -26,7 +26,8 @@ export interface AddStockItemProps<T> {
   index: number;
   controller: AddItemController;
   defSelectNum: number;
-  valueChange?: ((index: number, value: number) => void) | null;
+  /** A new count of the row at `index`; `drawn` is the count the row was drawn with. */
+  valueChange?: ((index: number, value: number, drawn: number) => void) | null;
   /** Told when the stepper's number starts and stops being typed in (the cart's rows). */
   onEditingChanged?: (editing: boolean) => void;
 }
@@ -49,7 +50,7 @@ function useRowCount({
   }, [controller, defSelectNum, index]);
   const onCartonsChanged = (value: number) => {
     controller.selectNumMap.set(index, value);
-    valueChange?.(index, value);
+    valueChange?.(index, value, defSelectNum);
   };
   return {
     cartons: defSelectNum,
@@ -61,8 +62,12 @@ function useRowCount({
   };
 }
 
-/** A product stock line with its carton stepper (the composer's rows and the cart's). */
-export function AddProdItem(props: AddStockItemProps<ProdDetailVo>) {
+/**
+ * A product stock line with its carton stepper (the composer's rows and the cart's). It redraws
+ * only when its own props change: a step on one row redraws the list's rows, and the others keep
+ * what they drew (their selection redraws them through the selection channel).
+ */
+export const AddProdItem = memo(function AddProdItem(props: AddStockItemProps<ProdDetailVo>) {
   const { item } = props;
   const row = useRowCount(props);
   const images = useMemo(() => prodImageModels(item), [item]);
@@ -79,10 +84,10 @@ export function AddProdItem(props: AddStockItemProps<ProdDetailVo>) {
       {...row}
     />
   );
-}
+});
 
-/** A cargo stock line with its carton stepper. */
-export function AddCargoItem(props: AddStockItemProps<CargoVo>) {
+/** A cargo stock line with its carton stepper; it redraws as a product line does. */
+export const AddCargoItem = memo(function AddCargoItem(props: AddStockItemProps<CargoVo>) {
   const { item } = props;
   const row = useRowCount(props);
   const images = useMemo(() => cargoImageModels(item), [item]);
@@ -100,4 +105,4 @@ export function AddCargoItem(props: AddStockItemProps<CargoVo>) {
       {...row}
     />
   );
-}
+});

@@ -1,0 +1,81 @@
+import { CommonActions, useNavigationState, useRoute } from '@react-navigation/native';
+import { Activity, createElement, type ComponentType } from 'react';
+
+import { navigatorKey } from '../../global';
+import { whenIdle } from '../../util/when_idle';
+import { RouteNames } from './route_names';
+import { wmsRouteObserver } from './wms_route_observer';
+
+interface RouteOfState {
+  key: string;
+  name: string;
+}
+
+function preloadedRoutes(): RouteOfState[] {
+  if (!navigatorKey.isReady()) return [];
+  const state = navigatorKey.getRootState() as { preloadedRoutes?: RouteOfState[] } | undefined;
+  return state?.preloadedRoutes ?? [];
+}
+
+/** Whether the stack holds only the login page. */
+function onlyTheLoginPage(): boolean {
+  if (!navigatorKey.isReady()) return false;
+  const routes = navigatorKey.getRootState()?.routes ?? [];
+  return routes.length >= 1 && routes.every((r) => r.name === RouteNames.loginRoute);
+}
+
+/**
+ * Builds the main page out of sight under the login page, so that a sign-in has only to show it:
+ * the navigator preloads its route, which stays out of the route list, and the route's screen
+ * keeps the page in a hidden Activity, which runs none of its effects (no request, no service)
+ * until the sign-in puts the route on the stack.
+ */
+export function prepareMainPage(): void {
+  if (!onlyTheLoginPage()) return;
+  if (preloadedRoutes().some((r) => r.name === RouteNames.mainPageRoute)) return;
+  navigatorKey.dispatch(CommonActions.preload(RouteNames.mainPageRoute));
+}
+
+/** The key of the main page built under the login page, if one is. */
+export function preparedMainPageKey(): string | undefined {
+  return preloadedRoutes().find((r) => r.name === RouteNames.mainPageRoute)?.key;
+}
+
+/**
+ * Prepares the main page whenever the login page is shown alone and the main thread is idle,
+ * after `ready` (the main page's code) has come; returns the stop.
+ */
+export function prepareMainPageUnderLogin(ready: () => Promise<void>): () => void {
+  let cancel: (() => void) | null = null;
+  const schedule = () => {
+    cancel?.();
+    cancel = whenIdle(() => {
+      cancel = null;
+      void ready().then(() => {
+        if (onlyTheLoginPage()) prepareMainPage();
+      });
+    });
+  };
+  if (onlyTheLoginPage()) schedule();
+  const stop = wmsRouteObserver.addListener({
+    didChange: (routes) => {
+      if (routes.length === 1 && routes[0].name === RouteNames.loginRoute) schedule();
+    },
+  });
+  return () => {
+    stop();
+    cancel?.();
+  };
+}
+
+/**
+ * The screen of a route that can be built while only preloaded: until the route is on the stack
+ * the page stays in a hidden Activity, drawn but without its effects.
+ */
+export function preparable(Page: ComponentType): ComponentType {
+  return function PreparableScreen() {
+    const route = useRoute();
+    const onStack = useNavigationState((state) => state.routes.some((r) => r.key === route.key));
+    return <Activity mode={onStack ? 'visible' : 'hidden'}>{createElement(Page)}</Activity>;
+  };
+}
