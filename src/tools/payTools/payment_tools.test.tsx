@@ -6,11 +6,10 @@ import { AppState, Text, type AppStateStatus } from 'react-native';
 import { renderWithNavigator, routeNames, shownToast } from '../../../test/render_with_navigator';
 import { signInTheApp } from '../../../test/app_sign_in';
 import type { Account } from '../../../test/stand_in_client';
-import { startStandIn, type RecordedRequest, type StandIn } from '../../../test/stand_in_control';
+import { appAgainstStandIn } from '../../../test/app_against_stand_in';
+import type { RecordedRequest, StandIn } from '../../../test/stand_in_control';
 import { SEED_ACCOUNTS } from '../../../service/seed';
-import { AppConfig } from '../../config/app_config';
 import { Global } from '../../global';
-import { Reachability } from '../../plugin/reachability/reachability';
 import type { FakeWechatBridge } from '../../plugin/wechat/fake_wechat_bridge';
 import { showConfirmDialog } from '../../ui/components/dialog/confirm_dialog';
 import { Decimal } from '../../util/decimal';
@@ -24,21 +23,12 @@ function Home() {
 }
 
 let service: StandIn;
+appAgainstStandIn((s) => (service = s));
 const fake = () => WechatManager.instance.bridge as FakeWechatBridge;
 const realTiming = { ...PaymentTiming };
 
-beforeAll(async () => {
-  service = await startStandIn();
-  AppConfig.apiRootIos = service.url;
-});
-afterAll(() => service.close());
-
 beforeEach(async () => {
-  await service.reset();
-  Reachability.setProbe(async () => 'wifi');
   Object.assign(PaymentTiming, { statusRetryDelayMs: 30, wechatReturnGraceMs: 60 });
-  fake().payRequests.length = 0;
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
   renderWithNavigator({ home: Home }, 'home');
 });
 afterEach(() => {

@@ -11,11 +11,10 @@ import {
   routeNames,
   shownToast,
 } from '../../../../test/render_with_navigator';
-import { startStandIn, type StandIn } from '../../../../test/stand_in_control';
+import { appAgainstStandIn } from '../../../../test/app_against_stand_in';
+import type { StandIn } from '../../../../test/stand_in_control';
 import type { Int64 } from '../../../bean/record_codec';
-import { AppConfig } from '../../../config/app_config';
 import { navigatorKey } from '../../../global';
-import { Reachability } from '../../../plugin/reachability/reachability';
 import type { FakeWechatBridge } from '../../../plugin/wechat/fake_wechat_bridge';
 import { PaymentTiming } from '../../../tools/payTools/payment_tools';
 import { WechatManager } from '../../../tools/payTools/wechat_manager';
@@ -35,21 +34,12 @@ const SHEET = 'DialogName.dialog_bottom_pay';
 const YEN = '\u00A5';
 
 let service: StandIn;
+appAgainstStandIn((s) => (service = s));
 const fake = () => WechatManager.instance.bridge as FakeWechatBridge;
-
-beforeAll(async () => {
-  service = await startStandIn();
-  AppConfig.apiRootIos = service.url;
-});
-afterAll(() => service.close());
 
 const signIn = (account: Account) => signInTheApp(service, account);
 
 beforeEach(async () => {
-  await service.reset();
-  Reachability.setProbe(async () => 'wifi');
-  fake().payRequests.length = 0;
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
   await signIn(SEED_ACCOUNTS.second);
 });
 afterEach(() => jest.restoreAllMocks());

@@ -9,10 +9,9 @@ import {
   routeNames,
   shownToast,
 } from '../../../../test/render_with_navigator';
-import { startStandIn, type StandIn } from '../../../../test/stand_in_control';
-import { AppConfig } from '../../../config/app_config';
+import { appAgainstStandIn } from '../../../../test/app_against_stand_in';
+import type { StandIn } from '../../../../test/stand_in_control';
 import { navigatorKey } from '../../../global';
-import { Reachability } from '../../../plugin/reachability/reachability';
 import type { FakeWechatBridge } from '../../../plugin/wechat/fake_wechat_bridge';
 import { WechatManager } from '../../../tools/payTools/wechat_manager';
 import { dayText } from '../../../util/wms_date_rules';
@@ -21,20 +20,11 @@ import { popWithResult } from '../../route/push_for_result';
 import { BillPage } from './bill_page';
 
 let service: StandIn;
+appAgainstStandIn((s) => (service = s));
 const fake = () => WechatManager.instance.bridge as FakeWechatBridge;
 const LOADING = 'DialogName.dialog_loading';
 
-beforeAll(async () => {
-  service = await startStandIn();
-  AppConfig.apiRootIos = service.url;
-});
-afterAll(() => service.close());
-
 beforeEach(async () => {
-  await service.reset();
-  Reachability.setProbe(async () => 'wifi');
-  fake().payRequests.length = 0;
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
   await signInTheApp(service, SEED_ACCOUNTS.second);
 });
 afterEach(() => jest.restoreAllMocks());

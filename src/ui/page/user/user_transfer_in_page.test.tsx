@@ -8,9 +8,9 @@ import {
   shownToast,
 } from '../../../../test/render_with_navigator';
 import { signInTheApp } from '../../../../test/app_sign_in';
-import { startStandIn, type StandIn } from '../../../../test/stand_in_control';
+import { appAgainstStandIn } from '../../../../test/app_against_stand_in';
+import type { StandIn } from '../../../../test/stand_in_control';
 import { SEED_ACCOUNTS } from '../../../../service/seed';
-import { AppConfig } from '../../../config/app_config';
 import { Global } from '../../../global';
 import { Reachability } from '../../../plugin/reachability/reachability';
 import type { FakeWechatBridge } from '../../../plugin/wechat/fake_wechat_bridge';
@@ -21,6 +21,7 @@ import type { UserArguments } from './user_arguments';
 import { UserTransferInPage } from './user_transfer_in_page';
 
 let service: StandIn;
+appAgainstStandIn((s) => (service = s));
 const fake = () => WechatManager.instance.bridge as FakeWechatBridge;
 let closedWith: unknown[];
 
@@ -37,18 +38,8 @@ function CentreStub() {
   );
 }
 
-beforeAll(async () => {
-  service = await startStandIn();
-  AppConfig.apiRootIos = service.url;
-});
-afterAll(() => service.close());
-
 beforeEach(async () => {
-  await service.reset();
   closedWith = [];
-  Reachability.setProbe(async () => 'wifi');
-  fake().payRequests.length = 0;
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
   await signInTheApp(service, SEED_ACCOUNTS.second);
   renderWithNavigator(
     { centre: CentreStub, [RouteNames.UserTransferInPage]: UserTransferInPage },

@@ -5,9 +5,8 @@ import { Text } from 'react-native';
 import { SEED_ACCOUNTS } from '../../../../../service/seed';
 import { signInTheApp } from '../../../../../test/app_sign_in';
 import { renderWithNavigator, routeNames } from '../../../../../test/render_with_navigator';
-import { startStandIn, type StandIn } from '../../../../../test/stand_in_control';
-import { AppConfig } from '../../../../config/app_config';
-import { Reachability } from '../../../../plugin/reachability/reachability';
+import { appAgainstStandIn } from '../../../../../test/app_against_stand_in';
+import type { StandIn } from '../../../../../test/stand_in_control';
 import type { FakeWechatBridge } from '../../../../plugin/wechat/fake_wechat_bridge';
 import { PaymentTiming } from '../../../../tools/payTools/payment_tools';
 import { WechatManager } from '../../../../tools/payTools/wechat_manager';
@@ -19,19 +18,10 @@ import { BillPayment } from './bill_payment';
 // merchant's rents at 嘉定云仓 (120.00, no prepayment) and 昆山仓配 (80.00, 150.00 of prepayment).
 
 let service: StandIn;
+appAgainstStandIn((s) => (service = s));
 const fake = () => WechatManager.instance.bridge as FakeWechatBridge;
 
-beforeAll(async () => {
-  service = await startStandIn();
-  AppConfig.apiRootIos = service.url;
-});
-afterAll(() => service.close());
-
 beforeEach(async () => {
-  await service.reset();
-  Reachability.setProbe(async () => 'wifi');
-  fake().payRequests.length = 0;
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
   jest.replaceProperty(PaymentTiming, 'statusRetryDelayMs', 30);
   renderWithNavigator({ home: () => <Text>home</Text> }, 'home');
 });
