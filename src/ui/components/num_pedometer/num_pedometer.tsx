@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { memo, useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View, type LayoutChangeEvent } from 'react-native';
 import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
 import Svg, { Circle, Rect } from 'react-native-svg';
@@ -40,7 +40,8 @@ interface Shown {
   text: string;
 }
 
-function RoundButtonIcon({ plus }: { plus: boolean }) {
+/** A step button's blue disc with its sign; drawn once, as it never changes. */
+const RoundButtonIcon = memo(function RoundButtonIcon({ plus }: { plus: boolean }) {
   return (
     <Svg width={buttonWidth} height={buttonWidth} viewBox="0 0 26 26">
       <Circle cx={13} cy={13} r={12} fill={WMSColors.mainBlue} />
@@ -50,7 +51,7 @@ function RoundButtonIcon({ plus }: { plus: boolean }) {
       ) : null}
     </Svg>
   );
-}
+});
 
 /** The stepper's rules, outside React so a held button and the owner share one current value. */
 class PedometerLogic {

@@ -1,4 +1,4 @@
-import { useCallback, type ReactNode } from 'react';
+import { memo, useCallback, useMemo, useSyncExternalStore, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { InputWrapper } from '../../../../base_view/input_wrapper';
@@ -12,6 +12,8 @@ import { AddCargoItem, AddProdItem } from '../components/add_stock_items';
 import { cargoTab, prodTab } from '../use_warehouse_page';
 import { WarehouseBasePage } from '../warehouse_base_page';
 import { cartBarHeight, ShoppingCar } from './shopping_car';
+import type { TabIndex } from './add_prod_store';
+import type { OutboundStore } from './shopping_car_controller';
 import { useAddProdPage } from './use_add_prod_page';
 
 interface BatchSelectMenuProps {
@@ -56,6 +58,45 @@ function _BatchSelectMenu({ selectAll, onSelectAll, onCancel, onConfirm }: Batch
   );
 }
 
+interface ComposerRowProps<T> {
+  store: OutboundStore;
+  index: number;
+  item: T;
+  valueChange: (index: number, value: number, drawn: number) => void;
+}
+
+/** The count a composer row shows; the row alone redraws when it changes. */
+function useShownCount(store: OutboundStore, tab: TabIndex, index: number) {
+  const controller = store.tab(tab).controller;
+  return useSyncExternalStore(store.subscribe, () => controller.countAt(index));
+}
+
+const ComposerProdRow = memo(function ComposerProdRow(props: ComposerRowProps<ProdDetailVo>) {
+  const { store, index } = props;
+  return (
+    <AddProdItem
+      item={props.item}
+      index={index}
+      controller={store.prod.controller}
+      defSelectNum={useShownCount(store, prodTab, index)}
+      valueChange={props.valueChange}
+    />
+  );
+});
+
+const ComposerCargoRow = memo(function ComposerCargoRow(props: ComposerRowProps<CargoVo>) {
+  const { store, index } = props;
+  return (
+    <AddCargoItem
+      item={props.item}
+      index={index}
+      controller={store.cargo.controller}
+      defSelectNum={useShownCount(store, cargoTab, index)}
+      valueChange={props.valueChange}
+    />
+  );
+});
+
 /** The outbound composer on "addProdRoute": products and cargo, batch mode and the cart. */
 export function AddProdPage() {
   const page = useAddProdPage();
@@ -74,27 +115,62 @@ export function AddProdPage() {
   );
   const prodRow = useCallback(
     (index: number, row: ProdDetailVo) => (
-      <AddProdItem
-        item={row}
-        index={index}
-        controller={store.prod.controller}
-        defSelectNum={store.prod.controller.countAt(index)}
-        valueChange={prodChange}
-      />
+      <ComposerProdRow store={store} index={index} item={row} valueChange={prodChange} />
     ),
     [prodChange, store],
   );
   const cargoRow = useCallback(
     (index: number, row: CargoVo) => (
-      <AddCargoItem
-        item={row}
-        index={index}
-        controller={store.cargo.controller}
-        defSelectNum={store.cargo.controller.countAt(index)}
-        valueChange={cargoChange}
-      />
+      <ComposerCargoRow store={store} index={index} item={row} valueChange={cargoChange} />
     ),
     [cargoChange, store],
+  );
+
+  // Each row follows its own count and check box, so the lists are built once: a change of the
+  // store redraws the rows it concerns and leaves the lists, and the rows they measured, alone.
+  const lists = useMemo(
+    () => [
+      <RefreshListView<ProdDetailVo>
+        key="prod"
+        itemBuilder={prodRow}
+        refresher={page._queryProdList}
+        listController={page.prodController}
+        pageSize={10}
+        firstRefresh
+        onCompleteRefreshFinished={page.prodRowsLoaded}
+        onLoadFinished={page.prodRowsLoaded}
+        onRowsInView={page.prodRowsInView}
+        clearParams={page.prodClearParams}
+        testID="add-prod-list"
+      />,
+      <RefreshListView<CargoVo>
+        key="cargo"
+        itemBuilder={cargoRow}
+        refresher={page._queryCargoList}
+        listController={page.cargoController}
+        pageSize={10}
+        firstRefresh
+        onCompleteRefreshFinished={page.cargoRowsLoaded}
+        onLoadFinished={page.cargoRowsLoaded}
+        onRowsInView={page.cargoRowsInView}
+        clearParams={page.cargoClearParams}
+        testID="add-cargo-list"
+      />,
+    ],
+    [
+      prodRow,
+      cargoRow,
+      page._queryProdList,
+      page._queryCargoList,
+      page.prodController,
+      page.cargoController,
+      page.prodRowsLoaded,
+      page.cargoRowsLoaded,
+      page.prodRowsInView,
+      page.cargoRowsInView,
+      page.prodClearParams,
+      page.cargoClearParams,
+    ],
   );
 
   const _addBody = (children: ReactNode[]): ReactNode[] => {
@@ -126,36 +202,7 @@ export function AddProdPage() {
     <InputWrapper.inputAutoClose clearFocusIfHide={false}>
       <WarehouseBasePage
         titles={['添加产品', '添加货物']}
-        pages={[
-          <RefreshListView<ProdDetailVo>
-            key="prod"
-            itemBuilder={prodRow}
-            refresher={page._queryProdList}
-            listController={page.prodController}
-            pageSize={10}
-            firstRefresh
-            onCompleteRefreshFinished={page.prodRowsLoaded}
-            onLoadFinished={page.prodRowsLoaded}
-            onRowsInView={page.prodRowsInView}
-            clearParams={page.prodClearParams}
-            extraData={page.version}
-            testID="add-prod-list"
-          />,
-          <RefreshListView<CargoVo>
-            key="cargo"
-            itemBuilder={cargoRow}
-            refresher={page._queryCargoList}
-            listController={page.cargoController}
-            pageSize={10}
-            firstRefresh
-            onCompleteRefreshFinished={page.cargoRowsLoaded}
-            onLoadFinished={page.cargoRowsLoaded}
-            onRowsInView={page.cargoRowsInView}
-            clearParams={page.cargoClearParams}
-            extraData={page.version}
-            testID="add-cargo-list"
-          />,
-        ]}
+        pages={lists}
         refreshControllers={[page.prodController, page.cargoController]}
         searchController={page.searchController}
         onTabChanged={page.onTabChanged}

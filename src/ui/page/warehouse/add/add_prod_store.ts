@@ -370,10 +370,12 @@ export class AddProdStore<PRow, PLine, CRow, CLine> {
   }
 
   private selectionChanged(index: TabIndex, count: number): void {
-    // Only the tab shown decides what the "全选" box shows.
+    // Only the tab shown decides what the "全选" box shows. A tick redraws its own row; the page
+    // redraws only for the box.
     if (index !== this.currentTab) return;
+    const before = this.selectAll;
     this.applySelectAllRule(count);
-    this.changed();
+    if (this.selectAll !== before) this.changed();
   }
 
   private applySelectAllRule(count: number): void {

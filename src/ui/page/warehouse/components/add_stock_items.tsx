@@ -1,4 +1,4 @@
-import { memo, useLayoutEffect, useMemo } from 'react';
+import { memo, useCallback, useLayoutEffect, useMemo } from 'react';
 
 import type { AddItemController } from '../../../components/selectable/add_item_controller';
 import { useSelectableRow } from '../../../components/selectable/use_selectable_row';
@@ -48,10 +48,15 @@ function useRowCount({
   useLayoutEffect(() => {
     controller.selectNumMap.set(index, defSelectNum);
   }, [controller, defSelectNum, index]);
-  const onCartonsChanged = (value: number) => {
-    controller.selectNumMap.set(index, value);
-    valueChange?.(index, value, defSelectNum);
-  };
+  // The same callback while the row keeps its place and count, so that a row drawn again for its
+  // check box leaves its stepper as it is.
+  const onCartonsChanged = useCallback(
+    (value: number) => {
+      controller.selectNumMap.set(index, value);
+      valueChange?.(index, value, defSelectNum);
+    },
+    [controller, defSelectNum, index, valueChange],
+  );
   return {
     cartons: defSelectNum,
     onCartonsChanged,
@@ -71,14 +76,18 @@ export const AddProdItem = memo(function AddProdItem(props: AddStockItemProps<Pr
   const { item } = props;
   const row = useRowCount(props);
   const images = useMemo(() => prodImageModels(item), [item]);
+  const facts = useMemo(
+    (): [string, string][] => [
+      ['生产日期', dateText(item.produceDate)],
+      ['每箱数量', numberText(item.eachCarton)],
+    ],
+    [item],
+  );
   return (
     <SelectableStockRow
       name={prodItemName(item)}
       stock={'库存：' + stockText(item.inventoryCartons, item.inventoryQty, item.unitName)}
-      facts={[
-        ['生产日期', dateText(item.produceDate)],
-        ['每箱数量', numberText(item.eachCarton)],
-      ]}
+      facts={facts}
       images={images}
       maxCartons={cartonCount(item.inventoryCartons)}
       {...row}
@@ -91,15 +100,19 @@ export const AddCargoItem = memo(function AddCargoItem(props: AddStockItemProps<
   const { item } = props;
   const row = useRowCount(props);
   const images = useMemo(() => cargoImageModels(item), [item]);
+  const facts = useMemo(
+    (): [string, string][] => [
+      ['批次号', item.batchNumber ?? ''],
+      ['实际到货时间', dateText(item.arrivalDate)],
+      ['每箱数量', numberText(item.eachCarton)],
+    ],
+    [item],
+  );
   return (
     <SelectableStockRow
       name={cargoItemName(item)}
       stock={'库存：' + stockText(item.currentCartons, item.currentQty, item.unitName)}
-      facts={[
-        ['批次号', item.batchNumber ?? ''],
-        ['实际到货时间', dateText(item.arrivalDate)],
-        ['每箱数量', numberText(item.eachCarton)],
-      ]}
+      facts={facts}
       images={images}
       maxCartons={cartonCount(item.currentCartons)}
       {...row}

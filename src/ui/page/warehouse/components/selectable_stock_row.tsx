@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { NumPedometer } from '../../../components/num_pedometer/num_pedometer';
@@ -25,6 +26,65 @@ export interface SelectableStockRowProps {
   onToggle: () => void;
 }
 
+/**
+ * The name, stock and facts of a line. They change with the line only, so a row drawn again for
+ * its check box or its count leaves them as they are.
+ */
+const StockRowText = memo(function StockRowText({
+  name,
+  stock,
+  facts,
+}: Pick<SelectableStockRowProps, 'name' | 'stock' | 'facts'>) {
+  return (
+    <>
+      <View style={styles.title}>
+        <View style={styles.name}>
+          <SingleLineText text={name} style={TextStyles.ts_333333_15_bold} />
+        </View>
+        <Text style={styles.stock} numberOfLines={1}>
+          {stock}
+        </Text>
+      </View>
+      {facts.map(([label, value]) => (
+        <View key={label} style={styles.fact}>
+          <Text style={styles.factText} numberOfLines={1}>
+            {label}
+          </Text>
+          <Text style={[styles.factText, styles.factValue]} numberOfLines={1}>
+            {value}
+          </Text>
+        </View>
+      ))}
+    </>
+  );
+});
+
+/**
+ * The row's stepper. It is built again when the row's count, maximum or callbacks change, so the
+ * check box coming or going leaves it as it is.
+ */
+const RowStepper = memo(function RowStepper({
+  maxCartons,
+  cartons,
+  onCartonsChanged,
+  onEditingChanged,
+}: Pick<
+  SelectableStockRowProps,
+  'maxCartons' | 'cartons' | 'onCartonsChanged' | 'onEditingChanged'
+>) {
+  return (
+    <View style={styles.stepper}>
+      <NumPedometer
+        maxValue={maxCartons}
+        defValue={cartons}
+        prefix=""
+        onChanged={onCartonsChanged}
+        onEditingChanged={onEditingChanged}
+      />
+    </View>
+  );
+});
+
 /** A stock line with a carton stepper and, in multi-select, a check box in front of the card. */
 export function SelectableStockRow(props: SelectableStockRowProps) {
   const { name, stock, facts, images, editing, ticked } = props;
@@ -38,33 +98,13 @@ export function SelectableStockRow(props: SelectableStockRowProps) {
       <View style={[styles.card, editing && styles.cardAfterCheck]}>
         <StockPicture images={images} />
         <View style={styles.info}>
-          <View style={styles.title}>
-            <View style={styles.name}>
-              <SingleLineText text={name} style={TextStyles.ts_333333_15_bold} />
-            </View>
-            <Text style={styles.stock} numberOfLines={1}>
-              {stock}
-            </Text>
-          </View>
-          {facts.map(([label, value]) => (
-            <View key={label} style={styles.fact}>
-              <Text style={styles.factText} numberOfLines={1}>
-                {label}
-              </Text>
-              <Text style={[styles.factText, styles.factValue]} numberOfLines={1}>
-                {value}
-              </Text>
-            </View>
-          ))}
-          <View style={styles.stepper}>
-            <NumPedometer
-              maxValue={props.maxCartons}
-              defValue={props.cartons}
-              prefix=""
-              onChanged={props.onCartonsChanged}
-              onEditingChanged={props.onEditingChanged}
-            />
-          </View>
+          <StockRowText name={name} stock={stock} facts={facts} />
+          <RowStepper
+            maxCartons={props.maxCartons}
+            cartons={props.cartons}
+            onCartonsChanged={props.onCartonsChanged}
+            onEditingChanged={props.onEditingChanged}
+          />
         </View>
       </View>
     </View>

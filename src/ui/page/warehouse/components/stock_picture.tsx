@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 
 import type { ImageModel } from '../../../components/picker/bean/attachment_model';
@@ -7,8 +8,9 @@ import { PlaceHoldImage } from '../../../components/picker/place_hold_image';
 /**
  * The first picture of a stock line, 55 × 55. A tap opens the gallery on all of the line's
  * pictures; on a line without pictures it is taken and does nothing, so it never reaches the row.
+ * It changes with the line's pictures only.
  */
-export function StockPicture({ images }: { images: ImageModel[] }) {
+export const StockPicture = memo(function StockPicture({ images }: { images: ImageModel[] }) {
   const first = images[0];
   const hasPictures = images.length > 0;
   return (
@@ -24,7 +26,7 @@ export function StockPicture({ images }: { images: ImageModel[] }) {
       <PlaceHoldImage url={first?.url ?? ''} heroTag={first?.makeTag() ?? ''} />
     </Pressable>
   );
-}
+});
 
 const styles = StyleSheet.create({
   icon: { width: 55, height: 55, borderRadius: 4, overflow: 'hidden' },
