@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo, useState, type ReactNode } from 'react';
+import { useCallback, useDeferredValue, useEffect, useMemo, useState, type ReactNode } from 'react';
 import { Image, Pressable, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -85,6 +85,10 @@ export function MainPage() {
     return next < 0 ? undefined : whenIdle(() => build(next));
   }, [built, currentIndex]);
 
+  // The tab a tap selects shows in the next frame; what follows it being on screen (its lists
+  // measuring themselves, the old tab's stepping back) is drawn just after, not before that frame.
+  const shownIndex = useDeferredValue(currentIndex);
+
   const aware = useUnmountAware();
 
   useEffect(() => {
@@ -146,7 +150,7 @@ export function MainPage() {
               pointerEvents={i === currentIndex ? 'auto' : 'none'}
               aria-hidden={i !== currentIndex}
             >
-              <ShownScope shown={i === currentIndex}>
+              <ShownScope shown={i === shownIndex}>
                 {built[i] || i === currentIndex ? tab.page : null}
               </ShownScope>
             </View>
