@@ -1,4 +1,11 @@
-import { memo, useCallback, useMemo, useSyncExternalStore, type ReactNode } from 'react';
+import {
+  memo,
+  useCallback,
+  useMemo,
+  useSyncExternalStore,
+  type ComponentType,
+  type ReactNode,
+} from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { InputWrapper } from '../../../../base_view/input_wrapper';
@@ -8,7 +15,7 @@ import { TextStyles } from '../../../theme/style/text_styles';
 import { WMSColors } from '../../../theme/style/wms_colors';
 import type { CargoVo } from '../bean/cargo_vo';
 import type { ProdDetailVo } from '../bean/prod_detail_vo';
-import { AddCargoItem, AddProdItem } from '../components/add_stock_items';
+import { AddCargoItem, AddProdItem, type AddStockItemProps } from '../components/add_stock_items';
 import { cargoTab, prodTab } from '../use_warehouse_page';
 import { WarehouseBasePage } from '../warehouse_base_page';
 import { cartBarHeight, ShoppingCar } from './shopping_car';
@@ -60,42 +67,29 @@ function _BatchSelectMenu({ selectAll, onSelectAll, onCancel, onConfirm }: Batch
 
 interface ComposerRowProps<T> {
   store: OutboundStore;
+  tab: TabIndex;
   index: number;
   item: T;
   valueChange: (index: number, value: number, drawn: number) => void;
+  Item: ComponentType<AddStockItemProps<T>>;
 }
 
-/** The count a composer row shows; the row alone redraws when it changes. */
-function useShownCount(store: OutboundStore, tab: TabIndex, index: number) {
+/** A composer row that follows its own count in the store, so it alone redraws when that changes. */
+function ComposerRowOf<T>({ store, tab, index, item, valueChange, Item }: ComposerRowProps<T>) {
   const controller = store.tab(tab).controller;
-  return useSyncExternalStore(store.subscribe, () => controller.countAt(index));
+  const count = useSyncExternalStore(store.subscribe, () => controller.countAt(index));
+  return (
+    <Item
+      item={item}
+      index={index}
+      controller={controller}
+      defSelectNum={count}
+      valueChange={valueChange}
+    />
+  );
 }
 
-const ComposerProdRow = memo(function ComposerProdRow(props: ComposerRowProps<ProdDetailVo>) {
-  const { store, index } = props;
-  return (
-    <AddProdItem
-      item={props.item}
-      index={index}
-      controller={store.prod.controller}
-      defSelectNum={useShownCount(store, prodTab, index)}
-      valueChange={props.valueChange}
-    />
-  );
-});
-
-const ComposerCargoRow = memo(function ComposerCargoRow(props: ComposerRowProps<CargoVo>) {
-  const { store, index } = props;
-  return (
-    <AddCargoItem
-      item={props.item}
-      index={index}
-      controller={store.cargo.controller}
-      defSelectNum={useShownCount(store, cargoTab, index)}
-      valueChange={props.valueChange}
-    />
-  );
-});
+const ComposerRow = memo(ComposerRowOf) as typeof ComposerRowOf;
 
 /** The outbound composer on "addProdRoute": products and cargo, batch mode and the cart. */
 export function AddProdPage() {
@@ -115,13 +109,27 @@ export function AddProdPage() {
   );
   const prodRow = useCallback(
     (index: number, row: ProdDetailVo) => (
-      <ComposerProdRow store={store} index={index} item={row} valueChange={prodChange} />
+      <ComposerRow
+        store={store}
+        tab={prodTab}
+        index={index}
+        item={row}
+        valueChange={prodChange}
+        Item={AddProdItem}
+      />
     ),
     [prodChange, store],
   );
   const cargoRow = useCallback(
     (index: number, row: CargoVo) => (
-      <ComposerCargoRow store={store} index={index} item={row} valueChange={cargoChange} />
+      <ComposerRow
+        store={store}
+        tab={cargoTab}
+        index={index}
+        item={row}
+        valueChange={cargoChange}
+        Item={AddCargoItem}
+      />
     ),
     [cargoChange, store],
   );
