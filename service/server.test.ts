@@ -343,6 +343,16 @@ describe('request log', () => {
     expect(log.at(-1)!.bodyText).toBe('');
   });
 
+  test('a large body is kept as its start, masked, with its whole size', async () => {
+    const secret = 'pass word 1234 '.repeat(10_000);
+    const body = JSON.stringify({ username: 'tyzh', password: secret, code: 'x' });
+    expect((await stand.call('POST', 'wms/mini/login', { body })).status).toBe(200);
+    const [entry] = await stand.requests();
+    expect(entry.bodyBytes).toBe(body.length);
+    expect(entry.bodyText.length).toBeLessThanOrEqual(64 * 1024);
+    expect(entry.bodyText).toBe('{"username":"tyzh","password":"******"');
+  });
+
   test('an upload without a file field is refused', async () => {
     const token = await stand.signIn(SEED_ACCOUNTS.trial);
     const reply = await stand.upload(token, [{ name: 'remark', data: 'x' }]);
