@@ -5,7 +5,8 @@ import http from 'node:http';
 import path from 'node:path';
 
 import { rawHttp } from '../test/raw_http';
-import { StandInClient } from '../test/stand_in_client';
+import { type CallOptions, StandInClient } from '../test/stand_in_client';
+import { CUT_SHORT } from './multipart';
 import { SEED_ACCOUNTS } from './seed';
 import { type RunningService, startService } from './server';
 
@@ -20,6 +21,7 @@ beforeAll(async () => {
   await fs.mkdir(path.join(webRoot, '_expo', 'static', 'js'), { recursive: true });
   await fs.writeFile(path.join(webRoot, 'index.html'), '<!doctype html><title>Dorvane</title>');
   await fs.writeFile(path.join(webRoot, '_expo', 'static', 'js', 'entry.js'), 'console.log(1)');
+  await fs.writeFile(path.join(webRoot, 'favicon.ico'), 'ICO-BYTES');
   await fs.writeFile(path.join(tmp, 'secret.txt'), 'TOP SECRET');
   await fs.symlink(path.join(tmp, 'secret.txt'), path.join(webRoot, 'linked.txt'));
   service = await startService({ port: 0, webRoot });
@@ -341,6 +343,16 @@ describe('request log', () => {
     expect(log.at(-1)!.bodyText).toBe('');
   });
 
+  test('a large body is kept as its start, masked, with its whole size', async () => {
+    const secret = 'pass word 1234 '.repeat(10_000);
+    const body = JSON.stringify({ username: 'tyzh', password: secret, code: 'x' });
+    expect((await stand.call('POST', 'wms/mini/login', { body })).status).toBe(200);
+    const [entry] = await stand.requests();
+    expect(entry.bodyBytes).toBe(body.length);
+    expect(entry.bodyText.length).toBeLessThanOrEqual(64 * 1024);
+    expect(entry.bodyText).toBe('{"username":"tyzh","password":"******"');
+  });
+
   test('an upload without a file field is refused', async () => {
     const token = await stand.signIn(SEED_ACCOUNTS.trial);
     const reply = await stand.upload(token, [{ name: 'remark', data: 'x' }]);
@@ -375,6 +387,7 @@ describe('static files', () => {
     ['/', 200, 'text/html', '<title>Dorvane</title>'],
     ['/_expo/static/js/entry.js', 200, 'text/javascript', 'console.log(1)'],
     ['/bills/880001', 200, 'text/html', '<title>Dorvane</title>'],
+    ['/favicon.ico', 200, 'image/x-icon', 'ICO-BYTES'],
     ['/_expo/static/js/missing.js', 404, 'text/plain', 'Not found'],
   ])('%s', async (route, status, type, text) => {
     const reply = await stand.call('GET', route.slice(1));
@@ -551,6 +564,31 @@ describe('large bodies', () => {
     expect(answer).toEqual({ status: 413, json: { success: false, message: '请求体过大' } });
   });
 
+  test.each<[string, string, boolean, number]>([
+    ['POST', 'wms/mini/login', false, 413],
+    ['POST', 'wms/qp/attachment/upload', true, 413],
+    ['POST', 'wms/qp/attachment/upload', false, 401],
+    ['PUT', STATS, true, 413],
+    ['POST', 'wms/qp/nothing', false, 413],
+    ['POST', '__control/reset', false, 413],
+    ['POST', 'index.html', false, 413],
+  ])(
+    '%s %s past the limit (signed in: %s) gets %s, and the service goes on',
+    async (method, route, signedIn, status) => {
+      const client = new StandInClient(small.url);
+      const token = await client.signIn(SEED_ACCOUNTS.trial);
+      for (const headers of [{}, { 'Transfer-Encoding': 'chunked' }] as Record<string, string>[]) {
+        const reply = await client.call(method, route, {
+          token: signedIn ? token : undefined,
+          body: Buffer.alloc(400 * 1024, 0x20),
+          headers,
+        });
+        expect(reply.status).toBe(status);
+        expect((await client.call('GET', 'wms/qp/sys/dict', { token })).status).toBe(200);
+      }
+    },
+  );
+
   test.each<[string, Record<string, string>]>([
     ['announced', {}],
     ['sent in chunks', { 'Transfer-Encoding': 'chunked' }],
@@ -561,5 +599,87 @@ describe('large bodies', () => {
     });
     expect(reply.status).toBe(413);
     expect(reply.json).toEqual({ success: false, message: '请求体过大' });
+  });
+});
+
+describe('malformed requests', () => {
+  const FORM = { 'content-type': 'multipart/form-data; boundary=XB' };
+  const fileHead = 'Content-Disposition: form-data; name="file"; filename="a.png"\r\n\r\n';
+  const cutInField = Buffer.from(
+    '--XB\r\nContent-Disposition: form-data; name="remark"\r\n\r\n入库',
+  );
+  const cutInFile = Buffer.from(`--XB\r\n${fileHead}\x89PNG`);
+  const entry = '_expo/static/js/entry.js';
+  const whole = { status: 200, text: 'console.log(1)' };
+
+  // What any page or tool on the machine could send; none of it may bring the service down.
+  test.each<[string, string, string, CallOptions & { signedIn?: boolean }, object]>([
+    [
+      'an upload cut short in a field',
+      'POST',
+      'wms/qp/attachment/upload',
+      { signedIn: true, body: cutInField, headers: FORM },
+      { status: 400, json: { success: false, message: CUT_SHORT } },
+    ],
+    [
+      'an upload cut short in its file',
+      'POST',
+      'wms/qp/attachment/upload',
+      { signedIn: true, body: cutInFile, headers: FORM },
+      { status: 400, json: { success: false, message: CUT_SHORT } },
+    ],
+    [
+      'an upload cut short, without a token',
+      'POST',
+      'wms/qp/attachment/upload',
+      { body: cutInFile, headers: FORM },
+      { status: 401 },
+    ],
+    [
+      'a cut-short form to the sign-in',
+      'POST',
+      'wms/mini/login',
+      { body: cutInFile, headers: FORM },
+      { status: 400, json: { success: false, message: CUT_SHORT } },
+    ],
+    [
+      'a cut-short form to a path of no route',
+      'POST',
+      'wms/qp/nothing',
+      { body: cutInFile, headers: FORM },
+      { status: 404 },
+    ],
+    [
+      'a cut-short form to a page',
+      'POST',
+      'index.html',
+      { body: cutInFile, headers: FORM },
+      { status: 405 },
+    ],
+    ['an inverted range', 'GET', entry, { headers: { Range: 'bytes=50-10' } }, whole],
+    ['a range of one byte', 'GET', entry, { headers: { Range: 'bytes=0-0' } }, whole],
+    ['a range from the end', 'GET', entry, { headers: { Range: 'bytes=-5' } }, whole],
+    ['a range past the end', 'GET', entry, { headers: { Range: 'bytes=900-' } }, whole],
+    ['several ranges', 'GET', entry, { headers: { Range: 'bytes=0-1,4-6' } }, whole],
+    ['a garbage range', 'GET', entry, { headers: { Range: 'bytes=x-y' } }, whole],
+    ['a range of another unit', 'GET', entry, { headers: { Range: 'items=0-3' } }, whole],
+    [
+      'headers past the limit',
+      'GET',
+      'wms/qp/sys/dict',
+      { headers: { 'X-Filler': 'x'.repeat(20_000) } },
+      { status: 431 },
+    ],
+  ])('%s is answered, and so is the next request', async (_name, method, route, opts, answer) => {
+    const token = await stand.signIn(SEED_ACCOUNTS.trial);
+    const reply = await stand.call(method, route, {
+      ...opts,
+      token: opts.signedIn ? token : undefined,
+    });
+    expect(reply).toMatchObject(answer);
+    expect(reply.headers['content-range']).toBeUndefined();
+    const next = await stand.call('GET', 'wms/qp/sys/dict', { token });
+    expect(next.status).toBe(200);
+    expect(next.json.success).toBe(true);
   });
 });

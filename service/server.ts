@@ -2,11 +2,11 @@ import { createServer, type IncomingMessage, type ServerResponse } from 'node:ht
 import type { AddressInfo } from 'node:net';
 
 import { handleControl } from './control';
-import { fail, notFound, type ServiceAnswer, unauthorized } from './envelope';
+import { badRequest, fail, notFound, type ServiceAnswer, unauthorized } from './envelope';
 import { FaultQueue, type FaultSpec, replacesAnswer } from './faults';
 import { isOwnHost } from './host_check';
 import { parseJson } from './json_text';
-import { type MultipartPart, parseMultipart } from './multipart';
+import { type MultipartBody, parseMultipart } from './multipart';
 import { findRoute, type JsonBody, type Route, type RouteContext } from './route';
 import { ROUTES } from './route_table';
 import { type RecordedRequest, RequestLog } from './request_log';
@@ -99,6 +99,11 @@ function send(
   { cors = true }: { cors?: boolean } = {},
 ): void {
   if (res.destroyed || res.writableEnded) return;
+  // Headers already out (a static file whose reading failed): only closing is left.
+  if (res.headersSent) {
+    res.destroy();
+    return;
+  }
   const body = typeof answer.body === 'string' ? Buffer.from(answer.body, 'utf8') : answer.body;
   const headers: Record<string, string | number> = {
     ...(cors ? CORS : {}),
@@ -167,7 +172,7 @@ export async function startService(opts: ServiceOptions = {}): Promise<RunningSe
     path: string,
     request: RecordedRequest,
     body: Buffer,
-    parts: MultipartPart[] | null,
+    multipart: MultipartBody,
   ): Promise<ServiceAnswer | null> {
     const found = findRoute(ROUTES, method, path);
     if (found.kind === 'none') return isApiPath(path) ? notFound(path) : null;
@@ -176,11 +181,12 @@ export async function startService(opts: ServiceOptions = {}): Promise<RunningSe
     const token = request.query.access_token || undefined;
     const access = accessOf(route, token);
     if (access === null) return unauthorized();
+    if (multipart.kind === 'malformed') return badRequest(multipart.message);
     const { session, merchant } = access;
     const ctx: RouteContext = {
       request,
       body,
-      parts,
+      parts: multipart.kind === 'parts' ? multipart.parts : null,
       params,
       state,
       token,
@@ -282,9 +288,9 @@ export async function startService(opts: ServiceOptions = {}): Promise<RunningSe
       return answer.status;
     }
 
-    const parts = await parseMultipart(req.headers['content-type'], body);
+    const multipart = await parseMultipart(req.headers['content-type'], body);
     request.bodyText = bodyText;
-    if (!isStatic) log.add(request, parts);
+    if (!isStatic) log.add(request, multipart.kind === 'parts' ? multipart.parts : null);
 
     const fault = faults.take(path);
     if (fault?.hang) return null; // the socket stays open until the client gives up or we close
@@ -296,7 +302,7 @@ export async function startService(opts: ServiceOptions = {}): Promise<RunningSe
     }
 
     if (isStatic) return serveStatic(req, res);
-    const answer = (await answerApi(method, path, request, body, parts)) ?? notFound(path);
+    const answer = (await answerApi(method, path, request, body, multipart)) ?? notFound(path);
     send(res, method, answer);
     return answer.status;
   }

@@ -1,4 +1,4 @@
-import { realpathSync } from 'node:fs';
+import { realpathSync, statSync } from 'node:fs';
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import path from 'node:path';
 
@@ -46,6 +46,47 @@ export function staysInside(root: string, urlPath: string): boolean {
   return real === realRoot || real.startsWith(realRoot + path.sep);
 }
 
+// The types of what a web build holds. The static server's own table lacks some (favicon.ico)
+// and leaves a file it does not know without any.
+const TYPES: Record<string, string> = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript; charset=utf-8',
+  '.mjs': 'text/javascript; charset=utf-8',
+  '.css': 'text/css; charset=utf-8',
+  '.json': 'application/json',
+  '.map': 'application/json',
+  '.txt': 'text/plain; charset=utf-8',
+  '.svg': 'image/svg+xml',
+  '.png': 'image/png',
+  '.jpg': 'image/jpeg',
+  '.jpeg': 'image/jpeg',
+  '.gif': 'image/gif',
+  '.webp': 'image/webp',
+  '.ico': 'image/x-icon',
+  '.ttf': 'font/ttf',
+  '.otf': 'font/otf',
+  '.woff': 'font/woff',
+  '.woff2': 'font/woff2',
+  '.pdf': 'application/pdf',
+  '.wasm': 'application/wasm',
+};
+
+/**
+ * The Content-Type of a served file, by the URL path that names it; null for an app path, which
+ * gets the page shell with the shell's own type.
+ */
+export function contentTypeFor(root: string, urlPath: string): string | null {
+  const ext = path.posix.extname(urlPath).toLowerCase();
+  if (ext !== '') return TYPES[ext] ?? 'application/octet-stream';
+  try {
+    // a file without an extension is served as it is
+    if (statSync(path.join(root, urlPath)).isFile()) return 'application/octet-stream';
+  } catch {
+    // nothing there
+  }
+  return null;
+}
+
 export type StaticHandler = (req: IncomingMessage, res: ServerResponse) => Promise<number>;
 
 function plain(res: ServerResponse, status: number, text: string): number {
@@ -72,7 +113,11 @@ export function staticHandler(webRoot: string | undefined): StaticHandler {
         brotli: true,
         gzip: true,
         single: true,
-        setHeaders: (res, pathname) => res.setHeader('Cache-Control', cacheControlFor(pathname)),
+        setHeaders: (res, pathname) => {
+          res.setHeader('Cache-Control', cacheControlFor(pathname));
+          const type = contentTypeFor(root, pathname);
+          if (type) res.setHeader('Content-Type', type);
+        },
       })
     : null;
 
@@ -83,6 +128,9 @@ export function staticHandler(webRoot: string | undefined): StaticHandler {
     const urlPath = new URL(req.url ?? '/', 'http://service.invalid').pathname;
     if (!serve || !root) return Promise.resolve(plain(res, 404, 'Not found'));
     if (!staysInside(root, urlPath)) return Promise.resolve(plain(res, 403, 'Forbidden'));
+    // Ranges are not offered: the app never asks for one, and the static server reads some
+    // (an inverted one, "bytes=0-0", "bytes=-5") wrongly. A server may always send the whole file.
+    delete req.headers.range;
     return new Promise((resolve) => {
       res.once('finish', () => resolve(res.statusCode));
       res.once('close', () => resolve(res.statusCode));

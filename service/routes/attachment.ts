@@ -1,4 +1,5 @@
 import { badRequest, fail, ok } from '../envelope';
+import { NOT_FORM_DATA } from '../multipart';
 import type { Route } from '../route';
 import type { StoredFile } from '../stored_file';
 import { fileRecord } from './records';
@@ -8,9 +9,9 @@ function baseName(name: string): string {
   return cut < 0 ? name : name.slice(cut + 1);
 }
 
-// Control characters (C0, DEL, C1), and the bidirectional controls, which can make "gpj.exe"
-// read as "exe.jpg".
-const UNSHOWN = /[\u0000-\u001f\u007f-\u009f\p{Bidi_Control}]/gu;
+// Control characters (C0, DEL, C1); the bidirectional controls, which can make "gpj.exe" read as
+// "exe.jpg"; and the zero-width characters, which make two different names look the same.
+const UNSHOWN = /[\u0000-\u001f\u007f-\u009f\p{Bidi_Control}\u200b-\u200d\ufeff]/gu;
 
 /** The name to store: its base name without control characters. */
 export function storedFileName(uploaded: string | null): string {
@@ -30,7 +31,7 @@ const upload: Route = {
   path: '/wms/qp/attachment/upload',
   access: 'merchant',
   handle(ctx) {
-    if (ctx.parts === null) return badRequest('请以multipart/form-data上传文件');
+    if (ctx.parts === null) return badRequest(NOT_FORM_DATA);
     const part = ctx.parts.find((p) => p.name === 'file' && p.filename !== null);
     if (!part) return fail('未找到上传的文件');
     const data = ctx.state.data;

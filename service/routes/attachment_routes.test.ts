@@ -97,9 +97,14 @@ test.each([
   ['a pop directional isolate', '\u2069'],
   ['a right-to-left mark', '\u200F'],
   ['an Arabic letter mark', '\u061C'],
+  ['a zero-width space', '\u200B'],
+  ['a zero-width non-joiner', '\u200C'],
+  ['a zero-width joiner', '\u200D'],
+  ['a zero-width no-break space', '\uFEFF'],
 ])('%s never reaches a stored file name', async (_name, control) => {
   const token = await stand.signIn(SEED_ACCOUNTS.trial);
-  // shown with the override, "invoice_gpj.exe" reads as "invoice_exe.jpg"
+  // shown with the override, "invoice_gpj.exe" reads as "invoice_exe.jpg"; a zero-width
+  // character makes it look like a name it is not
   const id = await upload(token, `invoice_${control}gpj.exe`, 'MZ', { encoded: true });
   const [record] = await records(token, [id]);
   expect(record).toMatchObject({ showName: 'invoice_gpj.exe', fileName: 'invoice_gpj.exe' });

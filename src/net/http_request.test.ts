@@ -537,6 +537,23 @@ describe('the request log', () => {
     expect(blocks[7]).toContain('"password":"******"');
   });
 
+  test("the SMS code is masked as the password is, here and in the service's log alike", async () => {
+    await service.fault({ match: 'apply', body: '{"success":true,"data":true}' });
+    const form = {
+      telephone: '13612345678',
+      picValidCode: '0000',
+      password: 'pw-secret',
+      validCode: '482916',
+    };
+    await HttpRequest.doPost(api('apply'), encodeJson(form));
+    expect(logLines.join('\n')).not.toMatch(/482916|pw-secret/);
+    const masked = { ...form, password: '******', validCode: '******' };
+    const param = loggedBlocks()[2].replace('----------------param----------------:', '');
+    expect(decodeJson(param)).toEqual(masked);
+    const [sent] = await service.sent('apply');
+    expect(decodeJson(sent.bodyText)).toEqual(masked);
+  });
+
   test('a long answer is printed in pieces no longer than the limit plus one', async () => {
     const long = 'x'.repeat(3000);
     await service.fault({ match: 'long', body: `{"data":"${long}"}` });

@@ -17,6 +17,11 @@ describe('every token in a logged text is masked', () => {
       '{"token":"first-secret","next":"http://h/a?access_token=second-secret","pass',
       '{"token":"******","next":"http://h/a?access_token=******","pass',
     ],
+    [
+      'an answer cut inside a token',
+      '{"user":"shop","token":"first secret',
+      '{"user":"shop","token":"******"',
+    ],
   ])('%s', (_name, text, masked) => {
     expect(maskText(text)).toBe(masked);
   });
@@ -51,12 +56,12 @@ describe('what has no secret is logged as it was written', () => {
 });
 
 test.each([
-  ['a JSON text', '{"telephone":"13800000001","form":{"validCode":"123456"}}'],
-  ['a cut-off text', '{"telephone":"13800000001","validCode":"123456","pass'],
+  ['a JSON text', '{"telephone":"13800000001","form":{"bankCard":"123456"}}'],
+  ['a cut-off text', '{"telephone":"13800000001","bankCard":"123456","pass'],
 ])('members named besides the default ones are masked in %s', (_name, text) => {
-  const keys = new Set(['validCode']);
+  const keys = new Set(['bankCard']);
   const masked = maskText(text, keys);
   expect(masked).not.toContain('123456');
-  expect(masked).toContain('"validCode":"******"');
+  expect(masked).toContain('"bankCard":"******"');
   expect(masked).toContain('13800000001');
 });

@@ -2,15 +2,21 @@ import { decodeJson, encodeJson, isJsonObject } from '../../util/json_codec';
 import { isBinary } from '../is_binary';
 
 const STARS = '******';
-/** The members the app's log masks, at any depth. */
-export const SECRET_KEYS: ReadonlySet<string> = new Set(['password', 'token']);
+/** The members the app's log masks, at any depth: what lets someone in, and the SMS code. */
+export const SECRET_KEYS: ReadonlySet<string> = new Set(['password', 'token', 'validCode']);
 
 const QUERY_TOKEN = /([?&]access_token=)[^&#\s"]*/g;
 
-/** Fallback for text that is not JSON as a whole (a cut-off body, a log line). */
+/**
+ * Fallback for text that is not JSON as a whole (a cut-off body, a log line). A text value cut
+ * before its closing quote is masked to the end of the text.
+ */
 function jsonSecretPattern(keys: ReadonlySet<string>): RegExp {
   const names = [...keys].map((k) => k.replace(/[^\w]/g, '\\$&')).join('|');
-  return new RegExp(`("(?:${names})"\\s*:\\s*)("(?:[^"\\\\]|\\\\.)*"|[^,}\\]\\s]+)`, 'g');
+  return new RegExp(
+    `("(?:${names})"\\s*:\\s*)("(?:[^"\\\\]|\\\\.)*(?:"|\\\\?$)|[^,}\\]\\s]+)`,
+    'g',
+  );
 }
 
 /** Replaces the access token of every URL in the text. */
@@ -19,8 +25,8 @@ export function maskUrl(text: string): string {
 }
 
 /**
- * A copy of a decoded JSON value with every member named in `keys` ("password" and "token"
- * unless told otherwise), at any depth, masked. A value without one comes back as it is.
+ * A copy of a decoded JSON value with every member named in `keys` (SECRET_KEYS unless told
+ * otherwise), at any depth, masked. A value without one comes back as it is.
  */
 export function maskValue(value: unknown, keys: ReadonlySet<string> = SECRET_KEYS): unknown {
   if (Array.isArray(value)) {
