@@ -10,26 +10,22 @@ export function UserPrivecyWidget({ leadingText }: { leadingText?: string }) {
   const { userPdfPath, privacyPdfPath } = useAgreementCopies();
   const openOnce = useOpenOnce();
 
-  const openDocument = (path: string | null, title: string) =>
-    openOnce(() => openAgreementPage(path, title));
+  // A link to one of the documents, named by its title.
+  const documentLink = (path: string | null, title: string) => (
+    <Text
+      style={styles.link}
+      accessibilityRole="link"
+      onPress={() => openOnce(() => openAgreementPage(path, title))}
+    >
+      {'《' + title + '》'}
+    </Text>
+  );
 
   return (
     <Text style={[TextStyles.ts_999999_13, styles.line]}>
       {leadingText}
-      <Text
-        style={styles.link}
-        accessibilityRole="link"
-        onPress={() => openDocument(privacyPdfPath, '隐私条款')}
-      >
-        《隐私条款》
-      </Text>
-      <Text
-        style={styles.link}
-        accessibilityRole="link"
-        onPress={() => openDocument(userPdfPath, '用户协议')}
-      >
-        《用户协议》
-      </Text>
+      {documentLink(privacyPdfPath, '隐私条款')}
+      {documentLink(userPdfPath, '用户协议')}
     </Text>
   );
 }
