@@ -4,6 +4,7 @@
 import { createNavigationContainerRef } from '@react-navigation/core';
 
 import type { User } from './bean/user';
+import type { RootStackParamList } from './ui/route/root_stack';
 import { DownloadManager } from './plugin/download_manager/download_manager';
 
 /** The start waits this long before the root is built, on every platform. */
@@ -50,4 +51,4 @@ export class Global {
 }
 
 /** The root navigator; the 401 rule and the dialog openers reach the stack through it. */
-export const navigatorKey = createNavigationContainerRef<Record<string, object | undefined>>();
+export const navigatorKey = createNavigationContainerRef<RootStackParamList>();

@@ -2,10 +2,7 @@ import { NavigationRouteContext, StackActions } from '@react-navigation/native';
 import { useCallback, useContext } from 'react';
 
 import { navigatorKey } from '../../global';
-
-function rootState() {
-  return navigatorKey.isReady() ? navigatorKey.getRootState() : undefined;
-}
+import { rootState } from './root_state';
 
 /** Whether the route with this key is on the root stack (a closing page may still be drawn). */
 export function isOnStack(key: string | undefined): boolean {

@@ -1,4 +1,5 @@
 import { pushForResult } from './push_for_result';
+import type { BillDetailParams } from './root_stack';
 import { billDetailRoute } from './route_names';
 
 // The route factory and the call that opens its routes. Pages navigate through this module, never
@@ -11,8 +12,8 @@ export interface RouteSettings {
 
 export interface GeneratedRoute {
   /** The navigator screen that shows it. */
-  screen: string;
-  params: object;
+  screen: typeof billDetailRoute;
+  params: BillDetailParams;
 }
 
 /** Builds the bill detail route from its bill id; no other name is generated. */

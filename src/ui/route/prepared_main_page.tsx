@@ -1,8 +1,9 @@
-import { CommonActions, useNavigationState, useRoute } from '@react-navigation/native';
+import { useNavigationState, useRoute } from '@react-navigation/native';
 import { Activity, createElement, type ComponentType } from 'react';
 
 import { navigatorKey } from '../../global';
 import { whenIdle } from '../../util/when_idle';
+import { rootState } from './root_state';
 import { RouteNames } from './route_names';
 import { wmsRouteObserver } from './wms_route_observer';
 
@@ -12,15 +13,14 @@ interface RouteOfState {
 }
 
 function preloadedRoutes(): RouteOfState[] {
-  if (!navigatorKey.isReady()) return [];
-  const state = navigatorKey.getRootState() as { preloadedRoutes?: RouteOfState[] } | undefined;
+  // The root navigator is a stack, whose state keeps the routes it preloaded.
+  const state = rootState() as { preloadedRoutes?: RouteOfState[] } | undefined;
   return state?.preloadedRoutes ?? [];
 }
 
 /** Whether the stack holds only the login page. */
 function onlyTheLoginPage(): boolean {
-  if (!navigatorKey.isReady()) return false;
-  const routes = navigatorKey.getRootState()?.routes ?? [];
+  const routes = rootState()?.routes ?? [];
   return routes.length >= 1 && routes.every((r) => r.name === RouteNames.loginRoute);
 }
 
@@ -33,7 +33,7 @@ function onlyTheLoginPage(): boolean {
 export function prepareMainPage(): void {
   if (!onlyTheLoginPage()) return;
   if (preloadedRoutes().some((r) => r.name === RouteNames.mainPageRoute)) return;
-  navigatorKey.dispatch(CommonActions.preload(RouteNames.mainPageRoute));
+  navigatorKey.preload(RouteNames.mainPageRoute);
 }
 
 /** The key of the main page built under the login page, if one is. */

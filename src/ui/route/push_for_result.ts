@@ -3,6 +3,8 @@ import { StackActions } from '@react-navigation/native';
 
 import { navigatorKey } from '../../global';
 import { canCloseRoute, closeRoute } from './close_route';
+import type { RootRoute, RootRouteName, RootStackParamList, RouteOpening } from './root_stack';
+import { rootState } from './root_state';
 import { wmsRouteObserver } from './wms_route_observer';
 
 /** The param that ties a pushed route to the caller waiting for its result. */
@@ -20,10 +22,6 @@ function routeKeyOf(state: NavigationState | undefined, id: string): string | un
   return state?.routes.find(
     (r) => (r.params as Record<string, unknown> | undefined)?.[resultParam] === id,
   )?.key;
-}
-
-function rootState(): NavigationState | undefined {
-  return navigatorKey.isReady() ? navigatorKey.getRootState() : undefined;
 }
 
 // A route that left the stack without a result (back, replace, reset) answers undefined.
@@ -53,14 +51,19 @@ export interface RouteHandle<T> {
   close(value?: T): boolean;
 }
 
+/** A route to push: its params, or what builds them from the route's own handle. */
+export type PushedRoute<T> = {
+  [N in RootRouteName]: RouteOpening<
+    N,
+    RootStackParamList[N] | ((route: RouteHandle<T>) => RootStackParamList[N])
+  >;
+}[RootRouteName];
+
 /**
  * Pushes a route and hands back the handle that names it. Params may be built from the handle,
- * for a view that must close its own route.
+ * for a view that must close its own route. This is the one way a route is opened.
  */
-export function pushRoute<T>(
-  name: string,
-  params?: object | ((route: RouteHandle<T>) => object),
-): RouteHandle<T> {
+export function pushRoute<T = unknown>(...[name, params]: PushedRoute<T>): RouteHandle<T> {
   nextId += 1;
   const id = `r${nextId}`;
   const result = new Promise<T | undefined>((resolve) => {
@@ -88,8 +91,8 @@ export function pushRoute<T>(
 }
 
 /** Pushes a route and resolves with the value it closes with, or undefined when it goes otherwise. */
-export function pushForResult<T>(name: string, params?: object): Promise<T | undefined> {
-  return pushRoute<T>(name, params).result;
+export function pushForResult<T = unknown>(...route: RootRoute): Promise<T | undefined> {
+  return pushRoute<T>(...route).result;
 }
 
 /**

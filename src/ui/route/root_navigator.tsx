@@ -6,6 +6,7 @@ import { Platform } from 'react-native';
 import { navigatorKey } from '../../global';
 import { DialogScreen } from '../components/dialog/dialog_route';
 import { installBrowserHistory } from './browser_history';
+import type { ContentParams, RootRouteProp } from './root_stack';
 import { contentFor, releaseContent } from './route_content';
 import { RouteErrorBoundary } from './route_error_boundary';
 import { RouteManager } from './route_manager';
@@ -18,12 +19,15 @@ import {
 } from './route_names';
 import { wmsRouteObserver } from './wms_route_observer';
 
+// The pages come as a table (the app's route table, or a test's or harness's own), so the
+// navigator takes any name; what is pushed onto it is typed by RootStackParamList.
 const Stack = createStackNavigator();
 
 /** A page its caller built; see pushPage. */
 export function DirectPageScreen() {
-  const route = useRoute();
-  const id = (route.params as { contentId?: string } | undefined)?.contentId;
+  const route = useRoute<RootRouteProp<typeof directPageRoute | typeof directOverlayRoute>>();
+  const params: Partial<ContentParams> | undefined = route.params;
+  const id = params?.contentId;
   const builder = contentFor(id);
   useEffect(() => () => releaseContent(id), [id]);
   return builder ? <>{builder()}</> : null;

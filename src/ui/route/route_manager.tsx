@@ -5,7 +5,8 @@ import { LoginPage } from '../page/login/login_page';
 import { onGenerateRoute } from './generated_route';
 import { lazyPage } from './lazy_page';
 import { preparable } from './prepared_main_page';
-import { RouteNames, type RouteName } from './route_names';
+import type { BillDetailParams, RootRouteProp } from './root_stack';
+import { RouteNames, type billDetailRoute, type RouteName } from './route_names';
 import { useBackResult } from './use_back_result';
 
 // The login page is the road of a first start; the web build fetches every other page on first
@@ -74,9 +75,10 @@ export function preloadSignedInPages(): Promise<void> {
  * the way, it answers true, so the bill list reloads.
  */
 function BillDetailRouteScreen() {
-  const route = useRoute();
+  const route = useRoute<RootRouteProp<typeof billDetailRoute>>();
   useBackResult(true);
-  const billingId = (route.params as { billingId?: unknown } | undefined)?.billingId;
+  const params: Partial<BillDetailParams> | undefined = route.params;
+  const billingId = params?.billingId;
   return (
     <BillDetailPage
       billingId={typeof billingId === 'number' || typeof billingId === 'bigint' ? billingId : null}

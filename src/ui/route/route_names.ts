@@ -36,8 +36,11 @@ export enum DialogName {
 
 export const dialogRoutePrefix = 'DialogName.';
 
-export function dialogRouteName(kind: DialogName): string {
-  return dialogRoutePrefix + kind;
+/** The route name of a dialog kind. */
+export type DialogRouteName<K extends DialogName = DialogName> = `${typeof dialogRoutePrefix}${K}`;
+
+export function dialogRouteName<K extends DialogName>(kind: K): DialogRouteName<K> {
+  return `${dialogRoutePrefix}${kind}`;
 }
 
 /** Routes whose navigator name is an implementation detail: the tracker reports them unnamed. */

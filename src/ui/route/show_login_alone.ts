@@ -1,6 +1,12 @@
 import { navigatorKey } from '../../global';
 import { restartBrowserHistory } from './browser_history';
+import type { RootStackRoute } from './root_stack';
 import { RouteNames } from './route_names';
+
+/** Leaves this route alone on the root stack, with nothing below it to go back to. */
+export function showRouteAlone(route: RootStackRoute): void {
+  if (navigatorKey.isReady()) navigatorKey.reset({ index: 0, routes: [route] });
+}
 
 /**
  * Leaves the login page alone on the stack, so no back returns to what was shown before. In the
@@ -10,5 +16,5 @@ import { RouteNames } from './route_names';
 export function showLoginAlone(): void {
   if (!navigatorKey.isReady()) return;
   restartBrowserHistory();
-  navigatorKey.reset({ index: 0, routes: [{ name: RouteNames.loginRoute }] });
+  showRouteAlone({ name: RouteNames.loginRoute });
 }

@@ -108,7 +108,7 @@ describe('pushForResult', () => {
     renderStack();
     let result: unknown = 'pending';
     act(() => {
-      void pushForResult<string>('PhoneAreaCodePage', { from: 'test' }).then((v) => (result = v));
+      void pushForResult<string>('PhoneAreaCodePage').then((v) => (result = v));
     });
     const route = navigatorKey.getCurrentRoute()!;
     expect(route.name).toBe('PhoneAreaCodePage');

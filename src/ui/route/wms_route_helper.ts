@@ -1,6 +1,6 @@
 import type { NavigationState, PartialState } from '@react-navigation/native';
 
-import { navigatorKey } from '../../global';
+import { rootState } from './root_state';
 import { dialogRoutePrefix, isUnnamedRoute } from './route_names';
 
 /** One route of the root stack as the app sees it. */
@@ -35,8 +35,7 @@ export class WmsRouteHelper {
   }
 
   /** Where the live state comes from; tests may point it elsewhere. */
-  stateSource: () => AnyState | undefined = () =>
-    navigatorKey.isReady() ? navigatorKey.getRootState() : undefined;
+  stateSource: () => AnyState | undefined = rootState;
 
   get routes(): TrackedRoute[] {
     return trackedRoutesOf(this.stateSource());

@@ -5,15 +5,11 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { closeRoute } from '../../route/close_route';
 import { pushRoute, type RouteHandle } from '../../route/push_for_result';
+import type { DialogParams, RootRouteProp } from '../../route/root_stack';
 import { contentFor, registerContent, releaseContent } from '../../route/route_content';
-import { dialogRouteName, type DialogName } from '../../route/route_names';
+import { dialogRouteName, type DialogName, type DialogRouteName } from '../../route/route_names';
 import { WmsRouteHelper } from '../../route/wms_route_helper';
 import { rememberFocus } from './focus_return';
-
-interface DialogParams {
-  contentId: string;
-  barrierDismissible: boolean;
-}
 
 /**
  * Opens a dialog on a route named "DialogName." + kind above the current page. The view is built
@@ -45,8 +41,8 @@ export function dismissDialog(kind: DialogName): void {
 
 /** The screen every dialog route renders: the dimmed barrier and the caller's view. */
 export function DialogScreen() {
-  const route = useRoute();
-  const params = route.params as DialogParams | undefined;
+  const route = useRoute<RootRouteProp<DialogRouteName>>();
+  const params: DialogParams | undefined = route.params;
   const insets = useSafeAreaInsets();
   const builder = contentFor(params?.contentId);
   useEffect(() => () => releaseContent(params?.contentId), [params?.contentId]);

@@ -8,7 +8,7 @@ import {
   shownToast,
 } from '../../../../test/render_with_navigator';
 import { User } from '../../../bean/user';
-import { Global } from '../../../global';
+import { Global, navigatorKey } from '../../../global';
 import { NetResult } from '../../../net/net_result';
 import { fetchGuestTokenIfNeeded, signIn } from '../../../net/sign_in_request';
 import { PersistenceUtil } from '../../../util/persistence_util';
@@ -29,6 +29,10 @@ const guestMock = fetchGuestTokenIfNeeded as jest.Mock;
 
 function MainStub() {
   return <Text>main page</Text>;
+}
+
+function RegisterStub() {
+  return <Text>application form</Text>;
 }
 
 function signedIn(username: string) {
@@ -120,4 +124,19 @@ test('the stored name and password prefill the fields', async () => {
 test('the page asks for a guest token when it is created', async () => {
   await renderLogin();
   expect(guestMock).toHaveBeenCalledTimes(1);
+});
+
+test('the registration link opens one registration page however fast it is tapped', async () => {
+  renderWithNavigator({ loginRoute: LoginPage, registerRoute: RegisterStub }, 'loginRoute');
+  await act(async () => undefined);
+  // The second tap lands while the page is still on its way in.
+  const link = screen.getByText('注册');
+  fireEvent.press(link);
+  fireEvent.press(link);
+  expect(routeNames()).toEqual(['loginRoute', 'registerRoute']);
+  // Once the merchant is back, the link opens it again.
+  await act(async () => navigatorKey.goBack());
+  expect(routeNames()).toEqual(['loginRoute']);
+  fireEvent.press(screen.getByText('注册'));
+  expect(routeNames()).toEqual(['loginRoute', 'registerRoute']);
 });

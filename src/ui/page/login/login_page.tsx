@@ -1,11 +1,10 @@
-import { useNavigation } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
 import { Linking, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { TitleBar } from '../../../base_view/title_bar';
 import { AppConfig } from '../../../config/app_config';
-import { Global, navigatorKey } from '../../../global';
+import { Global } from '../../../global';
 import { fetchGuestTokenIfNeeded, signIn } from '../../../net/sign_in_request';
 import { LogUtil } from '../../../util/log_util';
 import { PersistenceUtil } from '../../../util/persistence_util';
@@ -13,7 +12,10 @@ import { useUnmountAware } from '../../../util/use_unmount_aware';
 import { showLoadingDialog } from '../../components/dialog/loading_dialog';
 import { WMSToast } from '../../components/toast/wms_toast';
 import { preparedMainPageKey } from '../../route/prepared_main_page';
+import { pushForResult } from '../../route/push_for_result';
 import { RouteNames } from '../../route/route_names';
+import { showRouteAlone } from '../../route/show_login_alone';
+import { useOpenOnce } from '../../route/use_open_once';
 import { TextStyles } from '../../theme/style/text_styles';
 import { WMSColors } from '../../theme/style/wms_colors';
 
@@ -41,14 +43,11 @@ export async function _doLogin(username: string, password: string): Promise<bool
     PersistenceUtil.save('isLogin', true),
   ]);
   Global.signedIn(result.data?.token ?? null, result.data?.user ?? null);
-  if (navigatorKey.isReady()) {
-    // The main page built under the login page, when there is one, is the one shown.
-    const key = preparedMainPageKey();
-    navigatorKey.reset({
-      index: 0,
-      routes: [key ? { name: RouteNames.mainPageRoute, key } : { name: RouteNames.mainPageRoute }],
-    });
-  }
+  // The main page built under the login page, when there is one, is the one shown.
+  const key = preparedMainPageKey();
+  showRouteAlone(
+    key ? { name: RouteNames.mainPageRoute, key } : { name: RouteNames.mainPageRoute },
+  );
   return true;
 }
 
@@ -61,7 +60,8 @@ async function _call(): Promise<void> {
 export function LoginPage() {
   const [name, setName] = useState('');
   const [password, setPassword] = useState('');
-  const navigation = useNavigation();
+  // A second tap while the registration page opens does not stack another.
+  const openOnce = useOpenOnce();
   const insets = useSafeAreaInsets();
   const passwordRef = useRef<TextInput>(null);
 
@@ -130,7 +130,7 @@ export function LoginPage() {
         </Pressable>
         <View style={styles.links}>
           <Pressable
-            onPress={() => navigation.navigate(RouteNames.registerRoute as never)}
+            onPress={() => openOnce(() => pushForResult(RouteNames.registerRoute))}
             accessibilityRole="link"
             hitSlop={8}
           >

@@ -2,6 +2,8 @@ import { useEffect, useState } from 'react';
 
 import { useUnmountAware } from '../../../util/use_unmount_aware';
 import { WMSToast } from '../../components/toast/wms_toast';
+import { pushForResult } from '../../route/push_for_result';
+import { RouteNames } from '../../route/route_names';
 import { createFileOfPdfUrl } from './create_file_of_pdf_url';
 import type { PdfArguments } from './pdf_arguments';
 
@@ -38,4 +40,13 @@ export function agreementPageArguments(path: string | null, title: string): PdfA
     return null;
   }
   return { path, title };
+}
+
+/**
+ * Opens the document page on a copy, from the registration page and the user centre alike;
+ * resolves once the page has gone, at once when the copy is not written yet.
+ */
+export async function openAgreementPage(path: string | null, title: string): Promise<void> {
+  const args = agreementPageArguments(path, title);
+  if (args) await pushForResult(RouteNames.privacyRoute, args);
 }

@@ -1,4 +1,4 @@
-import { StackActions, useNavigation, useRoute } from '@react-navigation/native';
+import { useRoute } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
 
 import { fetchGuestTokenIfNeeded } from '../../../net/sign_in_request';
@@ -26,7 +26,7 @@ import {
   smsCountdownSeconds,
   type RegisterForm,
 } from './register_rules';
-import { agreementPageArguments, useAgreementCopies } from './use_agreement_copies';
+import { openAgreementPage, useAgreementCopies } from './use_agreement_copies';
 
 /** The texts of the form, as typed. */
 export interface RegisterFields {
@@ -74,7 +74,6 @@ export interface RegisterFormState {
 
 /** The account application's state, requests, countdown and dialogs. */
 export function useRegisterForm(): RegisterFormState {
-  const navigation = useNavigation();
   const route = useRoute();
   const aware = useUnmountAware();
 
@@ -233,10 +232,7 @@ export function useRegisterForm(): RegisterFormState {
     setCaptcha((c) => ({ version: c.version + 1, url: captchaUrlFor(c.version + 1) }));
   };
 
-  const openDocument = (path: string | null, title: string) => {
-    const args = agreementPageArguments(path, title);
-    if (args) navigation.dispatch(StackActions.push(RouteNames.privacyRoute, args));
-  };
+  const openDocument = (path: string | null, title: string) => void openAgreementPage(path, title);
 
   return {
     fields,

@@ -1,7 +1,9 @@
-import { StackActions, useNavigation, useRoute } from '@react-navigation/native';
+import { useNavigation, useRoute } from '@react-navigation/native';
+import type { StackNavigationProp } from '@react-navigation/stack';
 import { useEffect, useState } from 'react';
 
 import { closeRoute } from '../../route/close_route';
+import type { RootStackParamList } from '../../route/root_stack';
 import { RouteNames } from '../../route/route_names';
 
 /**
@@ -14,7 +16,8 @@ export function useLogArgument<R>(
   recordClass: abstract new (...args: never[]) => R,
 ): R | null {
   const route = useRoute();
-  const navigation = useNavigation();
+  // Its own navigation: this runs as the page is first drawn, maybe before the root is ready.
+  const navigation = useNavigation<StackNavigationProp<RootStackParamList>>();
   const [record] = useState<R | null>(() => {
     const value = (route.params as Record<string, unknown> | undefined)?.[key];
     return value instanceof recordClass ? value : null;
@@ -22,9 +25,7 @@ export function useLogArgument<R>(
 
   useEffect(() => {
     if (record !== null) return;
-    if (!closeRoute(route.key)) {
-      navigation.dispatch({ ...StackActions.replace(RouteNames.mainPageRoute), source: route.key });
-    }
+    if (!closeRoute(route.key)) navigation.replace(RouteNames.mainPageRoute);
   }, [navigation, record, route.key]);
 
   return record;

@@ -1,8 +1,7 @@
-import { StackActions } from '@react-navigation/native';
 import { useCallback, useState } from 'react';
 
-import { navigatorKey } from '../../../global';
 import { RefreshListController } from '../../components/refresh_list/refresh_list_controller';
+import { pushRoute } from '../../route/push_for_result';
 import { RouteNames } from '../../route/route_names';
 import type { CargoVo } from './bean/cargo_vo';
 import type { ProdDetailVo } from './bean/prod_detail_vo';
@@ -12,10 +11,6 @@ import { WarehouseSearchController } from './warehouse_search_controller';
 
 export const prodTab = 0;
 export const cargoTab = 1;
-
-function pushRoute(name: string, params: object): void {
-  if (navigatorKey.isReady()) navigatorKey.dispatch(StackActions.push(name, params));
-}
 
 /** The stock tab's state: the shared conditions, the two lists' controllers and their loaders. */
 export function useWarehousePage() {

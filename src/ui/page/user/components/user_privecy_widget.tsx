@@ -1,10 +1,8 @@
 import { StyleSheet, Text } from 'react-native';
 
-import { pushForResult } from '../../../route/push_for_result';
-import { RouteNames } from '../../../route/route_names';
 import { TextStyles } from '../../../theme/style/text_styles';
 import { WMSColors } from '../../../theme/style/wms_colors';
-import { agreementPageArguments, useAgreementCopies } from '../../login/use_agreement_copies';
+import { openAgreementPage, useAgreementCopies } from '../../login/use_agreement_copies';
 import { useOpenOnce } from '../../../route/use_open_once';
 
 /** The links to the privacy terms and the user agreement, after an optional leading text. */
@@ -12,28 +10,22 @@ export function UserPrivecyWidget({ leadingText }: { leadingText?: string }) {
   const { userPdfPath, privacyPdfPath } = useAgreementCopies();
   const openOnce = useOpenOnce();
 
-  const openDocument = (path: string | null, title: string) => {
-    const args = agreementPageArguments(path, title);
-    if (args) openOnce(() => pushForResult(RouteNames.privacyRoute, args));
-  };
+  // A link to one of the documents, named by its title.
+  const documentLink = (path: string | null, title: string) => (
+    <Text
+      style={styles.link}
+      accessibilityRole="link"
+      onPress={() => openOnce(() => openAgreementPage(path, title))}
+    >
+      {'《' + title + '》'}
+    </Text>
+  );
 
   return (
     <Text style={[TextStyles.ts_999999_13, styles.line]}>
       {leadingText}
-      <Text
-        style={styles.link}
-        accessibilityRole="link"
-        onPress={() => openDocument(privacyPdfPath, '隐私条款')}
-      >
-        《隐私条款》
-      </Text>
-      <Text
-        style={styles.link}
-        accessibilityRole="link"
-        onPress={() => openDocument(userPdfPath, '用户协议')}
-      >
-        《用户协议》
-      </Text>
+      {documentLink(privacyPdfPath, '隐私条款')}
+      {documentLink(userPdfPath, '用户协议')}
     </Text>
   );
 }
