@@ -37,3 +37,17 @@ export const NetResult = {
     return { success: false, data: null, message, errorCode };
   },
 };
+
+/** What a failure that says nothing shows, where its screen has no text of its own. */
+export const NETWORK_ERROR = '网络错误';
+
+/**
+ * The text a failure shows: its message, or `fallback` when it has none or only an empty one
+ * (offline, a time-out, an unreadable answer, a service that said nothing).
+ */
+export function failureText(
+  message: string | null | undefined,
+  fallback: string = NETWORK_ERROR,
+): string {
+  return message === null || message === undefined || message.trim() === '' ? fallback : message;
+}

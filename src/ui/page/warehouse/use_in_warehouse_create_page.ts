@@ -3,6 +3,7 @@ import { createRef, useCallback, useLayoutEffect, useRef, useState, type RefObje
 import type { TextInput } from 'react-native';
 
 import { Global } from '../../../global';
+import { failureText } from '../../../net/net_result';
 import { useWmsInputFormatter } from '../../../util/use_wms_input_formatter';
 import { showLoadingDialog } from '../../components/dialog/loading_dialog';
 import { AttachmentPickerController } from '../../components/picker/attachment_picker_controller';
@@ -87,7 +88,7 @@ export function useInWarehouseCreatePage(): InWarehouseCreatePageState {
       submitting.current = false;
       // Closes this form only while it is still there; the merchant may have gone back.
       if (result.success) popWithResult(route, true);
-      else BottomToast.showToast(result.message ?? '网络错误');
+      else BottomToast.showToast(failureText(result.message));
     });
   }, [pickerController, route]);
 

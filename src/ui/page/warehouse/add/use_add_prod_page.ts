@@ -3,6 +3,7 @@ import { useCallback, useRef, useState, useSyncExternalStore } from 'react';
 
 import type { BaseListVO } from '../../../../bean/base_list_vo';
 import { Global } from '../../../../global';
+import { failureText } from '../../../../net/net_result';
 import { useUnmountAware } from '../../../../util/use_unmount_aware';
 import { showLoadingDialog } from '../../../components/dialog/loading_dialog';
 import { RefreshListController } from '../../../components/refresh_list/refresh_list_controller';
@@ -104,7 +105,7 @@ export function useAddProdPage() {
         submitting.current = false;
         // Closes this composer only while it is still there.
         if (result.success) popWithResult(route, true);
-        else BottomToast.showToast(result.message ?? '');
+        else BottomToast.showToast(failureText(result.message));
       });
     },
     [route, store],
