@@ -3,7 +3,6 @@ import { createRef, useCallback, useLayoutEffect, useRef, useState, type RefObje
 import type { TextInput } from 'react-native';
 
 import { Global } from '../../../global';
-import { failureText } from '../../../net/net_result';
 import { useWmsInputFormatter } from '../../../util/use_wms_input_formatter';
 import { showLoadingDialog } from '../../components/dialog/loading_dialog';
 import { AttachmentPickerController } from '../../components/picker/attachment_picker_controller';
@@ -19,6 +18,7 @@ import {
   volumeFormatter,
 } from './in_warehouse_create_rules';
 import { showCreateConfirm } from './in_warehouse_create_alerts';
+import { showOrderFailure } from './order_failure';
 import { createInStock } from './warehouse_request';
 
 export interface TextFieldBinding {
@@ -88,7 +88,7 @@ export function useInWarehouseCreatePage(): InWarehouseCreatePageState {
       submitting.current = false;
       // Closes this form only while it is still there; the merchant may have gone back.
       if (result.success) popWithResult(route, true);
-      else BottomToast.showToast(failureText(result.message));
+      else showOrderFailure(result);
     });
   }, [pickerController, route]);
 
