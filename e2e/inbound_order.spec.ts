@@ -94,6 +94,8 @@ test('the form is not sent while a picture is still uploading, nor while one has
   });
   await form.addPictures(await picture('carton-side.png', '#d83a34'));
   await expect(form.failedPictures).toHaveCount(1);
+  // The service's reason shows beside the mark.
+  await expect(form.toast('存储暂不可用')).toBeVisible();
   await form.confirmButton.click();
   await expect(form.toast('有附件上传失败，请重新上传或删除')).toBeVisible();
   await expect(form.confirmQuestion).toHaveCount(0);

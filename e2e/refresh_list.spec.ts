@@ -180,6 +180,42 @@ test('a failed load-more keeps the rows, and the next scroll asks for the same p
   await expect(counter(page, 'rows')).toHaveText('rows: 30');
 });
 
+test('at the very end, after a failed load-more, a further turn of the wheel or a drag asks again', async ({
+  page,
+}) => {
+  await openListHarness(page);
+  const list = await listBox(page);
+  const x = list.x + list.width / 2;
+
+  /** One long turn of the wheel: the list lands at its end while the failing page is asked. */
+  const failAtTheEnd = async (asked: string, failed: string) => {
+    await page.getByTestId('toggle-fail').click();
+    await page.mouse.move(x, list.y + list.height / 2);
+    await page.mouse.wheel(0, 6000);
+    await expect(counter(page, 'asked')).toHaveText(asked);
+    await expect(counter(page, 'failed')).toHaveText(failed);
+    await expect(footer(page)).toContainText('加载完成');
+    await page.waitForTimeout(600);
+    await expect(counter(page, 'asked')).toHaveText(asked);
+  };
+
+  await failAtTheEnd('asked: 0,1', 'failed: 1');
+  await expect(counter(page, 'rows')).toHaveText('rows: 10');
+  await page.mouse.wheel(0, 200);
+  await expect(counter(page, 'asked')).toHaveText('asked: 0,1,1');
+  await expect(counter(page, 'rows')).toHaveText('rows: 20');
+
+  await failAtTheEnd('asked: 0,1,1,2', 'failed: 2');
+  // The finger pushes the rows up once more; they are at their end and do not move.
+  const y = list.y + list.height - 60;
+  await page.mouse.move(x, y);
+  await page.mouse.down();
+  await page.mouse.move(x, y - 120, { steps: 12 });
+  await page.mouse.up();
+  await expect(counter(page, 'asked')).toHaveText('asked: 0,1,1,2,2');
+  await expect(counter(page, 'rows')).toHaveText('rows: 30');
+});
+
 test('a search while a pull refresh runs ends with the new query’s rows', async ({ page }) => {
   await openListHarness(page);
   await page.getByTestId('toggle-slow').click();

@@ -64,6 +64,12 @@ export class InboundFormScreen {
     await expect(this.title).toHaveCount(0);
   }
 
+  /** The app bar's back arrow. */
+  async goBack(): Promise<void> {
+    await this.page.getByRole('button', { name: '返回', exact: true }).click();
+    await this.expectGone();
+  }
+
   /** Picks pictures from the album through the browser's chooser. */
   async addPictures(...files: ChosenFile[]): Promise<void> {
     await this.page.getByTestId('image-picker-add').click();

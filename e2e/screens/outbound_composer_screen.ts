@@ -36,6 +36,12 @@ export class OutboundComposerScreen {
     await expect(this.tab('添加产品')).toHaveCount(0);
   }
 
+  /** The app bar's back arrow. */
+  async goBack(): Promise<void> {
+    await this.page.getByRole('button', { name: '返回', exact: true }).click();
+    await this.expectGone();
+  }
+
   async showTab(tab: ComposerTab): Promise<void> {
     await this.tab(tab).click();
     await expect(this.tab(tab)).toHaveAttribute('aria-selected', 'true');
@@ -164,6 +170,17 @@ export class OutboundComposerScreen {
     await expect(this.page.getByText('确定下单吗？', { exact: true })).toBeVisible();
     await typeInto(this.remarkField, remark);
     await this.page.getByRole('button', { name: '确认下单', exact: true }).click();
+  }
+
+  /** "下单出库" again: the remark its dialog shows, then "取消". */
+  async remarkShownAgain(): Promise<string> {
+    const question = this.page.getByText('确定下单吗？', { exact: true });
+    await this.orderButton.click();
+    await expect(question).toBeVisible();
+    const remark = await this.remarkField.inputValue();
+    await this.page.getByRole('button', { name: '取消', exact: true }).click();
+    await expect(question).toHaveCount(0);
+    return remark;
   }
 
   toast(text: string): Locator {

@@ -1,4 +1,5 @@
 import {
+  AxiosError,
   AxiosHeaders,
   create,
   isAxiosError,
@@ -97,9 +98,27 @@ function hasHeader(headers: Record<string, string>, name: string): boolean {
   return Object.keys(headers).some((key) => key.toLowerCase() === wanted);
 }
 
-function errorBody(error: unknown): unknown {
-  if (!isAxiosError(error) || !error.response) return null;
-  return error.response.data ?? null;
+/** Transport errors that come before anything went out: the service cannot have seen the request. */
+const UNSENT_CODES: ReadonlySet<string> = new Set([
+  AxiosError.ERR_BAD_OPTION,
+  AxiosError.ERR_BAD_OPTION_VALUE,
+  AxiosError.ERR_INVALID_URL,
+  AxiosError.ERR_NOT_SUPPORT,
+  AxiosError.ERR_FORM_DATA_DEPTH_EXCEEDED,
+  AxiosError.ECONNREFUSED,
+  'ENOTFOUND',
+  'EAI_AGAIN',
+]);
+
+/**
+ * The raw outcome of a transport error: the error answer's body; without an answer, whether the
+ * request may have reached the service. A time-out or a cut connection can come after the service
+ * took the request, and a browser does not tell a refused connection apart from a cut one.
+ */
+function errorOutcome(error: unknown): ResultData {
+  if (!isAxiosError(error)) return new ResultData(null, false);
+  if (error.response) return new ResultData(error.response.data ?? null, false);
+  return new ResultData(null, false, null, !UNSENT_CODES.has(error.code ?? ''));
 }
 
 /** Reduces a 2xx answer to the raw outcome; a body the envelope rules cannot take fails bare. */
@@ -168,7 +187,7 @@ export class Http {
       });
       return readAnswer(response.status, response.data);
     } catch (error) {
-      return new ResultData(errorBody(error), false);
+      return errorOutcome(error);
     }
   }
 
@@ -191,7 +210,7 @@ export class Http {
       await writeDownloadedFile(savePath, toBytes(response.data));
       return new ResultData(savePath, true);
     } catch (error) {
-      return new ResultData(errorBody(error), false);
+      return errorOutcome(error);
     }
   }
 

@@ -71,13 +71,15 @@ describe('the envelope', () => {
   const JSON_TYPE = 'application/json';
   const TEXT_TYPE = 'text/plain; charset=utf-8';
 
-  type Expected = Pick<NetResult<unknown>, 'success' | 'data' | 'message' | 'errorCode'>;
+  type Expected = NetResult<unknown>;
   const ok = (data: unknown): Expected => ({ success: true, data, message: null, errorCode: null });
+  // Every failure here is an answer the service gave.
   const fail = (message: string | null = null, errorCode: number | null = null): Expected => ({
     success: false,
     data: null,
     message,
     errorCode,
+    unanswered: false,
   });
 
   test.each<[string, number, string, string, NetParser<unknown> | null, Expected]>([
@@ -320,7 +322,13 @@ describe('offline', () => {
       HttpRequest.doDownloadFile(api('offline'), path.join(tmp, 'offline.bin')),
     ]);
     for (const result of results) {
-      expect(result).toEqual({ success: false, data: null, message: null, errorCode: null });
+      expect(result).toEqual({
+        success: false,
+        data: null,
+        message: null,
+        errorCode: null,
+        unanswered: false,
+      });
     }
     expect(await service.requests()).toEqual([]);
     expect(logLines).toEqual([]);
@@ -337,13 +345,19 @@ describe('offline', () => {
   });
 });
 
-test('an answer held past 5 s ends as a failure without message', async () => {
+test('an answer held past 5 s ends as a failure without message that tells no answer came', async () => {
   await service.fault({ match: 'slow', delayMs: 7000, body: '{"data":1}' });
   Global.token = 'live-token';
   const started = Date.now();
   const result = await HttpRequest.doGet(api('slow', '?access_token=live-token'));
   const elapsed = Date.now() - started;
-  expect(result).toEqual({ success: false, data: null, message: null, errorCode: null });
+  expect(result).toEqual({
+    success: false,
+    data: null,
+    message: null,
+    errorCode: null,
+    unanswered: true,
+  });
   expect(elapsed).toBeGreaterThanOrEqual(4900);
   expect(elapsed).toBeLessThan(6900);
   const blocks = loggedBlocks();
@@ -393,6 +407,7 @@ describe('upload', () => {
         data: null,
         message: '上传的文件已达总量上限，无法继续上传',
         errorCode: null,
+        unanswered: false,
       });
     } finally {
       await small.close();
@@ -401,7 +416,13 @@ describe('upload', () => {
 
   test('a file that cannot be read fails without message and sends nothing', async () => {
     const result = await HttpRequest.doUpload(api('upload'), path.join(tmp, 'missing.jpg'));
-    expect(result).toEqual({ success: false, data: null, message: null, errorCode: null });
+    expect(result).toEqual({
+      success: false,
+      data: null,
+      message: null,
+      errorCode: null,
+      unanswered: false,
+    });
     expect(await service.requests()).toEqual([]);
   });
 });
@@ -434,7 +455,13 @@ describe('download', () => {
     const target = path.join(tmp, slug + '.bin');
     await service.fault({ match: slug, status, contentType, body });
     const result = await HttpRequest.doDownloadFile(api(slug), target);
-    expect(result).toEqual({ success: false, data: null, message, errorCode: null });
+    expect(result).toEqual({
+      success: false,
+      data: null,
+      message,
+      errorCode: null,
+      unanswered: false,
+    });
     await expect(fs.stat(target)).rejects.toThrow();
   });
 });
@@ -456,7 +483,13 @@ describe('the 401 rule', () => {
     Global.userInfo = user;
     await service.fault({ match: 'guarded', status: 401, body: '{"message":"登录已失效"}' });
     const result = await HttpRequest.doGet(api('guarded', query));
-    expect(result).toEqual({ success: false, data: null, message: '登录已失效', errorCode: null });
+    expect(result).toEqual({
+      success: false,
+      data: null,
+      message: '登录已失效',
+      errorCode: null,
+      unanswered: false,
+    });
     expect(Global.token).toBe(clears ? '' : 'tok-1');
     expect(Global.userInfo).toBe(clears ? null : user);
     expect(navigatorKey.reset).toHaveBeenCalledTimes(clears ? 1 : 0);

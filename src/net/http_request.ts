@@ -97,7 +97,9 @@ export class HttpRequest {
   ): Promise<NetResult<T>> {
     try {
       const outcome = await raw;
-      if (!outcome.success) return failureOf<T>(outcome.data);
+      if (!outcome.success) {
+        return outcome.unanswered ? NetResult.unanswered<T>() : failureOf<T>(outcome.data);
+      }
       const payload = parser
         ? parser(outcome.numberText ?? encodeJson(outcome.data))
         : (outcome.data as T);

@@ -6,6 +6,8 @@ export class ResultData {
     readonly success: boolean,
     /** The payload's wire text when it is a bare number, which a JavaScript number may not show (50.0). */
     readonly numberText: string | null = null,
+    /** The request went out and no answer came back: what the service did with it is unknown. */
+    readonly unanswered: boolean = false,
   ) {}
 }
 
@@ -22,6 +24,11 @@ export interface NetFailure {
   /** Text for the user; null when there is nothing to say (offline, time-out, unreadable answer). */
   readonly message: string | null;
   readonly errorCode: number | null;
+  /**
+   * The request went out and no answer came back (a time-out, a connection cut): the service may
+   * have acted on it. False when the service answered, and when nothing was sent (offline).
+   */
+  readonly unanswered: boolean;
 }
 
 /** The result envelope every request ends in. Test `success` first; a request never throws. */
@@ -34,6 +41,24 @@ export const NetResult = {
     return { success: true, data, message: null, errorCode: null };
   },
   fail<T = never>(message: string | null = null, errorCode: number | null = null): NetResult<T> {
-    return { success: false, data: null, message, errorCode };
+    return { success: false, data: null, message, errorCode, unanswered: false };
+  },
+  /** Sent, and no answer came back. */
+  unanswered<T = never>(): NetResult<T> {
+    return { success: false, data: null, message: null, errorCode: null, unanswered: true };
   },
 };
+
+/** What a failure that says nothing shows, where its screen has no text of its own. */
+export const NETWORK_ERROR = '网络错误';
+
+/**
+ * The text a failure shows: its message, or `fallback` when it has none or only an empty one
+ * (offline, a time-out, an unreadable answer, a service that said nothing).
+ */
+export function failureText(
+  message: string | null | undefined,
+  fallback: string = NETWORK_ERROR,
+): string {
+  return message === null || message === undefined || message.trim() === '' ? fallback : message;
+}

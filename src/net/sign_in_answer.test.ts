@@ -23,6 +23,7 @@ describe('a sign-in answered success', () => {
       data: null,
       message: null,
       errorCode: null,
+      unanswered: false,
     });
   });
 

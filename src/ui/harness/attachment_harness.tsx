@@ -2,6 +2,7 @@ import { useCallback, useEffect, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { Global } from '../../global';
+import { failureText } from '../../net/net_result';
 import { signIn } from '../../net/sign_in_request';
 import {
   AttachmentPickerController,
@@ -89,7 +90,7 @@ export function AttachmentHarnessApp() {
         Global.userInfo = result.data.user;
         setState({ kind: 'ready' });
       } else {
-        setState({ kind: 'failed', message: result.message ?? '登录失败' });
+        setState({ kind: 'failed', message: failureText(result.message, '登录失败') });
       }
     });
   }, []);

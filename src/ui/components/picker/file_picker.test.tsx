@@ -83,15 +83,26 @@ test('a picked file is uploaded under the busy dialog and added by the service�
   expect(c.fileInfoIds).toBe('31');
 });
 
-test('a failed upload closes the busy dialog and adds nothing', async () => {
-  jest.spyOn(NimbraImagePickerPlugin, 'getFile').mockResolvedValue([new PickedFile('/p/a.pdf')]);
-  jest.spyOn(HttpRequest, 'doUpload').mockResolvedValue(NetResult.fail());
-  const c = new AttachmentPickerController();
-  render(<FilePicker pickerController={c} />);
-  await act(async () => fireEvent.press(screen.getByTestId('file-picker-add')));
-  expect(mockDismissBusy).toHaveBeenCalledTimes(1);
-  expect(c.pickedFiles).toHaveLength(0);
-});
+test.each([
+  ['without a message', NetResult.fail(), []],
+  [
+    'refused with a message',
+    NetResult.fail('上传的文件已达总量上限，无法继续上传', 413),
+    [['上传的文件已达总量上限，无法继续上传']],
+  ],
+])(
+  'a failed upload %s closes the busy dialog, adds nothing and tells the refusal',
+  async (_name, failure, toasts) => {
+    jest.spyOn(NimbraImagePickerPlugin, 'getFile').mockResolvedValue([new PickedFile('/p/a.pdf')]);
+    jest.spyOn(HttpRequest, 'doUpload').mockResolvedValue(failure);
+    const c = new AttachmentPickerController();
+    render(<FilePicker pickerController={c} />);
+    await act(async () => fireEvent.press(screen.getByTestId('file-picker-add')));
+    expect(mockDismissBusy).toHaveBeenCalledTimes(1);
+    expect(c.pickedFiles).toHaveLength(0);
+    expect((WMSToast.show as jest.Mock).mock.calls).toEqual(toasts);
+  },
+);
 
 test.each([
   ['../../etc/x.pdf', '/cache/preview/_.._etc_x.pdf'],

@@ -15,6 +15,7 @@ import type { FileVo } from './bean/file_vo';
 import { deleteButtonAsset } from './image_picker';
 import { FileUploadHelper } from './net/file_upload_helper';
 import { previewFilePath } from './net/preview_file_path';
+import { showUploadRefusal } from './upload_refusal';
 
 const addFileAsset = require('../../../../assets/images/image_file_add.png') as number;
 
@@ -65,14 +66,18 @@ export async function pickAndUploadFile(
   const [file] = await NimbraImagePickerPlugin.getFile();
   if (file === undefined) return null;
   const busy = showLoadingDialog();
-  const added = await new Promise<FileModel | null>((resolve) => {
+  const { added, refusal } = await new Promise<{
+    added: FileModel | null;
+    refusal: string | null;
+  }>((resolve) => {
     void FileUploadHelper.uploadFile(file.path, {
-      successCallback: (vo) => resolve(uploadedFileModel(vo)),
-      failedCallback: () => resolve(null),
+      successCallback: (vo) => resolve({ added: uploadedFileModel(vo), refusal: null }),
+      failedCallback: (_code, message) => resolve({ added: null, refusal: message }),
     });
   });
   if (added !== null) controller.addFile(added);
   busy.dismiss();
+  showUploadRefusal(refusal);
   return added;
 }
 

@@ -3,6 +3,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Global } from '../../../global';
 import { HttpRequest } from '../../../net/http_request';
 import { NetResult } from '../../../net/net_result';
+import { toastQueue } from '../toast/toast_queue';
 import { AttachmentPickerController } from './attachment_picker_controller';
 import { ImageModel } from './bean/attachment_model';
 import { FileVo } from './bean/file_vo';
@@ -119,6 +120,23 @@ test('the form can tell a failed upload from one under way, also once the grid h
   expect([c.pendingCount, c.failedCount]).toEqual([1, 1]);
   c.remove(a);
   expect([c.pendingCount, c.failedCount]).toEqual([0, 0]);
+});
+
+test('a refusal the service explains shows once beside the marks; a silent failure shows none', async () => {
+  const uploads = fakeUploads();
+  const toasts = jest.spyOn(toastQueue, 'enqueue');
+  const quotaFull = '上传的文件已达总量上限，无法继续上传';
+  const c = new AttachmentPickerController();
+  c.addImages(['/p/a.jpg', '/p/b.jpg', '/p/c.jpg'].map((path) => new ImageModel({ path })));
+  render(<ImagePicker pickerController={c} />);
+  await uploads.finish('/p/a.jpg', NetResult.fail());
+  expect(toasts).not.toHaveBeenCalled();
+  // Refused together for the same reason: one toast says it.
+  await uploads.finish('/p/b.jpg', NetResult.fail(quotaFull, 413));
+  await uploads.finish('/p/c.jpg', NetResult.fail(quotaFull, 413));
+  expect(screen.getAllByLabelText('重新上传')).toHaveLength(3);
+  expect(toasts.mock.calls.map(([message]) => message)).toEqual([quotaFull]);
+  toastQueue.clear();
 });
 
 test('a success without a file id keeps the picture local, marked and out of the ids', async () => {

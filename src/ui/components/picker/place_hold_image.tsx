@@ -7,6 +7,7 @@ import { useUnmountAware } from '../../../util/use_unmount_aware';
 import { WMSColors } from '../../theme/style/wms_colors';
 import type { AttachmentPickerController } from './attachment_picker_controller';
 import { FileUploadHelper } from './net/file_upload_helper';
+import { showUploadRefusal } from './upload_refusal';
 import { useHeroSource } from './use_hero_source';
 
 export const noImageAsset = require('../../../../assets/images/ic_noimage.png') as number;
@@ -110,12 +111,13 @@ export function PlaceHoldImage({
       progressCallback: aware.guard((sent: number, total: number) => {
         setProgress({ sent, total: total > 0 ? total : 100 });
       }),
-      failedCallback: () => {
+      failedCallback: (_code, message) => {
         // The form must know, also when this view has gone meanwhile.
         if (localKey !== undefined) pickerController?.markUpload(localKey, 'failed');
         if (!aware.isMounted()) return;
         setUploading(false);
         setUploaded(false);
+        showUploadRefusal(message);
       },
       successCallback: (vo) => {
         // The controller is updated even when this view has gone meanwhile.

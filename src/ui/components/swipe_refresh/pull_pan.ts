@@ -4,7 +4,10 @@ import { scheduleOnRN } from 'react-native-worklets';
 
 /** The pan both platforms pull with: vertical, and given up to a sideways swipe. */
 export function pullPan(): PanGesture {
-  return Gesture.Pan().activeOffsetY([-6, 6]).failOffsetX([-24, 24]);
+  return Gesture.Pan()
+    .activeOffsetY([-6, 6])
+    .failOffsetX([-24, 24])
+    .withTestId('swipe-refresh-pan');
 }
 
 /** Lets go of a pull still in progress where the header stands; whether there was one. */

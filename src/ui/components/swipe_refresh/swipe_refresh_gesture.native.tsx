@@ -24,9 +24,10 @@ const ScrollComponent: PullScrollComponent = ({ ref, ...rest }) => {
 
 /** iOS and Android: the scroll view keeps its own pan; the pull runs only while it rests at its top. */
 export function usePullGesture(input: PullGestureInput): PullGesture {
-  const { pull, scrollY, pullable, onDragStart, onRelease } = input;
+  const { pull, scrollY, maxScroll, pullable, onDragStart, onRelease, onPushOn } = input;
   const dragMode = useSharedValue(0); // 0 idle, 1 pulling the header
   const anchor = useSharedValue(0);
+  const pushedOn = useSharedValue(false);
   const nativeScroll = useMemo(() => Gesture.Native(), []);
 
   const gesture = useMemo(
@@ -35,6 +36,7 @@ export function usePullGesture(input: PullGestureInput): PullGesture {
         .onStart(() => {
           anchor.set(0);
           dragMode.set(0);
+          pushedOn.set(false);
         })
         .onUpdate((e) => {
           if (dragMode.get() === 1) {
@@ -52,6 +54,12 @@ export function usePullGesture(input: PullGestureInput): PullGesture {
             dragMode.set(1);
             anchor.set(e.translationY);
             scheduleOnRN(onDragStart);
+            return;
+          }
+          // The scroll view at its end does not move, so it reports nothing of this drag.
+          if (e.velocityY < 0 && scrollY.get() >= maxScroll.get() - 1 && !pushedOn.get()) {
+            pushedOn.set(true);
+            scheduleOnRN(onPushOn);
           }
         })
         .onEnd(() => {
@@ -61,7 +69,19 @@ export function usePullGesture(input: PullGestureInput): PullGesture {
           releasePull(dragMode, pull, onRelease);
         })
         .simultaneousWithExternalGesture(nativeScroll),
-    [anchor, dragMode, nativeScroll, onDragStart, onRelease, pull, pullable, scrollY],
+    [
+      anchor,
+      dragMode,
+      maxScroll,
+      nativeScroll,
+      onDragStart,
+      onPushOn,
+      onRelease,
+      pull,
+      pullable,
+      pushedOn,
+      scrollY,
+    ],
   );
 
   return {

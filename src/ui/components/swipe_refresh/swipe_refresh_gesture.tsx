@@ -20,6 +20,8 @@ export interface PullGestureInput {
   scrollContentTo(y: number): void;
   /** A drag began that must not end in a click on the rows. */
   onDragged(): void;
+  /** A drag went on towards the end while the content was at its end; once per drag. */
+  onPushOn(): void;
 }
 
 export type PullScrollComponent = ComponentType<ScrollViewProps & { ref?: Ref<ScrollView> }>;

@@ -18,9 +18,19 @@ import type { PullGesture, PullGestureInput } from './swipe_refresh_gesture';
  * header comes out. The wheel scrolls the content as usual.
  */
 export function usePullGesture(input: PullGestureInput): PullGesture {
-  const { pull, scrollY, maxScroll, pullable, onDragStart, onRelease, scrollContentTo, onDragged } =
-    input;
+  const {
+    pull,
+    scrollY,
+    maxScroll,
+    pullable,
+    onDragStart,
+    onRelease,
+    scrollContentTo,
+    onDragged,
+    onPushOn,
+  } = input;
   const dragMode = useSharedValue(0); // 0 idle, 1 pulling the header, 2 scrolling
+  const pushedOn = useSharedValue(false);
   const startScroll = useSharedValue(0);
   const momentum = useSharedValue(-1);
 
@@ -47,6 +57,7 @@ export function usePullGesture(input: PullGestureInput): PullGesture {
           momentum.set(-1);
           startScroll.set(scrollY.get());
           dragMode.set(0);
+          pushedOn.set(false);
         })
         .onUpdate((e) => {
           const p = startScroll.get() - e.translationY;
@@ -65,6 +76,10 @@ export function usePullGesture(input: PullGestureInput): PullGesture {
             scheduleOnRN(onRelease, 0);
           }
           dragMode.set(2);
+          if (p > Math.max(maxScroll.get(), 0) && !pushedOn.get()) {
+            pushedOn.set(true);
+            scheduleOnRN(onPushOn);
+          }
           const y = Math.min(Math.max(p, 0), Math.max(maxScroll.get(), 0));
           scheduleOnRN(scrollContentTo, y);
         })
@@ -90,9 +105,11 @@ export function usePullGesture(input: PullGestureInput): PullGesture {
       maxScroll,
       momentum,
       onDragStart,
+      onPushOn,
       onRelease,
       pull,
       pullable,
+      pushedOn,
       scrollContentTo,
       scrollY,
       startScroll,

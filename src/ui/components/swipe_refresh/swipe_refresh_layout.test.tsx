@@ -1,6 +1,8 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { createRef } from 'react';
 import { ScrollView, Text } from 'react-native';
+import { State } from 'react-native-gesture-handler';
+import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 
 import { SwipeRefreshController } from './swipe_refresh_controller';
 import { SwipeRefreshLayout, type SwipeRefreshTriggers } from './swipe_refresh_layout';
@@ -139,4 +141,40 @@ test('rows measured while the list was out of sight do not count as its end once
   // Rows that do end in sight load more.
   content(700);
   expect(onLoad).toHaveBeenCalledTimes(1);
+});
+
+test('at the end, after a load that brought nothing, a drag on towards the end asks again', async () => {
+  const onLoad = jest.fn(() => Promise.resolve());
+  render(
+    <SwipeRefreshLayout
+      onRefresh={() => Promise.resolve()}
+      onLoad={onLoad}
+      child={<Text>rows</Text>}
+    />,
+  );
+  layout();
+  const atTheEnd = {
+    nativeEvent: {
+      contentOffset: { x: 0, y: 2300 },
+      contentSize: { width: 390, height: 3000 },
+      layoutMeasurement: { width: 390, height: 700 },
+    },
+  };
+  fireEvent.scroll(screen.UNSAFE_getByType(ScrollView), atTheEnd);
+  expect(onLoad).toHaveBeenCalledTimes(1);
+  // The footer has finished; resting at the end asks nothing more.
+  await act(async () => {
+    await new Promise((r) => setTimeout(r, 150));
+  });
+  expect(onLoad).toHaveBeenCalledTimes(1);
+
+  // The rows do not move, so only the drag itself tells.
+  fireGestureHandler(getByGestureTestId('swipe-refresh-pan'), [
+    { state: State.BEGAN, translationY: 0, velocityY: 0 },
+    { state: State.ACTIVE, translationY: -20, velocityY: -400 },
+    { state: State.ACTIVE, translationY: -60, velocityY: -400 },
+    { state: State.END, translationY: -60, velocityY: 0 },
+  ]);
+  await act(async () => undefined);
+  expect(onLoad).toHaveBeenCalledTimes(2);
 });

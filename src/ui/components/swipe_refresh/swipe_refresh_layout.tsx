@@ -157,6 +157,7 @@ export function SwipeRefreshLayout(props: SwipeRefreshLayoutProps) {
     onRelease,
     scrollContentTo,
     onDragged: markDragged,
+    onPushOn: refresh.pushedOn,
   });
   useLayoutEffect(() => {
     pinsRef.current = pullGesture.pinsWhilePulling;
@@ -180,7 +181,7 @@ export function SwipeRefreshLayout(props: SwipeRefreshLayoutProps) {
   );
 
   // Scroll wiring handed to the list.
-  const { scrolled, laidOut, contentResized } = refresh;
+  const { scrolled, pushedOn, laidOut, contentResized } = refresh;
   const onScroll = useCallback(
     (e: NativeSyntheticEvent<NativeScrollEvent>) => {
       const { contentOffset, contentSize, layoutMeasurement } = e.nativeEvent;
@@ -213,17 +214,39 @@ export function SwipeRefreshLayout(props: SwipeRefreshLayoutProps) {
     (_w: number, h: number) => contentResized(h),
     [contentResized],
   );
-  const setScrollHandle = useCallback((h: SwipeRefreshScrollHandle | null) => {
-    scrollHandle.current = h;
-    if (isWeb && h?.getScrollableNode) {
-      // The drag scrolls the content on the web, so the browser must not pan it by itself.
-      const node = h.getScrollableNode() as HTMLElement | null;
+  // The wheel turned on at the end moves nothing, so no scroll reports it.
+  const pushOn = useRef(pushedOn);
+  useLayoutEffect(() => {
+    pushOn.current = pushedOn;
+  });
+  const wheelNode = useRef<HTMLElement | null>(null);
+  const onWheel = useCallback((e: WheelEvent) => {
+    if (e.deltaY > 0) pushOn.current();
+  }, []);
+  const setScrollHandle = useCallback(
+    (h: SwipeRefreshScrollHandle | null) => {
+      scrollHandle.current = h;
+      if (!isWeb) return;
+      const node = h?.getScrollableNode ? (h.getScrollableNode() as HTMLElement | null) : null;
       if (node?.style) {
+        // The drag scrolls the content on the web, so the browser must not pan it by itself.
         node.style.touchAction = 'none';
         node.style.overscrollBehavior = 'contain';
       }
-    }
-  }, []);
+      if (wheelNode.current === node) return;
+      wheelNode.current?.removeEventListener('wheel', onWheel);
+      node?.addEventListener?.('wheel', onWheel, { passive: true });
+      wheelNode.current = node ?? null;
+    },
+    [onWheel],
+  );
+  useEffect(
+    () => () => {
+      wheelNode.current?.removeEventListener('wheel', onWheel);
+      wheelNode.current = null;
+    },
+    [onWheel],
+  );
 
   const footerView = canLoad ? (
     <BriscaRefreshFooterView

@@ -282,6 +282,14 @@ export function useSwipeRefreshMachine(options: SwipeRefreshMachineOptions) {
     },
     [checkEnd, maxScroll, scrollY],
   );
+  /**
+   * The merchant scrolled or dragged on towards the end (at the end, where the rows no longer
+   * move): another look for more, also after a load that brought nothing.
+   */
+  const pushedOn = useCallback(() => {
+    freshForLoad.current = true;
+    checkEnd();
+  }, [checkEnd]);
   /** The list was laid out with this height. */
   const laidOut = useCallback(
     (viewportHeight: number) => {
@@ -315,6 +323,7 @@ export function useSwipeRefreshMachine(options: SwipeRefreshMachineOptions) {
     maxScroll,
     send,
     scrolled,
+    pushedOn,
     laidOut,
     contentResized,
     headerState,

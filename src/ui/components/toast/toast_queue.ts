@@ -33,6 +33,11 @@ class ToastQueue {
     return this.current;
   }
 
+  /** Whether a toast with this text is on screen or waiting for its turn. */
+  holds(message: string): boolean {
+    return this.current?.message === message || this.queue.some((e) => e.message === message);
+  }
+
   /** Drops everything (tests). */
   clear(): void {
     if (this.timer) clearTimeout(this.timer);

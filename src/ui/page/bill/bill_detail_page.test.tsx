@@ -114,6 +114,7 @@ describe('the page', () => {
 
   test.each([
     ['a message', '{"success":false,"message":"账单不存在"}', '账单不存在'],
+    ['an empty message', '{"success":false,"message":""}', '网络错误'],
     [
       'no message: a header of the wrong kind',
       '{"data":{"chargingBillingResultVO":[]}}',

@@ -1,4 +1,5 @@
 import type { Int64 } from '../../../bean/record_codec';
+import { failureText } from '../../../net/net_result';
 import type { UnmountAware } from '../../../util/use_unmount_aware';
 import { showLoadingDialog } from '../../components/dialog/loading_dialog';
 import { WMSToast } from '../../components/toast/wms_toast';
@@ -6,8 +7,6 @@ import type { BillingDetailModel } from './bean/billing_detail_model';
 import { showsPay } from './bill_detail_rules';
 import { queryBillingDetail } from './bill_request';
 import { BillPayment, type PaymentOwners } from './components/bill_payment';
-
-const NETWORK_ERROR = '网络错误';
 
 function idText(id: Int64 | null): string | null {
   return id === null ? null : String(id);
@@ -35,7 +34,7 @@ export class _BillDetailPageState {
     private readonly redraw: () => void,
   ) {
     this.payment = new BillPayment(aware, (success, message, wechatPaid) => {
-      WMSToast.show(message ?? NETWORK_ERROR);
+      WMSToast.show(failureText(message));
       // Money that WeChat took shows in fresh figures, whatever the service confirmed.
       if (success || wechatPaid) void this._loadData();
     });
@@ -64,7 +63,7 @@ export class _BillDetailPageState {
     busy.dismiss();
     if (!ticket.isCurrent()) return;
     if (!result.success) {
-      WMSToast.show(result.message ?? NETWORK_ERROR);
+      WMSToast.show(failureText(result.message));
       return;
     }
     this._detailModel = result.data;

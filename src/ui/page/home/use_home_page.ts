@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useState } from 'react';
 
+import { failureText } from '../../../net/net_result';
 import { Decimal } from '../../../util/decimal';
 import { useUnmountAware } from '../../../util/use_unmount_aware';
 import { WMSToast } from '../../components/toast/wms_toast';
@@ -30,7 +31,8 @@ export function useHomePage(
     return queryStatisticsAmt().then((result) => {
       if (!ticket.isCurrent()) return;
       if (result.success) setAmount(result.data?.totalBalanceAmt ?? Decimal.zero);
-      else WMSToast.show(result.message ?? '');
+      // The home tab has no text of its own for a failure that says nothing.
+      else WMSToast.show(failureText(result.message, ''));
     });
   }, [aware]);
 

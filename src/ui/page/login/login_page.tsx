@@ -5,6 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { TitleBar } from '../../../base_view/title_bar';
 import { AppConfig } from '../../../config/app_config';
 import { Global } from '../../../global';
+import { failureText } from '../../../net/net_result';
 import { fetchGuestTokenIfNeeded, signIn } from '../../../net/sign_in_request';
 import { LogUtil } from '../../../util/log_util';
 import { PersistenceUtil } from '../../../util/persistence_util';
@@ -34,7 +35,7 @@ export async function _doLogin(username: string, password: string): Promise<bool
   if (!result.success) {
     void PersistenceUtil.save('isLogin', false);
     // Offline, a time-out or an unreadable answer: the service said nothing.
-    WMSToast.show(result.message || '网络错误');
+    WMSToast.show(failureText(result.message));
     return false;
   }
   await Promise.all([

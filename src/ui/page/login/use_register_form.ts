@@ -1,6 +1,7 @@
 import { useRoute } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
 
+import { failureText } from '../../../net/net_result';
 import { fetchGuestTokenIfNeeded } from '../../../net/sign_in_request';
 import { useUnmountAware } from '../../../util/use_unmount_aware';
 import { showLoadingDialog } from '../../components/dialog/loading_dialog';
@@ -126,7 +127,7 @@ export function useRegisterForm(): RegisterFormState {
       closePage();
       WMSToast.show('注册申请成功，等待审核');
     } else {
-      WMSToast.show(result.message || '网络错误');
+      WMSToast.show(failureText(result.message));
       setField('phone', '');
     }
   };
@@ -181,7 +182,7 @@ export function useRegisterForm(): RegisterFormState {
       setCountdown(smsCountdownSeconds);
       startCountdownTimer();
     } else {
-      WMSToast.show(result.message || '网络错误');
+      WMSToast.show(failureText(result.message));
     }
   };
 
@@ -217,7 +218,7 @@ export function useRegisterForm(): RegisterFormState {
       WMSToast.show(application.telephone + '注册申请成功，等待审核');
       closePage();
     } else {
-      WMSToast.show(result.message || '注册失败');
+      WMSToast.show(failureText(result.message, '注册失败'));
     }
   };
 

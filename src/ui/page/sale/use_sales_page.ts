@@ -5,10 +5,12 @@ import type { NetResult } from '../../../net/net_result';
 import { useUnmountAware } from '../../../util/use_unmount_aware';
 import { RefreshListController } from '../../components/refresh_list/refresh_list_controller';
 import { SearchViewController } from '../../components/search/search_view_controller';
+import { useIsShown } from '../../components/shown_scope/shown_scope';
 import { useOpenOnce } from '../../route/use_open_once';
 import type { OrderStockInListVo } from './bean/order_stock_in_list_vo';
 import type { OrderStockOutListVo } from './bean/order_stock_out_list_vo';
 import { openSalesDetailPage } from './detail/open_sales_detail_page';
+import { OrdersReload } from './orders_reload';
 import { SalesFilterHelper } from './sales_filter_helper';
 import type { SalesPageController } from './sales_page_controller';
 import { SalesQuery } from './sales_query';
@@ -45,6 +47,12 @@ export function useSalesPage(controller: SalesPageController | null | undefined)
     if (query.currentTab === 0) inController.callRefresh();
     else outController.callRefresh();
   }, [inController, outController, query]);
+
+  // An order placed elsewhere may have gone in without an answer: shown again, the list reloads.
+  const shown = useIsShown();
+  useEffect(() => {
+    if (shown && OrdersReload.take()) reload();
+  }, [shown, reload]);
 
   const _onParamsClear = useCallback(() => {
     query.setMobileSearch('');

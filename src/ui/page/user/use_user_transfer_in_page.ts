@@ -2,6 +2,7 @@ import { Big } from '../../../util/big';
 import { useCallback, useRef, useState } from 'react';
 
 import { Global } from '../../../global';
+import { failureText } from '../../../net/net_result';
 import { PaymentTools } from '../../../tools/payTools/payment_tools';
 import { PaymentType } from '../../../tools/payTools/payment_type';
 import type { Amount } from '../../../util/money';
@@ -82,7 +83,7 @@ export function useUserTransferInPage(
       totalAmount: amount,
     });
     run.payResult((success, message, wechatPaid) => {
-      WMSToast.show(message || '网络错误');
+      WMSToast.show(failureText(message));
       if (success) closeRoute(routeKey);
       // WeChat took the money although the service did not confirm it: the balance may have
       // risen, and the page shows what it holds now rather than invite a second payment.

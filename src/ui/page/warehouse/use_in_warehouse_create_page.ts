@@ -18,6 +18,7 @@ import {
   volumeFormatter,
 } from './in_warehouse_create_rules';
 import { showCreateConfirm } from './in_warehouse_create_alerts';
+import { showOrderFailure } from './order_failure';
 import { createInStock } from './warehouse_request';
 
 export interface TextFieldBinding {
@@ -87,7 +88,7 @@ export function useInWarehouseCreatePage(): InWarehouseCreatePageState {
       submitting.current = false;
       // Closes this form only while it is still there; the merchant may have gone back.
       if (result.success) popWithResult(route, true);
-      else BottomToast.showToast(result.message ?? '网络错误');
+      else showOrderFailure(result);
     });
   }, [pickerController, route]);
 

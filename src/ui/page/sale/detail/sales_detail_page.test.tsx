@@ -97,6 +97,7 @@ test('the request puts id and kind into the path, carries no body, and closes th
 
 test.each([
   ['without a message', NetResult.fail(null), '网络错误'],
+  ['with an empty message', NetResult.fail(''), '网络错误'],
   ['with a message', NetResult.fail('订单不存在'), '订单不存在'],
 ])('a failure %s shows %p and leaves the empty page', async (_case, failure, toast) => {
   detailAnswer = () => failure;

@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 
 import type { Int64 } from '../../../../bean/record_codec';
+import { failureText } from '../../../../net/net_result';
 import { useUnmountAware } from '../../../../util/use_unmount_aware';
 import { showLoadingDialog } from '../../../components/dialog/loading_dialog';
 import { WMSToast } from '../../../components/toast/wms_toast';
@@ -20,7 +21,7 @@ export function useSalesDetailPage(wmsOrderId: Int64 | null, wmsOrderType: numbe
       busy.dismiss();
       if (!aware.isMounted()) return;
       if (result.success) setResult(result.data);
-      if (!result.success) WMSToast.show(result.message ?? '网络错误');
+      if (!result.success) WMSToast.show(failureText(result.message));
     };
     // After the first frame, so that the dialog opens over the page.
     const timer = aware.setTimeout(() => void _loadData(), 0);

@@ -149,14 +149,14 @@ test('a line chosen with its stepper goes out once with the remark, and the comp
   await settle();
 });
 
-test('a failure without a message shows an empty toast and keeps the lines and the remark', async () => {
+test('a failure without a message says "网络错误" and keeps the lines and the remark', async () => {
   await openComposer();
   await plus('笔');
   await pressOrder();
   fireEvent.changeText(screen.getByLabelText('备注'), '周五前送达');
   await act(async () => fireEvent.press(screen.getByText('确认下单')));
   await act(async () => orders[0](NetResult.fail()));
-  expect(toasts.at(-1)).toBe('');
+  expect(toasts.at(-1)).toBe('网络错误');
   expect(routeNames()).toEqual(['home', composer]);
   expect(cartNumbers()).toHaveTextContent('1款1箱');
 

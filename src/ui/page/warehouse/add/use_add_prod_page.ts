@@ -6,10 +6,10 @@ import { Global } from '../../../../global';
 import { useUnmountAware } from '../../../../util/use_unmount_aware';
 import { showLoadingDialog } from '../../../components/dialog/loading_dialog';
 import { RefreshListController } from '../../../components/refresh_list/refresh_list_controller';
-import { BottomToast } from '../../../components/toast/wms_toast';
 import { popWithResult } from '../../../route/push_for_result';
 import type { CargoVo } from '../bean/cargo_vo';
 import type { ProdDetailVo } from '../bean/prod_detail_vo';
+import { showOrderFailure } from '../order_failure';
 import { cargoTab, prodTab } from '../use_warehouse_page';
 import { cargoStockPage, prodStockPage } from '../stock_pages';
 import { createOutStock } from '../warehouse_request';
@@ -104,7 +104,7 @@ export function useAddProdPage() {
         submitting.current = false;
         // Closes this composer only while it is still there.
         if (result.success) popWithResult(route, true);
-        else BottomToast.showToast(result.message ?? '');
+        else showOrderFailure(result);
       });
     },
     [route, store],
