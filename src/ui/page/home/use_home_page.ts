@@ -1,5 +1,7 @@
 import { useCallback, useEffect, useState } from 'react';
 
+import { FiguresMark } from '../../../tools/payTools/paid_figures';
+import { useFreshAfterPayment } from '../../../tools/payTools/use_fresh_after_payment';
 import { Decimal } from '../../../util/decimal';
 import { useUnmountAware } from '../../../util/use_unmount_aware';
 import { WMSToast } from '../../components/toast/wms_toast';
@@ -23,8 +25,10 @@ export function useHomePage(
 ): HomePageState {
   const aware = useUnmountAware();
   const [amount, setAmount] = useState<Decimal | null>(null);
+  const [figures] = useState(() => new FiguresMark());
 
   const queryAmount = useCallback(() => {
+    figures.asking();
     // Only the newest request's answer is shown; an older one that comes late changes nothing.
     const ticket = aware.ticket('amount');
     return queryStatisticsAmt().then((result) => {
@@ -32,13 +36,16 @@ export function useHomePage(
       if (result.success) setAmount(result.data?.totalBalanceAmt ?? Decimal.zero);
       else WMSToast.show(result.message ?? '');
     });
-  }, [aware]);
+  }, [aware, figures]);
 
   useEffect(() => {
     void queryAmount();
     controller?.attach(() => void queryAmount());
     return () => controller?._dispose();
   }, [controller, queryAmount]);
+
+  // A payment made anywhere changes the amount due.
+  useFreshAfterPayment(figures, queryAmount);
 
   // A second tap while a form is opening or open would stack a second form.
   const openOnce = useOpenOnce();
