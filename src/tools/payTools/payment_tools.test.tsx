@@ -10,6 +10,7 @@ import { appAgainstStandIn } from '../../../test/app_against_stand_in';
 import type { RecordedRequest, StandIn } from '../../../test/stand_in_control';
 import { SEED_ACCOUNTS } from '../../../service/seed';
 import { Global } from '../../global';
+import { HttpRequest } from '../../net/http_request';
 import type { FakeWechatBridge } from '../../plugin/wechat/fake_wechat_bridge';
 import { showConfirmDialog } from '../../ui/components/dialog/confirm_dialog';
 import { Decimal } from '../../util/decimal';
@@ -407,17 +408,20 @@ describe('what WeChat answers', () => {
     PaymentTiming.wechatReturnGraceMs = realTiming.wechatReturnGraceMs;
     const { run, appState } = await startWatchedRun();
     await payRequestsReach(1);
+    const puts = jest.spyOn(HttpRequest, 'doPut');
+    const statusQueries = () =>
+      puts.mock.calls.filter(([url]) => url.includes('/qp/payment/status/get')).length;
     jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
     try {
       act(() => appState.change('active'));
       act(() => jest.advanceTimersByTime(2999));
-      expect(await sent('/qp/payment/status/get')).toHaveLength(0);
+      expect(statusQueries()).toBe(0);
       act(() => jest.advanceTimersByTime(1));
+      expect(statusQueries()).toBe(1);
     } finally {
       jest.useRealTimers();
     }
     await act(() => run.released);
-    expect(await sent('/qp/payment/status/get')).toHaveLength(1);
   });
 
   test('a late "paid" takes the payer it let go back, busy, until the service has answered', async () => {
