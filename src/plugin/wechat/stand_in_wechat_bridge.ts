@@ -5,10 +5,14 @@ import type { PayRequest, PayResponse, WechatBridge } from './wechat';
 export const standInPayFailed = -1;
 
 /** How long the service's answer says to wait before answering the app; 0 for at once. */
-function lateBy(answer: unknown): number {
-  const data = (answer as { data?: { answerAfterMs?: unknown } } | null)?.data;
-  const ms = data?.answerAfterMs;
-  return typeof ms === 'number' && ms > 0 ? ms : 0;
+async function lateBy(answer: Response): Promise<number> {
+  try {
+    const body = (await answer.json()) as { data?: { answerAfterMs?: unknown } } | null;
+    const ms = body?.data?.answerAfterMs;
+    return typeof ms === 'number' && ms > 0 ? ms : 0;
+  } catch {
+    return 0;
+  }
 }
 
 /**
@@ -73,7 +77,7 @@ export class StandInWechatBridge implements WechatBridge {
         body: JSON.stringify({ prepayId: request.prepayId }),
       });
       told = answer.ok;
-      if (told) answerAfterMs = lateBy(await answer.json());
+      if (told) answerAfterMs = await lateBy(answer);
     } catch {
       told = false;
     }
