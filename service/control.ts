@@ -1,6 +1,6 @@
 import { badRequest, jsonAnswer, notFound, type ServiceAnswer } from './envelope';
 import { type FaultQueue, parseFault } from './faults';
-import { wechatPaid } from './payment_control';
+import { wechatLate, wechatPaid } from './payment_control';
 import type { RequestLog } from './request_log';
 import type { ServiceState } from './service_state';
 
@@ -55,6 +55,8 @@ export function handleControl(
     }
     case 'POST /__control/wechat/paid':
       return wechatPaid(deps.state, readJson(bodyText));
+    case 'POST /__control/wechat/late':
+      return wechatLate(deps.state, readJson(bodyText));
     default:
       return notFound(path);
   }

@@ -205,6 +205,14 @@ export class StandInClient {
     return this.call('POST', '__control/wechat/paid', { body: { prepayId } });
   }
 
+  /**
+   * The next payment WeChat's stand-in reports is booked `bookAfterMs` later, and the app hears
+   * WeChat's answer `answerAfterMs` later, the stand-in's sheet closed meanwhile.
+   */
+  async wechatLate(late: { bookAfterMs?: number; answerAfterMs?: number }): Promise<void> {
+    await this.control('POST', '__control/wechat/late', late);
+  }
+
   private async control(method: string, route: string, body?: object): Promise<Reply> {
     const reply = await this.call(method, route, body === undefined ? {} : { body });
     if (reply.status >= 300) throw new Error(`${route}: ${reply.status} ${reply.text}`);

@@ -39,6 +39,10 @@ export class BillDetailScreen {
   get overChip(): Locator {
     return this.page.getByTestId('bill-detail-over');
   }
+  /** The busy dialog over the page. */
+  get busy(): Locator {
+    return this.page.getByTestId('loading-dialog');
+  }
 
   /** The page of this bill is up and its busy dialog gone. */
   async expectShown(billingCode: string): Promise<void> {

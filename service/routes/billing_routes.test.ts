@@ -305,6 +305,23 @@ describe('paying bills', () => {
     expect((await bill(token, 880101)).payAmt).toBe(120);
   });
 
+  test('WeChat told late: the payment is booked after the time asked', async () => {
+    const order = (
+      await stand.call('POST', 'wms/qp/payment/order/create', {
+        token,
+        body: orderBody(SECOND, '52001', [detail(880101, 120)]),
+      })
+    ).json.data;
+    const signed = await stand.signPayOrder(token, order, SECOND.ownerId, '52001');
+    await stand.wechatLate({ bookAfterMs: 300, answerAfterMs: 2000 });
+    const told = await stand.wechatPaid(signed.json.data.prepay_id);
+    expect(told.json.data).toEqual({ orderPayNo: order.orderPayNo, answerAfterMs: 2000 });
+    expect((await statusOf(token, order)).json.success).toBe(false);
+    await new Promise((r) => setTimeout(r, 500));
+    expect((await statusOf(token, order)).json.success).toBe(true);
+    expect((await bill(token, 880101)).balanceAmt).toBe(0);
+  });
+
   test('a partial write-off is booked at once and the rest after WeChat', async () => {
     const trial = await stand.signIn(SEED_ACCOUNTS.trial);
     const created = await stand.call('POST', 'wms/qp/payment/order/create', {

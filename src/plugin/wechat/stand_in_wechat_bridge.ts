@@ -4,6 +4,17 @@ import type { PayRequest, PayResponse, WechatBridge } from './wechat';
 /** What the stand-in answers when the service could not be told of the payment. */
 export const standInPayFailed = -1;
 
+/** How long the service's answer says to wait before answering the app; 0 for at once. */
+async function lateBy(answer: Response): Promise<number> {
+  try {
+    const body = (await answer.json()) as { data?: { answerAfterMs?: unknown } } | null;
+    const ms = body?.data?.answerAfterMs;
+    return typeof ms === 'number' && ms > 0 ? ms : 0;
+  } catch {
+    return 0;
+  }
+}
+
 /**
  * WeChat in a web build served by the stand-in service, where there is no WeChat app: a pay
  * request shows a small sheet that says so (the host view of this folder draws it). Paying there
@@ -49,11 +60,16 @@ export class StandInWechatBridge implements WechatBridge {
     return () => this.watchers.delete(watcher);
   }
 
-  /** The sheet's "确认支付": the service learns of the payment first, then the app hears 0. */
+  /**
+   * The sheet's "确认支付": the service learns of the payment first, then the app hears 0. When
+   * the service says to answer late, the sheet closes at once and the answer comes after that
+   * time, as when the merchant is back in the app before WeChat has answered.
+   */
   async confirm(): Promise<void> {
     const request = this.waiting;
     if (!request) return;
     let told = false;
+    let answerAfterMs = 0;
     try {
       const answer = await fetch(this.serviceRoot + '__control/wechat/paid', {
         method: 'POST',
@@ -61,10 +77,17 @@ export class StandInWechatBridge implements WechatBridge {
         body: JSON.stringify({ prepayId: request.prepayId }),
       });
       told = answer.ok;
+      if (told) answerAfterMs = await lateBy(answer);
     } catch {
       told = false;
     }
-    this.respond({ errCode: told ? 0 : standInPayFailed, prepayId: request.prepayId });
+    const response = { errCode: told ? 0 : standInPayFailed, prepayId: request.prepayId };
+    if (answerAfterMs <= 0) {
+      this.respond(response);
+      return;
+    }
+    if (this.waiting?.prepayId === request.prepayId) this.setWaiting(null);
+    setTimeout(() => this.respond(response), answerAfterMs);
   }
 
   /** The sheet's "取消". */

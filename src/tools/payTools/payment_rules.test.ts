@@ -3,7 +3,13 @@ import { Big } from '../../util/big';
 import { Decimal } from '../../util/decimal';
 import { encodeJson } from '../../util/json_codec';
 import { WMSBillPayModel } from './Model/wms_bill_pay_model';
-import { detailEntry, orderRequestBody, statusRequestBody, sumBills } from './payment_rules';
+import {
+  detailEntry,
+  orderRequestBody,
+  rechargeRequestBody,
+  statusRequestBody,
+  sumBills,
+} from './payment_rules';
 
 const dec = (text: string) => Decimal.parse(text)!;
 const model = (payAmt: string, channelAmt = '0', profitAmt = '0', profitReceiveAmt = '0') =>
@@ -49,16 +55,19 @@ describe('the amounts of an order', () => {
     ],
     ['an amount with three decimals goes out exactly', [model('12.345')], '"payAmt":12.345'],
     ['a whole amount sent with a point', [model('56.0')], '"payAmt":56.0'],
+    // The amounts are floating numbers, whatever the bill's text: 120 goes out as 120.0.
+    ['a whole balance', [model('120')], '"payAmt":120.0,"channelAmt":0.0'],
+    ['a whole total', [model('100'), model('20')], '"totalAmount":120.0,"totalChannelAmt":0.0'],
   ])('%s', (_label, models, expected) => {
     expect(encodeJson(body(models, '0'))).toContain(expected);
   });
 
   test.each<[string, string, boolean, string, boolean]>([
-    ['the whole balance is offered, even above the total', '500', true, '500', false],
+    ['the whole balance is offered, even above the total', '500', true, '500.0', false],
     ['a balance a cent short keeps WeChat', '119.99', true, '119.99', true],
     ['a balance a tenth of a cent short keeps WeChat', '119.999', true, '119.999', true],
-    ['exactly the total leaves WeChat out', '120.00', true, '120', false],
-    ['no write-off offers nothing', '500', false, '0', true],
+    ['exactly the total leaves WeChat out', '120.00', true, '120.0', false],
+    ['no write-off offers nothing', '500', false, '0.0', true],
   ])('%s', (_label, advance, writeOff, offered, payWay) => {
     const json = body([model('100'), model('20')], advance, writeOff);
     const sent = JSON.parse(encodeJson(json)) as Record<string, unknown>;
@@ -66,6 +75,18 @@ describe('the amounts of an order', () => {
     expect('payWay' in sent).toBe(payWay);
     expect(Object.keys(sent).at(-1)).toBe('advanceAmount');
   });
+});
+
+test('a whole top-up amount goes out as a floating number', () => {
+  const json = rechargeRequestBody({
+    createBy: 'u',
+    operator: 'u',
+    total: new Big('12'),
+    ownerId: '1',
+    payType: 'APP',
+    frontEnd: 'app',
+  });
+  expect(encodeJson(json)).toContain('"totalAmount":12.0,');
 });
 
 describe('the status query', () => {

@@ -1,5 +1,6 @@
-import type { Big } from '../../util/big';
+import { Big } from '../../util/big';
 
+import { Decimal } from '../../util/decimal';
 import { exactNumber, isJsonObject, type JsonObject } from '../../util/json_codec';
 import { bigOf, sumMoney } from '../../util/money';
 import type { WMSBillPayModel } from './Model/wms_bill_pay_model';
@@ -50,9 +51,9 @@ export function detailEntry(model: WMSBillPayModel): JsonObject {
   return model.toJson();
 }
 
-/** An exact amount as a bare JSON number. */
+/** An exact amount as a bare JSON number, written as the floating number it is (120.0, 0.0). */
 export function amountJson(amount: Big): JsonObject[string] {
-  return exactNumber(amount.toFixed());
+  return exactNumber(String(Decimal.of(amount, true)));
 }
 
 /** The write-off settles everything: on, a balance above 0, and at least the total. */
@@ -109,7 +110,7 @@ export function orderRequestBody(input: OrderRequestInput): JsonObject {
     totalChannelAmt: amountJson(input.sums.channel),
     totalProfitAmt: amountJson(input.sums.profit),
     operator: input.operator,
-    advanceAmount: writeOff ? amountJson(input.advance) : 0,
+    advanceAmount: amountJson(writeOff ? input.advance : new Big(0)),
   });
   return body;
 }

@@ -10,6 +10,7 @@ import { appAgainstStandIn } from '../../../test/app_against_stand_in';
 import type { RecordedRequest, StandIn } from '../../../test/stand_in_control';
 import { SEED_ACCOUNTS } from '../../../service/seed';
 import { Global } from '../../global';
+import { HttpRequest } from '../../net/http_request';
 import type { FakeWechatBridge } from '../../plugin/wechat/fake_wechat_bridge';
 import { showConfirmDialog } from '../../ui/components/dialog/confirm_dialog';
 import { Decimal } from '../../util/decimal';
@@ -39,6 +40,7 @@ afterEach(() => {
 const signIn = (account: Account) => signInTheApp(service, account);
 
 const wechatPaid = (prepayId: string) => service.wechatPaid(prepayId);
+const LOADING = 'DialogName.dialog_loading';
 
 /** Tops the prepayment at 嘉定云仓 up through a paid top-up. */
 async function topUp(amount: number): Promise<void> {
@@ -74,6 +76,8 @@ interface Started {
   results: [boolean, string | null][];
   /** Whether WeChat had answered "paid", report by report. */
   wechatPaid: boolean[];
+  /** Each time the run let its payer go (false) or took it back (true). */
+  held: boolean[];
 }
 
 /** A bill run whose app-state listener the test drives. */
@@ -104,14 +108,16 @@ function startBills(
   });
   const results: [boolean, string | null][] = [];
   const wechatPaid: boolean[] = [];
+  const held: boolean[] = [];
   act(() => {
     void run.payOrderCreateRequest();
     run.payResult((success, message, paid) => {
       results.push([success, message]);
       wechatPaid.push(paid);
     });
+    run.onPayerHold((h) => held.push(h));
   });
-  return { run, results, wechatPaid };
+  return { run, results, wechatPaid, held };
 }
 
 const sent = (pathEnd: string) => service.sent(pathEnd);
@@ -398,20 +404,105 @@ describe('what WeChat answers', () => {
     expect(wechatPaid).toEqual([true]);
   });
 
-  test('a new run takes the place of one that went on waiting in the background', async () => {
+  test('back in the app, the run waits out its grace time before it asks the service', async () => {
+    PaymentTiming.wechatReturnGraceMs = realTiming.wechatReturnGraceMs;
+    const { run, appState } = await startWatchedRun();
+    await payRequestsReach(1);
+    const puts = jest.spyOn(HttpRequest, 'doPut');
+    const statusQueries = () =>
+      puts.mock.calls.filter(([url]) => url.includes('/qp/payment/status/get')).length;
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    try {
+      act(() => appState.change('active'));
+      act(() => jest.advanceTimersByTime(2999));
+      expect(statusQueries()).toBe(0);
+      act(() => jest.advanceTimersByTime(1));
+      expect(statusQueries()).toBe(1);
+    } finally {
+      jest.useRealTimers();
+    }
+    await act(() => run.released);
+  });
+
+  test('a late "paid" takes the payer it let go back, busy, until the service has answered', async () => {
+    // Room to tell the service between two tries, also on a loaded machine.
+    PaymentTiming.statusRetryDelayMs = 400;
     const first = await startWatchedRun();
     await payRequestsReach(1);
     act(() => first.appState.change('active'));
     await act(() => first.run.released);
+    expect(first.held).toEqual([false]);
+    // WeChat answers before its server has told the service.
+    act(() => fake().respond({ errCode: 0 }));
+    expect(first.held).toEqual([false, true]);
+    expect(routeNames()).toEqual(['home', LOADING]);
+
+    // A newer run waits for that confirmation, which nothing cuts short, and orders nothing
+    // once the payment turns out made.
     const second = startBills([A()], 0, { writeOff: false, shipper: '31002', tenant: '52001' });
-    await act(() => first.run.finished);
+    await wechatPaid(fake().payRequests[0].prepayId);
+    await act(() => second.run.finished);
+    expect(first.results).toEqual([[true, '支付成功']]);
+    expect(first.held).toEqual([false, true, false]);
+    expect(second.results).toEqual([]);
+    expect(await sent('/qp/payment/order/create')).toHaveLength(1);
+    expect(fake().payRequests).toHaveLength(1);
+    expect(routeNames()).toEqual(['home']);
+  });
+
+  test('a new run first asks after a payment still out: made, that one succeeds and nothing is ordered', async () => {
+    const first = await startWatchedRun();
+    await payRequestsReach(1);
+    act(() => first.appState.change('active'));
+    await act(() => first.run.released);
+    // The service has the payment; WeChat's answer to the app got lost.
+    await wechatPaid(fake().payRequests[0].prepayId);
+    const second = startBills([A()], 0, { writeOff: false, shipper: '31002', tenant: '52001' });
+    await act(() => second.run.finished);
+    expect(first.results).toEqual([[true, '支付成功']]);
+    expect(first.wechatPaid).toEqual([true]);
+    expect(second.results).toEqual([]);
+    expect(await sent('/qp/payment/status/get')).toHaveLength(2);
+    expect(await sent('/qp/payment/order/create')).toHaveLength(1);
+    expect(routeNames()).toEqual(['home']);
+  });
+
+  test('not made yet: the new run pays, and the earlier one still hears its own answer', async () => {
+    const first = await startWatchedRun();
+    await payRequestsReach(1);
+    act(() => first.appState.change('active'));
+    await act(() => first.run.released);
+    const second = startBills([C()], 0, { writeOff: false, shipper: '31002', tenant: '52002' });
     await payRequestsReach(2);
+    expect(await sent('/qp/payment/status/get')).toHaveLength(2);
     const [p1, p2] = fake().payRequests.map((r) => r.prepayId);
-    act(() => fake().respond({ errCode: -2, prepayId: p1 }));
+    await wechatPaid(p1);
+    act(() => fake().respond({ errCode: 0, prepayId: p1 }));
+    await act(() => first.run.finished);
+    expect(first.results).toEqual([[true, '支付成功']]);
     act(() => fake().respond({ errCode: -2, prepayId: p2 }));
     await act(() => second.run.finished);
-    expect(first.results).toEqual([]);
     expect(second.results).toEqual([[false, '用户点击取消并返回']]);
+  });
+
+  test('once the merchant has signed out the run asks nothing more, also not with a new token', async () => {
+    PaymentTiming.statusRetryDelayMs = 300;
+    await signIn(SEED_ACCOUNTS.second);
+    const { run, results } = startBills([A()], 0, {
+      writeOff: false,
+      shipper: '31002',
+      tenant: '52001',
+    });
+    await payRequestsReach(1);
+    // "Paid", but the service has not heard of it: the run will ask again.
+    act(() => fake().respond({ errCode: 0 }));
+    await waitFor(async () => expect(await sent('/qp/payment/status/get')).toHaveLength(1));
+    await signIn(SEED_ACCOUNTS.second);
+    await act(() => run.finished);
+    await act(() => new Promise((r) => setTimeout(r, PaymentTiming.statusRetryDelayMs * 2)));
+    expect(await sent('/qp/payment/status/get')).toHaveLength(1);
+    expect(results).toEqual([]);
+    expect(routeNames()).toEqual(['home']);
   });
 
   test("a glance at the app during the payment does not end the run; WeChat's answer does", async () => {

@@ -8,9 +8,11 @@ import {
   showLoadingDialog,
   type LoadingDialogHandle,
 } from '../../ui/components/dialog/loading_dialog';
+import type { NetResult } from '../../net/net_result';
 import { WMSToast } from '../../ui/components/toast/wms_toast';
-import { isJsonObject, type JsonObject } from '../../util/json_codec';
+import { isJsonObject, type JsonObject, type JsonValue } from '../../util/json_codec';
 import type { WMSBillPayModel } from './Model/wms_bill_pay_model';
+import { PaidFigures } from './paid_figures';
 import {
   createBillOrder,
   createRechargeOrder,
@@ -77,21 +79,19 @@ export const PaymentTiming = {
 type Phase =
   'created' | 'ordering' | 'signing' | 'waitingWechat' | 'checking' | 'confirming' | 'ended';
 
-const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
-
 /**
  * One payment run through WeChat Pay: bills, optionally written off against the prepayment, or
  * a top-up of the prepayment. The service creates the order, signs it and confirms the outcome;
  * the run relays and reports through its result callback only: once, or twice after a partial
  * write-off. It is used once; `finished` settles after its last report, `released` as soon as
  * the payer may start another run.
+ *
+ * A run whose payment is out in WeChat hears WeChat's answer to it until the answer comes or the
+ * merchant signs out, also after it has let its payer go; a newer run never ends it.
  */
 export class PaymentTools {
-  /**
-   * Runs that let their payer go while WeChat might still answer them (see
-   * `watchReturnFromWechat`). The next run takes their place: they stop listening.
-   */
-  private static readonly inBackground = new Set<PaymentTools>();
+  /** Runs whose payment is out in WeChat, waiting for its answer or confirming it. */
+  private static readonly outstanding = new Set<PaymentTools>();
 
   readonly currency = 'RMB';
   readonly frontEnd = 'app';
@@ -116,20 +116,31 @@ export class PaymentTools {
   /** Settles once the run has reported for the last time. */
   readonly finished: Promise<void>;
   /**
-   * Settles when the payer may start another run: at the run's end, or when it goes on waiting
-   * for WeChat in the background.
+   * Settles when the payer may first start another run: at the run's end, or when it goes on
+   * waiting for WeChat in the background.
    */
   readonly released: Promise<void>;
 
   private phase: Phase = 'created';
+  /** The sign-in the run belongs to; once it is over the run sends nothing more. */
+  private readonly session = Global.signIns;
   private sums: BillSums = { total: new Big(0), channel: new Big(0), profit: new Big(0) };
   private hud: LoadingDialogHandle | null = null;
   private order: CreatedOrder | null = null;
   private prepayId: string | null = null;
   private appState: NativeEventSubscription | null = null;
   private returnTimer: ReturnType<typeof setTimeout> | null = null;
-  /** WeChat's answer that came while the service was being asked on the run's return. */
+  /** WeChat's answer that came while the service was being asked. */
   private heldResponse: PayResponse | null = null;
+  /** The one status query under way outside a confirmation. */
+  private checking: Promise<void> | null = null;
+  /** The pause before the next status query of a confirmation. */
+  private retry: { timer: ReturnType<typeof setTimeout>; resume: () => void } | null = null;
+  /** The run holds its payer: the payer starts no other payment meanwhile. */
+  private holdingPayer = true;
+  private holdListener: ((held: boolean) => void) | null = null;
+  /** The run ended after WeChat (or the service) said the money was paid. */
+  private endedPaid = false;
   private settle!: () => void;
   private release!: () => void;
 
@@ -157,7 +168,6 @@ export class PaymentTools {
       user?.qpOwnerId === null || user?.qpOwnerId === undefined ? null : String(user.qpOwnerId);
     this.finished = new Promise<void>((resolve) => (this.settle = resolve));
     this.released = new Promise<void>((resolve) => (this.release = resolve));
-    for (const earlier of PaymentTools.inBackground) earlier.endQuietly();
     this.paySubscription = WechatManager.instance.bridge.onPayResponse((r) => this._listenPay(r));
   }
 
@@ -166,11 +176,21 @@ export class PaymentTools {
     this.payResultCallback = callback;
   }
 
+  /**
+   * Told false when the run lets its payer go while WeChat may still answer, and true when it
+   * takes the payer back to confirm a late "paid", until it ends. The run holds its payer from
+   * the start.
+   */
+  onPayerHold(listener: (held: boolean) => void): void {
+    this.holdListener = listener;
+  }
+
   /** Starts a bill run. */
   async payOrderCreateRequest(): Promise<void> {
     if (this.phase !== 'created') return;
     this.phase = 'ordering';
     this.showHud();
+    if (!(await this.settleEarlierPayments())) return;
     this.calculateAmt();
     const advance = this.advanceAmt;
     const { total } = this.sums;
@@ -224,6 +244,7 @@ export class PaymentTools {
     if (this.phase !== 'created') return;
     this.phase = 'ordering';
     this.showHud();
+    if (!(await this.settleEarlierPayments())) return;
     const result = await createRechargeOrder(
       rechargeRequestBody({
         createBy: this.createBy,
@@ -260,9 +281,11 @@ export class PaymentTools {
 
   /** Gets WeChat's signature data for the order and opens WeChat's payment. */
   async wechatPaySignGetJson(signRequest: JsonObject): Promise<void> {
+    if (!this.stillSignedIn()) return;
     this.phase = 'signing';
     const result = await signPayment(signRequest);
     this.hideHud();
+    if (!this.stillSignedIn()) return;
     if (!result.success) {
       this.finish(false, result.message);
       return;
@@ -275,6 +298,7 @@ export class PaymentTools {
     this.signData = result.data;
     this.prepayId = values.prepay_id;
     this.phase = 'waitingWechat';
+    PaymentTools.outstanding.add(this);
     this.watchReturnFromWechat();
     let sent = false;
     try {
@@ -300,7 +324,7 @@ export class PaymentTools {
       this.heldResponse = response;
       return;
     }
-    if (this.phase !== 'waitingWechat') return;
+    if (this.phase !== 'waitingWechat' || !this.stillSignedIn()) return;
     this.stopListening();
     this.stopWatchingReturn();
     if (response.errCode !== WechatCode.paid) {
@@ -321,14 +345,65 @@ export class PaymentTools {
   }
 
   /**
+   * Before a new order, every earlier payment still out in WeChat is settled. One that went
+   * through ends in success, and then this run makes no order: its payer chose on figures that
+   * payment has changed. One not paid yet goes on waiting for WeChat's answer, and this run goes
+   * on.
+   */
+  private async settleEarlierPayments(): Promise<boolean> {
+    const earlier = [...PaymentTools.outstanding];
+    const paid = await Promise.all(earlier.map((run) => run.settleForNewerRun()));
+    if (!this.stillSignedIn()) return false;
+    if (!paid.includes(true)) return true;
+    this.endQuietly();
+    return false;
+  }
+
+  /**
+   * For a newer run: whether this payment went through. A run waiting for WeChat asks the
+   * service once; one that is asking or confirming already is waited for.
+   */
+  private async settleForNewerRun(): Promise<boolean> {
+    if (this.phase === 'waitingWechat') await this.checkOnce();
+    else if (this.checking) await this.checking;
+    if (this.phase === 'confirming') await this.finished;
+    return this.phase === 'ended' && this.endedPaid;
+  }
+
+  /**
+   * Asks the service once whether the payment went through: paid, the run ends in success;
+   * not yet, it goes on waiting, and takes up a WeChat answer that came meanwhile.
+   */
+  private checkOnce(): Promise<void> {
+    this.checking ??= this.askOnce().finally(() => (this.checking = null));
+    return this.checking;
+  }
+
+  private async askOnce(): Promise<void> {
+    this.phase = 'checking';
+    const result = await this.queryStatus();
+    if (this.phase !== 'checking') return;
+    if (result?.success) {
+      this.finish(true, PayText.success, true);
+      return;
+    }
+    this.phase = 'waitingWechat';
+    const held = this.heldResponse;
+    this.heldResponse = null;
+    if (held) this._listenPay(held);
+  }
+
+  /**
    * WeChat answered "paid": asks the service whether the payment went through; it alone decides
    * "支付成功". Either way the payer learns that WeChat took the money, so it shows fresh figures.
+   * A run that had let its payer go takes it back meanwhile, so that no second payment starts.
    */
   private async confirmPaid(): Promise<void> {
     this.phase = 'confirming';
-    const body = statusRequestBody(this.signData, this.order!);
+    this.takePayerBack();
     for (let attempt = 0; ; attempt++) {
-      const result = await queryPayStatus(this.paymentType, body);
+      const result = await this.queryStatus();
+      if (this.phase !== 'confirming' || !result) return;
       if (result.success) {
         this.finish(true, PayText.success, true);
         return;
@@ -337,8 +412,30 @@ export class PaymentTools {
         this.finish(false, PayText.failed, true);
         return;
       }
-      await wait(PaymentTiming.statusRetryDelayMs);
+      await this.pause(PaymentTiming.statusRetryDelayMs);
+      if (this.phase !== 'confirming') return;
     }
+  }
+
+  /** The status query; null, and the run ends without a word, once the merchant signed out. */
+  private async queryStatus(): Promise<NetResult<JsonValue> | null> {
+    if (!this.stillSignedIn()) return null;
+    const result = await queryPayStatus(
+      this.paymentType,
+      statusRequestBody(this.signData, this.order!),
+    );
+    return this.stillSignedIn() ? result : null;
+  }
+
+  /** Waits before the next status query; the wait ends early when the run does. */
+  private pause(ms: number): Promise<void> {
+    return new Promise<void>((resolve) => {
+      const resume = () => {
+        this.retry = null;
+        resolve();
+      };
+      this.retry = { timer: setTimeout(resume, ms), resume };
+    });
   }
 
   /**
@@ -363,39 +460,36 @@ export class PaymentTools {
   }
 
   /**
-   * Paid already: the run ends in success. Not confirmed: WeChat may still take the payment,
-   * so nothing is reported; the payer is let go and the run goes on listening for WeChat's own
-   * answer, until it comes or a new run takes its place.
+   * Paid already: the run ends in success. Not confirmed: WeChat may still take the payment, so
+   * nothing is reported; the payer is let go and the run goes on listening for WeChat's own
+   * answer.
    */
   private async checkOnReturn(): Promise<void> {
-    this.phase = 'checking';
     this.stopWatchingReturn();
-    const result = await queryPayStatus(
-      this.paymentType,
-      statusRequestBody(this.signData, this.order!),
-    );
-    if (this.phase !== 'checking') return;
-    if (result.success) {
-      this.finish(true, PayText.success, true);
-      return;
-    }
-    this.phase = 'waitingWechat';
-    PaymentTools.inBackground.add(this);
-    this.release();
-    const held = this.heldResponse;
-    this.heldResponse = null;
-    if (held) this._listenPay(held);
+    await this.checkOnce();
+    if (this.phase === 'waitingWechat') this.letPayerGo();
   }
 
-  /** A newer run took this one's place: it ends without a word. */
-  private endQuietly(): void {
-    if (this.phase === 'ended') return;
-    this.phase = 'ended';
-    this.stopListening();
-    this.stopWatchingReturn();
-    PaymentTools.inBackground.delete(this);
-    this.settle();
+  private letPayerGo(): void {
+    if (!this.holdingPayer) return;
+    this.holdingPayer = false;
     this.release();
+    this.holdListener?.(false);
+  }
+
+  /** The payer shows the run busy again while it is on screen. */
+  private takePayerBack(): void {
+    if (this.holdingPayer) return;
+    this.holdingPayer = true;
+    this.holdListener?.(true);
+    if (this.onScreen()) this.showHud();
+  }
+
+  /** True while the sign-in the run began in lasts; otherwise the run ends without a word. */
+  private stillSignedIn(): boolean {
+    if (Global.signIns === this.session && Global.userInfo !== null) return true;
+    this.endQuietly();
+    return false;
   }
 
   private stopWatchingReturn(): void {
@@ -418,15 +512,34 @@ export class PaymentTools {
     if (this.onScreen()) this.payResultCallback?.(success, message, wechatPaid);
   }
 
-  /** The run's last report; from here on it hears nothing more. */
-  private finish(success: boolean, message: string | null, wechatPaid = false): void {
-    if (this.phase === 'ended') return;
+  /** From here on the run hears nothing, asks nothing and holds nothing. */
+  private end(): void {
     this.phase = 'ended';
     this.stopListening();
     this.stopWatchingReturn();
-    PaymentTools.inBackground.delete(this);
-    this.report(success, message, wechatPaid);
+    if (this.retry) {
+      clearTimeout(this.retry.timer);
+      this.retry.resume();
+    }
+    PaymentTools.outstanding.delete(this);
+    this.hideHud();
+    this.letPayerGo();
+  }
+
+  /** The run's last report. Money paid through WeChat makes every screen's figures stale. */
+  private finish(success: boolean, message: string | null, wechatPaid = false): void {
+    if (this.phase === 'ended') return;
+    this.end();
+    this.endedPaid = wechatPaid;
+    if (wechatPaid) PaidFigures.paid(() => this.report(success, message, wechatPaid));
+    else this.report(success, message, wechatPaid);
     this.settle();
-    this.release();
+  }
+
+  /** The run ends without a report. */
+  private endQuietly(): void {
+    if (this.phase === 'ended') return;
+    this.end();
+    this.settle();
   }
 }

@@ -21,10 +21,10 @@ export class WMSBillPayModel {
   static readonly codec = defineRecord(WMSBillPayModel, [
     { key: 'billingCode', kind: 'string' },
     { key: 'billingId', kind: 'string' },
-    { key: 'payAmt', kind: 'number' },
-    { key: 'channelAmt', kind: 'number' },
-    { key: 'profitAmt', kind: 'number' },
-    { key: 'profitReceiveAmt', kind: 'number' },
+    { key: 'payAmt', kind: 'double' },
+    { key: 'channelAmt', kind: 'double' },
+    { key: 'profitAmt', kind: 'double' },
+    { key: 'profitReceiveAmt', kind: 'double' },
     { key: 'payStatus', kind: 'int' },
   ]);
 

@@ -288,6 +288,31 @@ describe('paying', () => {
     expect(routeNames()).toEqual(['main', '', SHEET]);
   });
 
+  test('a payment that ends unpaid asks for the prepayment again: a failed answer offers none, a later one the fresh figure', async () => {
+    await openBill(TRIAL_APRIL);
+    await payWithoutWriteOff();
+    await service.fault({ match: '/qp/payment/advanceAmount/', status: 500 });
+    act(() => fake().respond({ errCode: -2 }));
+    await waitFor(() => expect(shownToast()).toBe('用户点击取消并返回'));
+    await settle(100);
+    fireEvent.press(screen.getByTestId('bill-detail-pay'));
+    await settle();
+    expect(screen.queryByTestId('pay-sheet-write-off')).toBeNull();
+
+    fireEvent.press(screen.getByTestId('pay-sheet-submit'));
+    await waitFor(() => expect(fake().payRequests).toHaveLength(2));
+    act(() => fake().respond({ errCode: -2 }));
+    await waitFor(async () =>
+      expect(await sent('/qp/payment/advanceAmount/31001/52001')).toHaveLength(3),
+    );
+    await settle(100);
+    fireEvent.press(screen.getByTestId('bill-detail-pay'));
+    await settle();
+    // Nothing was written off: the service still holds the 300.00.
+    expect(screen.getByText(`使用预付款冲销：${YEN}300`)).toBeTruthy();
+    expect(await detailQueries()).toHaveLength(1);
+  });
+
   test('after a write-off a failed re-query offers no write-off, until a later query succeeds', async () => {
     await openBill(TRIAL_APRIL);
     fireEvent.press(screen.getByTestId('bill-detail-pay'));

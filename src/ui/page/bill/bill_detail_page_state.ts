@@ -1,5 +1,6 @@
 import type { Int64 } from '../../../bean/record_codec';
 import { failureText } from '../../../net/net_result';
+import { FiguresMark } from '../../../tools/payTools/paid_figures';
 import type { UnmountAware } from '../../../util/use_unmount_aware';
 import { showLoadingDialog } from '../../components/dialog/loading_dialog';
 import { WMSToast } from '../../components/toast/wms_toast';
@@ -27,6 +28,8 @@ export class _BillDetailPageState {
   _showPay = true;
   /** The payment from the tap on "支付"; every report is shown, and WeChat's "paid" reloads. */
   readonly payment: BillPayment;
+  /** When the bill was last asked for, against the payments made since. */
+  readonly figures = new FiguresMark();
 
   constructor(
     readonly billingId: Int64 | null,
@@ -37,6 +40,8 @@ export class _BillDetailPageState {
       WMSToast.show(failureText(message));
       // Money that WeChat took shows in fresh figures, whatever the service confirmed.
       if (success || wechatPaid) void this._loadData();
+      // Nothing paid: the prepayment is still there to offer, as the service holds it now.
+      else this.reloadPrepayment();
     });
   }
 
@@ -56,6 +61,7 @@ export class _BillDetailPageState {
 
   /** Loads the bill under the busy dialog; only the newest answer is shown. */
   _loadData = async (): Promise<void> => {
+    this.figures.asking();
     const busy = showLoadingDialog();
     const ticket = this.aware.ticket('bill');
     const result = await queryBillingDetail(this.billingId);
@@ -76,6 +82,11 @@ export class _BillDetailPageState {
 
   /** The prepayment the goods owner may write off at the warehouse owner. */
   _loadAdvancedPay = (owners: PaymentOwners): Promise<void> => this.payment.loadPrepayment(owners);
+
+  private reloadPrepayment(): void {
+    const header = this._detailModel?.chargingBillingResultVO;
+    if (header) void this._loadAdvancedPay(ownersOf(header.shipperId, header.tenantId));
+  }
 
   /** The tap on "支付": the payment sheet over the balance, one payment at a time. */
   _payLogAction = (): void => {

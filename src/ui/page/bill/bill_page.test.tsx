@@ -1,6 +1,7 @@
 /** @jest-environment node */
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { ScrollView } from 'react-native';
+import { useState, type ComponentType } from 'react';
+import { Pressable, ScrollView } from 'react-native';
 
 import { SEED_ACCOUNTS } from '../../../../service/seed';
 import { signInTheApp } from '../../../../test/app_sign_in';
@@ -16,6 +17,7 @@ import type { FakeWechatBridge } from '../../../plugin/wechat/fake_wechat_bridge
 import { WechatManager } from '../../../tools/payTools/wechat_manager';
 import { dayText } from '../../../util/wms_date_rules';
 import { showLoadingDialog } from '../../components/dialog/loading_dialog';
+import { ShownScope } from '../../components/shown_scope/shown_scope';
 import { popWithResult } from '../../route/push_for_result';
 import { BillPage } from './bill_page';
 
@@ -23,6 +25,7 @@ let service: StandIn;
 appAgainstStandIn((s) => (service = s));
 const fake = () => WechatManager.instance.bridge as FakeWechatBridge;
 const LOADING = 'DialogName.dialog_loading';
+const SHEET = 'DialogName.dialog_bottom_pay';
 
 beforeEach(async () => {
   await signInTheApp(service, SEED_ACCOUNTS.second);
@@ -41,8 +44,8 @@ const lastBody = async () => JSON.parse((await listQueries()).at(-1)!.bodyText);
 const settle = (ms = 50) => act(() => new Promise<void>((r) => setTimeout(r, ms)));
 
 /** The bills tab with the demo merchant's unpaid bills on it. */
-async function showBills(): Promise<void> {
-  renderWithNavigator({ main: Main }, 'main');
+async function showBills(page: ComponentType = Main): Promise<void> {
+  renderWithNavigator({ main: page }, 'main');
   fireEvent(screen.UNSAFE_getByType(ScrollView), 'layout', {
     nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 700 } },
   });
@@ -146,6 +149,26 @@ describe('the bill list', () => {
     expect((await lastBody()).payStatusList).toBeNull();
   });
 
+  test('an amount bound typed with decimals is sent as no bound', async () => {
+    await showBills();
+    await settle(300);
+    fireEvent.press(screen.getByRole('button', { name: '筛选' }));
+    await settle(400);
+    // Key by key, as the field holds it.
+    const type = (label: string, keys: string) => {
+      for (const key of keys) {
+        const field = screen.getByLabelText(label);
+        fireEvent.changeText(field, String(field.props.value ?? '') + key);
+      }
+    };
+    type('金额范围起', '12.5');
+    type('金额范围止', '100');
+    fireEvent.press(screen.getByText('完成'));
+    await waitFor(async () =>
+      expect(await lastBody()).toMatchObject({ billingAmtStart: null, billingAmtEnd: 100 }),
+    );
+  });
+
   test('the filter sections of warehouses and owners follow the order their answers came in', async () => {
     await service.fault({ match: '/qp/stock/warehouse/', delayMs: 400 });
     await showBills();
@@ -217,6 +240,33 @@ describe('the checkout', () => {
     expect(await sent('/qp/payment/order/create')).toHaveLength(1);
   });
 
+  test('the sheet opens only while the bills tab is on screen', async () => {
+    // Stands in for the main page's bottom bar: a tap hides the bills tab or shows it again.
+    function Tab() {
+      const [shown, setShown] = useState(true);
+      return (
+        <>
+          <Pressable testID="switch-tab" onPress={() => setShown((s) => !s)} />
+          <ShownScope shown={shown}>
+            <BillPage />
+          </ShownScope>
+        </>
+      );
+    }
+    await service.fault({ match: '/qp/payment/advanceAmount/', delayMs: 400 });
+    await showBills(Tab);
+    tick(2);
+    fireEvent.press(screen.getByTestId('bill-pay'));
+    // Another tab is chosen while the balance is asked for.
+    fireEvent.press(screen.getByTestId('switch-tab'));
+    await settle(700);
+    expect(routeNames()).toEqual(['main']);
+    // Back on the tab, "支付" is free again.
+    fireEvent.press(screen.getByTestId('switch-tab'));
+    fireEvent.press(screen.getByTestId('bill-pay'));
+    await waitFor(() => expect(routeNames()).toEqual(['main', SHEET]));
+  });
+
   // A bill whose amount and open balance differ, a 19-digit id, and a prepayment in yuan with
   // three decimals: a slip between them shows in the sheet or in the order.
   const oneBill = (balanceAmt: string) =>
@@ -229,6 +279,7 @@ describe('the checkout', () => {
     {
       label: 'a prepayment above the open balance settles it without WeChat',
       balance: '56.00',
+      prepayment: '119.999',
       total: '¥56.00',
       rest: '¥0.00',
       payWay: false,
@@ -236,11 +287,29 @@ describe('the checkout', () => {
     {
       label: 'a prepayment a tenth of a cent short leaves the rest to WeChat',
       balance: '120.00',
+      prepayment: '119.999',
       total: '¥120.00',
       rest: '¥0.01',
       payWay: true,
     },
-  ])('$label', async ({ balance, total, rest, payWay }) => {
+    // The sheet and the run decide on the exact balance, not on the cents it shows.
+    {
+      label: 'a balance with a tenth of a cent above the prepayment leaves a cent to WeChat',
+      balance: '120.004',
+      prepayment: '120',
+      total: '¥120.00',
+      rest: '¥0.01',
+      payWay: true,
+    },
+    {
+      label: 'a balance that shows as 120.00 but is below the prepayment is all written off',
+      balance: '119.996',
+      prepayment: '119.999',
+      total: '¥120.00',
+      rest: '¥0.00',
+      payWay: false,
+    },
+  ])('$label', async ({ balance, prepayment, total, rest, payWay }) => {
     await service.fault({
       match: '/qp/charging/billing/page/query',
       body: oneBill(balance),
@@ -248,7 +317,7 @@ describe('the checkout', () => {
     });
     await service.fault({
       match: '/qp/payment/advanceAmount/',
-      body: '{"success":true,"data":119.999}',
+      body: `{"success":true,"data":${prepayment}}`,
     });
     renderWithNavigator({ main: Main }, 'main');
     fireEvent(screen.UNSAFE_getByType(ScrollView), 'layout', {
@@ -259,16 +328,18 @@ describe('the checkout', () => {
     fireEvent.press(screen.getByTestId('bill-pay'));
     await waitFor(() => expect(screen.getByTestId('pay-sheet')).toBeTruthy());
     expect(screen.getByText(total)).toBeTruthy();
-    expect(screen.getByText('使用预付款冲销：¥119.999')).toBeTruthy();
+    expect(screen.getByText('使用预付款冲销：¥' + prepayment)).toBeTruthy();
     expect(screen.getByTestId('pay-sheet-rest')).toHaveTextContent('还需付金额' + rest);
     fireEvent.press(screen.getByTestId('pay-sheet-submit'));
     await waitFor(async () => expect(await sent('/qp/payment/order/create')).toHaveLength(1));
     const [order] = await sent('/qp/payment/order/create');
-    expect(order.bodyText).toContain('"advanceAmount":119.999}');
+    // The prepayment goes out as a floating number too: 120 as 120.0.
+    const advance = prepayment.includes('.') ? prepayment : prepayment + '.0';
+    expect(order.bodyText).toContain(`"advanceAmount":${advance}}`);
     expect(order.bodyText).toContain(
-      // The balance goes out exactly, as held: the service's 56.00 is the floating 56.0.
-      `{"billingCode":"ZD9","billingId":"1234567890123456789","payAmt":${balance.slice(0, -1)},` +
-        '"channelAmt":1.0,"profitAmt":10.5,"profitReceiveAmt":0,"payStatus":3}',
+      // The balance goes out exactly, as a floating number: the service's 56.00 is 56.0.
+      `{"billingCode":"ZD9","billingId":"1234567890123456789","payAmt":${balance.replace(/0$/, '')},` +
+        '"channelAmt":1.0,"profitAmt":10.5,"profitReceiveAmt":0.0,"payStatus":3}',
     );
     expect(order.bodyText.includes('"payWay"')).toBe(payWay);
   });

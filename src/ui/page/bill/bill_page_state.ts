@@ -1,5 +1,6 @@
 import type { BaseListVO } from '../../../bean/base_list_vo';
 import type { Int64 } from '../../../bean/record_codec';
+import { FiguresMark } from '../../../tools/payTools/paid_figures';
 import type { JsonObject } from '../../../util/json_codec';
 import type { UnmountAware } from '../../../util/use_unmount_aware';
 import { WmsInputFormatter } from '../../../util/wms_input_formatter';
@@ -129,6 +130,8 @@ export class _BillPageState {
   readonly _listController = new RefreshListController<BillDetailVo>();
   readonly _selectController = new _BillSelectController();
   readonly _filterController: WmsFilterController;
+  /** When the list was last asked for, against the payments made since. */
+  readonly figures = new FiguresMark();
 
   /** Refreshes begun so far; a tab switch's dialog closes after one begun after it. */
   private refreshes = 0;
@@ -197,6 +200,7 @@ export class _BillPageState {
     pageSize: number,
   ): Promise<BaseListVO<BillDetailVo> | null> => {
     if (pageNum === 0) {
+      this.figures.asking();
       this.refreshes += 1;
       this.aware.requestAnimationFrame(() => this._itemController.deselectAll());
     }
@@ -335,6 +339,12 @@ export class _BillPageState {
 
   /** Every result of a payment reloads the list. */
   payCallback = (): void => {
+    this.reloadList();
+  };
+
+  /** Reloads the list with its filters; its figures count as asked for from now. */
+  reloadList = (): void => {
+    this.figures.asking();
     this._listController.callRefresh();
   };
 }

@@ -1,3 +1,5 @@
+import { Big } from '../../../util/big';
+
 import { OrderItemVo } from '../../../bean/order_item_vo';
 import { encodeJson } from '../../../util/json_codec';
 import { GridSubModel } from '../../components/filter/filter_model';
@@ -280,5 +282,12 @@ describe('the payment sheet', () => {
       restText: rest,
       height,
     });
+  });
+
+  test.each([
+    ['a tenth of a cent above the balance is a cent to pay', '120.004', '120', '0.01'],
+    ['a total below the balance leaves nothing', '119.996', '119.999', '0.00'],
+  ])('what is still to pay comes of the exact total: %s', (_label, exact, balance, rest) => {
+    expect(paySheetValues('120.00', balance, new Big(exact)).restText).toBe(rest);
   });
 });

@@ -1,4 +1,5 @@
 import type { Int64 } from '../../../bean/record_codec';
+import type { Big } from '../../../util/big';
 import { OrderItemVo } from '../../../bean/order_item_vo';
 import { WMSBillPayModel } from '../../../tools/payTools/Model/wms_bill_pay_model';
 import type { JsonObject } from '../../../util/json_codec';
@@ -208,9 +209,14 @@ export function ownersOf(bills: readonly BillDetailVo[]): BillOwners | null {
   return { shipperId, tenantId };
 }
 
-/** The amount to pay: the balances added exactly, shown with two decimals. */
+/** The exact amount to pay: the balances added exactly, as the run adds them. */
+export function exactTotalOf(bills: readonly PayableFields[]): Big {
+  return sumMoney(bills.map((b) => b.balanceAmt));
+}
+
+/** The amount to pay, shown with two decimals. */
 export function totalToPay(bills: readonly PayableFields[]): string {
-  return formatMoney(sumMoney(bills.map((b) => b.balanceAmt)));
+  return formatMoney(exactTotalOf(bills));
 }
 
 /** The fields of a bill (listed, or a detail's header) that paying it reads. */
@@ -248,8 +254,16 @@ export interface PaySheetValues {
   height: number;
 }
 
-export function paySheetValues(total: string, balance: string | null | undefined): PaySheetValues {
-  const totalAmount = bigOf(parseMoney(total));
+/**
+ * `exactTotal` is the amount the run pays when the total text rounds it (120.004 shows as
+ * 120.00): what is still to pay is worked out from it, so the sheet and the run agree.
+ */
+export function paySheetValues(
+  total: string,
+  balance: string | null | undefined,
+  exactTotal?: Big,
+): PaySheetValues {
+  const totalAmount = exactTotal ?? bigOf(parseMoney(total));
   const balanceAmount = bigOf(parseMoney(balance));
   const positive = balanceAmount.gt(0);
   const rest = totalAmount.minus(balanceAmount);

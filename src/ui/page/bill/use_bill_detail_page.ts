@@ -2,6 +2,7 @@ import { useRoute } from '@react-navigation/native';
 import { useCallback, useEffect, useReducer, useState } from 'react';
 
 import type { Int64 } from '../../../bean/record_codec';
+import { useFreshAfterPayment } from '../../../tools/payTools/use_fresh_after_payment';
 import { useUnmountAware } from '../../../util/use_unmount_aware';
 import { popWithResult } from '../../route/push_for_result';
 import { _BillDetailPageState } from './bill_detail_page_state';
@@ -13,6 +14,7 @@ export function useBillDetailPage(billingId: Int64 | null) {
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   const [page] = useState(() => new _BillDetailPageState(billingId, aware, redraw));
   useEffect(() => page.start(), [page]);
+  useFreshAfterPayment(page.figures, page._loadData);
   const leave = useCallback(() => void popWithResult(route, true), [route]);
   return { page, leave };
 }

@@ -1,6 +1,8 @@
 import { useCallback, useEffect, useState } from 'react';
 
 import { failureText } from '../../../net/net_result';
+import { FiguresMark } from '../../../tools/payTools/paid_figures';
+import { useFreshAfterPayment } from '../../../tools/payTools/use_fresh_after_payment';
 import { Decimal } from '../../../util/decimal';
 import { useUnmountAware } from '../../../util/use_unmount_aware';
 import { WMSToast } from '../../components/toast/wms_toast';
@@ -24,8 +26,10 @@ export function useHomePage(
 ): HomePageState {
   const aware = useUnmountAware();
   const [amount, setAmount] = useState<Decimal | null>(null);
+  const [figures] = useState(() => new FiguresMark());
 
   const queryAmount = useCallback(() => {
+    figures.asking();
     // Only the newest request's answer is shown; an older one that comes late changes nothing.
     const ticket = aware.ticket('amount');
     return queryStatisticsAmt().then((result) => {
@@ -34,13 +38,16 @@ export function useHomePage(
       // The home tab has no text of its own for a failure that says nothing.
       else WMSToast.show(failureText(result.message, ''));
     });
-  }, [aware]);
+  }, [aware, figures]);
 
   useEffect(() => {
     void queryAmount();
     controller?.attach(() => void queryAmount());
     return () => controller?._dispose();
   }, [controller, queryAmount]);
+
+  // A payment made anywhere changes the amount due.
+  useFreshAfterPayment(figures, queryAmount);
 
   // A second tap while a form is opening or open would stack a second form.
   const openOnce = useOpenOnce();

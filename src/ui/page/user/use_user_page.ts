@@ -1,6 +1,8 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { Global } from '../../../global';
+import { FiguresMark } from '../../../tools/payTools/paid_figures';
+import { useFreshAfterPayment } from '../../../tools/payTools/use_fresh_after_payment';
 import { useUnmountAware } from '../../../util/use_unmount_aware';
 import { WMSToast } from '../../components/toast/wms_toast';
 import { pushForResult } from '../../route/push_for_result';
@@ -27,23 +29,28 @@ export interface UserPageState {
 export function useUserPage(controller: UserPageController | null): UserPageState {
   const aware = useUnmountAware();
   const [model, setModel] = useState(AdvanceAmtModel.initial);
+  const [figures] = useState(() => new FiguresMark());
   const signingOut = useRef(false);
 
   const fetchAdvanceAmountData = useCallback(() => {
     const ownerId = Global.userInfo?.qpOwnerId;
     // Without an owner there is nothing to ask for; the balance on screen stays.
     if (ownerId === null || ownerId === undefined) return;
+    figures.asking();
     const ticket = aware.ticket('balance');
     void queryAdvanceAmount(ownerId).then((result) => {
       if (ticket.isCurrent() && result.success) setModel(result.data);
     });
-  }, [aware]);
+  }, [aware, figures]);
 
   useEffect(() => {
     fetchAdvanceAmountData();
     controller?.attach(fetchAdvanceAmountData);
     return () => controller?._dispose(fetchAdvanceAmountData);
   }, [controller, fetchAdvanceAmountData]);
+
+  // A top-up paid after its page was left still shows here.
+  useFreshAfterPayment(figures, fetchAdvanceAmountData);
 
   const openOnce = useOpenOnce();
 

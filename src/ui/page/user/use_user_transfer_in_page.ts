@@ -89,10 +89,9 @@ export function useUserTransferInPage(
       // risen, and the page shows what it holds now rather than invite a second payment.
       else if (wechatPaid) refreshBalance();
     });
+    // Held while the run holds the page: also again while it confirms a late "paid".
+    run.onPayerHold((held) => (running.current = held));
     void run.rechargeMeney();
-    void run.released.then(() => {
-      running.current = false;
-    });
   }, [aware, routeKey, refreshBalance]);
 
   return { advanceAmount, amountText, onChangeAmount, rechargeMoney };

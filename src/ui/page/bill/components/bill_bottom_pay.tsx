@@ -4,6 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useUnmountAware } from '../../../../util/use_unmount_aware';
 import { RoundCheckBox } from '../../../components/round_checkbox/round_check_box';
+import { useIsShown } from '../../../components/shown_scope/shown_scope';
 import { TextStyles } from '../../../theme/style/text_styles';
 import { WMSColors } from '../../../theme/style/wms_colors';
 import { BillCheckout } from './bill_checkout';
@@ -54,6 +55,8 @@ export function BillBottomPay({
 
   // The page's handlers live as long as the page, so the checkout takes them once.
   const [checkout] = useState(() => new BillCheckout(controller, aware, payCallback));
+  const shown = useIsShown();
+  useEffect(() => checkout.setShown(shown), [checkout, shown]);
 
   const onPay = () => checkout.pay(selectedNum);
 

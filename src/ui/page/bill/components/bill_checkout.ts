@@ -16,6 +16,9 @@ export const OwnersDiffer = '所选订单的货主或仓主不相同，不合法
 export class BillCheckout {
   readonly payment: BillPayment;
 
+  /** Whether the bills tab is on screen: the sheet opens only there. */
+  private shown = true;
+
   constructor(
     private readonly controller: _BillSelectController,
     private readonly context: PaymentContext,
@@ -23,6 +26,10 @@ export class BillCheckout {
   ) {
     // The bar ignores the text: every result reloads the list.
     this.payment = new BillPayment(context, (success) => payCallback(success), controller.payment);
+  }
+
+  setShown(shown: boolean): void {
+    this.shown = shown;
   }
 
   /** The tap on "支付" with the bar's count of payable bills. */
@@ -48,7 +55,8 @@ export class BillCheckout {
   async _loadAdvancedPay(bills: readonly BillDetailVo[], owners: BillOwners): Promise<void> {
     const ids = { shipperId: String(owners.shipperId), tenantId: String(owners.tenantId) };
     await this.payment.loadPrepayment(ids);
-    if (!this.context.isMounted()) {
+    // The merchant has gone to another tab meanwhile: no sheet over it.
+    if (!this.context.isMounted() || !this.shown) {
       this.payment.end();
       return;
     }

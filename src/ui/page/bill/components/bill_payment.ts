@@ -10,7 +10,7 @@ import {
   type PaymentContext,
 } from '../../../../tools/payTools/payment_tools';
 import { PaymentType } from '../../../../tools/payTools/payment_type';
-import { billPayModel, totalToPay, type PayableFields } from '../bill_rules';
+import { billPayModel, exactTotalOf, totalToPay, type PayableFields } from '../bill_rules';
 import { showBottomPayWidget } from './bottom_pay_widget';
 
 /** The goods owner and the warehouse owner of the bills paid, as decimal text. */
@@ -22,24 +22,30 @@ export interface PaymentOwners {
 /** Who holds the one payment a payer may have under way. */
 export interface PaymentClaim {
   readonly isPaying: boolean;
-  /** Takes the claim; false while it is held. */
+  /** Takes the claim for a tap on "支付"; false while it is held. */
   startPaying(): boolean;
+  /** A run takes the claim back, also while a tap holds it. */
+  holdAgain(): void;
+  /** One holder lets go; the claim is free once every holder has. */
   endPaying(): void;
 }
 
 /** A claim that lives as long as its payer. */
 export class OwnPaymentClaim implements PaymentClaim {
-  private paying = false;
+  private holders = 0;
   get isPaying(): boolean {
-    return this.paying;
+    return this.holders > 0;
   }
   startPaying(): boolean {
-    if (this.paying) return false;
-    this.paying = true;
+    if (this.holders > 0) return false;
+    this.holders = 1;
     return true;
   }
+  holdAgain(): void {
+    this.holders += 1;
+  }
   endPaying(): void {
-    this.paying = false;
+    this.holders = Math.max(0, this.holders - 1);
   }
 }
 
@@ -112,6 +118,7 @@ export class BillPayment {
         this.startRun(writeOff, bills, prepayment?.value ?? new Big(0), owners);
       },
       prepayment?.text ?? '0',
+      exactTotalOf(bills),
     );
     if (!started) this.end();
   }
@@ -134,6 +141,8 @@ export class BillPayment {
     );
     void run.payOrderCreateRequest();
     run.payResult(this.onReport);
-    void run.released.then(() => this.end());
+    // The tap's claim passes to the run: it lets go once the payer may pay again, and takes the
+    // claim back while it confirms a late "paid".
+    run.onPayerHold((held) => (held ? this.claim.holdAgain() : this.end()));
   }
 }

@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Switch, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import Svg, { Path } from 'react-native-svg';
 
+import type { Big } from '../../../../util/big';
 import { showDialogRoute } from '../../../components/dialog/dialog_route';
 import { DialogName } from '../../../route/route_names';
 import { TextStyles } from '../../../theme/style/text_styles';
@@ -64,15 +65,23 @@ class OnceGate {
 
 export interface BottomPaySheetProps {
   total: string;
+  /** The exact amount behind the total text, when the caller knows it. */
+  exactTotal?: Big;
   balance: string | null | undefined;
   payCallback: PaySheetCallback;
   close: () => void;
 }
 
 /** The sheet in which a bill payment is confirmed, with the write-off when there is a balance. */
-export function BottomPaySheet({ total, balance, payCallback, close }: BottomPaySheetProps) {
+export function BottomPaySheet({
+  total,
+  exactTotal,
+  balance,
+  payCallback,
+  close,
+}: BottomPaySheetProps) {
   const insets = useSafeAreaInsets();
-  const [values] = useState(() => paySheetValues(total, balance));
+  const [values] = useState(() => paySheetValues(total, balance, exactTotal));
   const [writeOff, setWriteOff] = useState(values.writeOffOn);
   // "立即支付" answers once: a second tap while the payment starts must not start another.
   const [once] = useState(() => new OnceGate());
@@ -141,16 +150,19 @@ export function BottomPaySheet({ total, balance, payCallback, close }: BottomPay
 
 /**
  * Opens the payment sheet over the caller's screen and completes when it has closed. The caller
- * closes it (the `close` its callback is given) before it starts the payment.
+ * closes it (the `close` its callback is given) before it starts the payment. `exactTotal` is
+ * the amount the payment will ask for, which the total text shows rounded to cents.
  */
 export function showBottomPayWidget(
   total: string,
   payCallback: PaySheetCallback,
   balance?: string | null,
+  exactTotal?: Big,
 ): Promise<void> {
   const sheet = showDialogRoute<void>(DialogName.dialog_bottom_pay, (dialog) => (
     <BottomPaySheet
       total={total}
+      exactTotal={exactTotal}
       balance={balance}
       payCallback={payCallback}
       close={() => void dialog.close()}
