@@ -3,7 +3,13 @@ import { encodeJson, decodeJson } from '../util/json_codec';
 import { BaseListVO } from './base_list_vo';
 import { LoginVo } from './login_vo';
 import { OrderItemVo } from './order_item_vo';
-import { RecordReadError, defineRecord, type Int64 } from './record_codec';
+import {
+  RecordReadError,
+  defineRecord,
+  fieldTable,
+  type FieldSpec,
+  type Int64,
+} from './record_codec';
 import { User } from './user';
 
 class Line {
@@ -217,6 +223,57 @@ describe('records that keep the shape they were sent in', () => {
     expect(() => Keeper.fromJson(decodeJson('{"lines":[null,7]}'))).toThrow(
       'lines[1]: expected an object, got an integer',
     );
+  });
+});
+
+/** Two fields, a getter and a method: what a table must and need not list. */
+class Pair {
+  a: string | null = null;
+  b: string | null = null;
+  get both(): string {
+    return (this.a ?? '') + (this.b ?? '');
+  }
+  swap(): void {
+    [this.a, this.b] = [this.b, this.a];
+  }
+}
+
+/** A subclass with a field of its own, offering only its parent's rows. */
+class Triple extends Pair {
+  c: string | null = null;
+  static readonly pairRows = fieldTable(Pair, [
+    { key: 'a', kind: 'string' },
+    { key: 'b', kind: 'string' },
+  ]);
+}
+
+describe('field tables', () => {
+  test('getters and methods take no row', () => {
+    const codec = defineRecord(Pair, [
+      { key: 'a', kind: 'string' },
+      { key: 'b', kind: 'string' },
+    ]);
+    const pair = codec.fromJson({ a: 'x', b: 'y' });
+    pair.swap();
+    expect(pair.both).toBe('yx');
+    expect(encodeJson(codec.toJson(pair))).toBe('{"a":"y","b":"x"}');
+  });
+
+  test('a table that misses a field, fills one twice or hides its rows does not compile', () => {
+    // Each call is wrong on purpose; were it to compile, its unused directive would fail `tsc`.
+    // @ts-expect-error: "b" has no row, so it would never be read or written
+    defineRecord(Pair, [{ key: 'a', kind: 'string' }]);
+    // @ts-expect-error: "a" is filled by two rows
+    defineRecord(Pair, [
+      { key: 'a', kind: 'string' },
+      { key: 'b', kind: 'string' },
+      { key: 'c', prop: 'a', kind: 'string' },
+    ]);
+    const rows: readonly FieldSpec<Pair>[] = [{ key: 'a', kind: 'string' }];
+    // @ts-expect-error: a table typed as a plain array hides which rows it holds
+    defineRecord(Pair, rows);
+    // @ts-expect-error: the subclass's own field has no row
+    defineRecord(Triple, Triple.pairRows);
   });
 });
 

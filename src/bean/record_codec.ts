@@ -42,8 +42,23 @@ export interface WritableRecord {
 /** The class itself, or a thunk for a class declared further down the same file. */
 export type RecordRef<R> = RecordClass<R> | (() => RecordClass<R>);
 
-type DataKeys<T> = {
-  [K in keyof T]-?: T[K] extends (...args: never[]) => unknown ? never : K;
+/** Whether A and B are the same type, `readonly` marks included. */
+type Same<A, B> =
+  (<G>() => G extends A ? 1 : 2) extends <G>() => G extends B ? 1 : 2 ? true : false;
+
+/** Whether property K of T can be assigned: a getter without a setter cannot. */
+type IsWritable<T, K extends keyof T> = Same<Pick<T, K>, { -readonly [Q in K]: T[Q] }>;
+
+/**
+ * The properties a record's table fills: its writable data properties. Methods and getters are
+ * not data; the reader assigns every row, so a row's property must be writable.
+ */
+type FieldKeys<T> = {
+  [K in keyof T]-?: T[K] extends (...args: never[]) => unknown
+    ? never
+    : IsWritable<T, K> extends true
+      ? K
+      : never;
 }[keyof T] &
   string;
 
@@ -84,8 +99,39 @@ type KindSpec<V> =
  * the property it fills. The kind is checked against the property's declared type.
  */
 export type FieldSpec<T> = {
-  [P in DataKeys<T>]: KindSpec<T[P]> & ({ key: P; prop?: undefined } | { key: string; prop: P });
-}[DataKeys<T>];
+  [P in FieldKeys<T>]: KindSpec<T[P]> & ({ key: P; prop?: undefined } | { key: string; prop: P });
+}[FieldKeys<T>];
+
+/** The property a row fills: its `prop`, else its key. */
+type PropOf<Row> = Row extends { prop: infer P extends string }
+  ? P
+  : Row extends { key: infer K extends string }
+    ? K
+    : never;
+
+/** The properties that more than one row of a table fills. */
+type NamedTwice<Rows extends readonly unknown[], Seen = never> = Rows extends readonly [
+  infer Row,
+  ...infer Rest,
+]
+  ? [PropOf<Row>] extends [Seen]
+    ? PropOf<Row> | NamedTwice<Rest, Seen>
+    : NamedTwice<Rest, Seen | PropOf<Row>>
+  : never;
+
+/**
+ * `unknown` when the rows fill every field of T exactly once. Otherwise an object type naming
+ * what is wrong, which no list of rows satisfies, so `tsc` rejects the table and says why: a
+ * field the table forgets would never be read or written. A table typed as a plain array hides
+ * its rows from this check, so it has to be a list written in place (or from `fieldTable`).
+ */
+export type CompleteTable<T, Rows extends readonly unknown[]> = number extends Rows['length']
+  ? { 'a field table must list its rows in place': never }
+  : [Exclude<FieldKeys<T>, PropOf<Rows[number]>>] extends [never]
+    ? [NamedTwice<Rows>] extends [never]
+      ? unknown
+      : { 'fields the table names twice': NamedTwice<Rows> }
+    : { 'fields missing from the table': Exclude<FieldKeys<T>, PropOf<Rows[number]>> };
 
 interface LooseField {
   key: string;
@@ -340,7 +386,25 @@ export class RecordCodec<T> {
  *   static readonly codec = defineRecord(User, [{ key: 'username', kind: 'string' }, ...]);
  *   static fromJson(json: unknown): User { return User.codec.fromJson(json); }
  *   toJson(): JsonObject { return User.codec.toJson(this); }
+ *
+ * The table fills every writable field of the class exactly once: one that forgets a field or
+ * fills one twice does not compile.
  */
-export function defineRecord<T>(cls: new () => T, fields: readonly FieldSpec<T>[]): RecordCodec<T> {
+export function defineRecord<T, const Rows extends readonly FieldSpec<T>[]>(
+  cls: new () => T,
+  fields: Rows & NoInfer<CompleteTable<T, Rows>>,
+): RecordCodec<T> {
   return new RecordCodec(() => new cls(), fields);
+}
+
+/**
+ * A record's table kept apart from its codec, for a subclass's table to spread it or for copies
+ * to walk it. Checked as `defineRecord` checks it, and typed row by row so that the table that
+ * spreads it is checked too.
+ */
+export function fieldTable<T, const Rows extends readonly FieldSpec<T>[]>(
+  cls: new () => T,
+  fields: Rows & NoInfer<CompleteTable<T, Rows>>,
+): Rows {
+  return fields;
 }

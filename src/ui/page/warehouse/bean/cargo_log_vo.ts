@@ -1,4 +1,4 @@
-import { defineRecord, type FieldSpec, type Int64 } from '../../../../bean/record_codec';
+import { defineRecord, type Int64 } from '../../../../bean/record_codec';
 import type { JsonObject } from '../../../../util/json_codec';
 import { operateTypeLabel } from './operate_type_label';
 import type { Decimal } from '../../../../util/decimal';
@@ -19,7 +19,7 @@ export class CargoLogVo {
   storageIndex: string | null = null;
   orderCode: string | null = null;
 
-  static readonly fields: readonly FieldSpec<CargoLogVo>[] = [
+  static readonly codec = defineRecord(CargoLogVo, [
     { key: 'cargoId', kind: 'int64' },
     { key: 'operateDate', kind: 'string' },
     { key: 'changeCartons', kind: 'number' },
@@ -33,9 +33,7 @@ export class CargoLogVo {
     { key: 'beforeQty', kind: 'number' },
     { key: 'storageIndex', kind: 'string' },
     { key: 'orderCode', kind: 'string' },
-  ];
-
-  static readonly codec = defineRecord(CargoLogVo, CargoLogVo.fields);
+  ]);
 
   /** Throws a `RecordReadError` on a value of another kind than its key takes. */
   static fromJson(json: unknown): CargoLogVo {

@@ -1,4 +1,4 @@
-import { defineRecord, type FieldSpec, type Int64 } from '../../../../bean/record_codec';
+import { defineRecord, type Int64 } from '../../../../bean/record_codec';
 import type { JsonObject } from '../../../../util/json_codec';
 import type { Decimal } from '../../../../util/decimal';
 
@@ -51,7 +51,7 @@ export class CargoVo {
   weight2: Decimal | null = null;
   totalQty: Decimal | null = null;
 
-  static readonly fields: readonly FieldSpec<CargoVo>[] = [
+  static readonly codec = defineRecord(CargoVo, [
     { key: 'code', kind: 'string' },
     { key: 'remark', kind: 'string' },
     { key: 'relatedOrderNum', kind: 'int64' },
@@ -94,9 +94,7 @@ export class CargoVo {
     { key: 'width2', kind: 'number' },
     { key: 'weight2', kind: 'number' },
     { key: 'totalQty', kind: 'number' },
-  ];
-
-  static readonly codec = defineRecord(CargoVo, CargoVo.fields);
+  ]);
 
   /** Throws a `RecordReadError` on a value of another kind than its key takes. */
   static fromJson(json: unknown): CargoVo {

@@ -1,4 +1,4 @@
-import { defineRecord, type FieldSpec, type Int64 } from '../../../../bean/record_codec';
+import { defineRecord, fieldTable, type Int64 } from '../../../../bean/record_codec';
 import type { JsonObject } from '../../../../util/json_codec';
 import { copyFields } from './copy_fields';
 import type { Decimal } from '../../../../util/decimal';
@@ -42,7 +42,7 @@ export class ProdDetailVo {
   storageId: Int64 | null = null;
   virtualId: string | null = null;
 
-  static readonly fields: readonly FieldSpec<ProdDetailVo>[] = [
+  static readonly fields = fieldTable(ProdDetailVo, [
     { key: 'inventoryVolume', kind: 'number' },
     { key: 'prodColorName', kind: 'string' },
     { key: 'produceDateId', kind: 'int64' },
@@ -76,7 +76,7 @@ export class ProdDetailVo {
     { key: 'skuCode', kind: 'string' },
     { key: 'storageId', kind: 'int64' },
     { key: 'virtualId', kind: 'string' },
-  ];
+  ]);
 
   static readonly codec = defineRecord(ProdDetailVo, ProdDetailVo.fields);
 

@@ -1,4 +1,4 @@
-import { defineRecord, type FieldSpec, type Int64 } from '../../../../bean/record_codec';
+import { defineRecord, type Int64 } from '../../../../bean/record_codec';
 import type { JsonObject } from '../../../../util/json_codec';
 import { operateTypeLabel } from './operate_type_label';
 import type { Decimal } from '../../../../util/decimal';
@@ -33,7 +33,7 @@ export class StockLogVo {
   skuCode: string | null = null;
   beforeCartons: Decimal | null = null;
 
-  static readonly fields: readonly FieldSpec<StockLogVo>[] = [
+  static readonly codec = defineRecord(StockLogVo, [
     { key: 'storageName', kind: 'string' },
     { key: 'stockOrderType', kind: 'int64' },
     { key: 'skuId', kind: 'int64' },
@@ -61,9 +61,7 @@ export class StockLogVo {
     { key: 'operator', kind: 'string' },
     { key: 'skuCode', kind: 'string' },
     { key: 'beforeCartons', kind: 'number' },
-  ];
-
-  static readonly codec = defineRecord(StockLogVo, StockLogVo.fields);
+  ]);
 
   /** Throws a `RecordReadError` on a value of another kind than its key takes. */
   static fromJson(json: unknown): StockLogVo {
