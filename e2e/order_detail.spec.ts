@@ -1,4 +1,5 @@
 import { expect, test } from './fixtures';
+import { PhotoGalleryScreen } from './screens/photo_gallery_screen';
 import { SalesScreen } from './screens/sales_screen';
 import { centreOf } from './screens/pointer';
 import { toast } from './screens/toast';
@@ -108,3 +109,29 @@ test('an inbound order is asked for by its exact id; a failed answer says so and
   await failed.openTab('货物信息');
   await expect(failed.goods.getByText('没有找到相关数据')).toBeVisible();
 });
+
+for (const apart of [30, 300]) {
+  test(`two presses of back ${apart} ms apart close the gallery, then the order`, async ({
+    page,
+    control,
+  }) => {
+    const sales = await SalesScreen.open(page);
+    await sales.openSubTab('出库单');
+    const detail = await sales.openOrder('出库单', 'CK2405090007');
+    await detail.openTab('货物信息');
+    await detail.goodsRows().first().getByTestId('detail-goods-thumbnail').click();
+    const gallery = new PhotoGalleryScreen(page);
+    await gallery.expectShown();
+    await expect(gallery.counter).toHaveText('1 / 2');
+    await expect(page.getByTestId('photo-gallery-hero')).toHaveCount(0);
+
+    await page.evaluate((ms) => {
+      history.back();
+      setTimeout(() => history.back(), ms);
+    }, apart);
+    await expect(gallery.root).toHaveCount(0);
+    await expect(detail.root).toHaveCount(0);
+    await expect(sales.row('出库单', 'CK2405090007')).toBeVisible();
+    expect(page.url().startsWith(control.url)).toBe(true);
+  });
+}

@@ -38,6 +38,36 @@ test('the two sub-tabs each list their own orders; switching drops the search', 
   await expect(sales.rows('入库单')).not.toHaveCount(1);
 });
 
+test('the selected sub-tab is underlined in blue, 4 thick and centred under its title', async ({
+  page,
+}) => {
+  const sales = await SalesScreen.open(page);
+  for (const title of ['入库单', '出库单'] as const) {
+    await sales.openSubTab(title);
+    const label = (await sales.subTab(title).getByText(title).boundingBox())!;
+    // The title is narrower than the two insets of 18: what is left is a short line.
+    await expect
+      .poll(async () => {
+        const line = (await sales.indicator.boundingBox())!;
+        return {
+          height: line.height,
+          width: line.width,
+          centre: Math.round(line.x + line.width / 2),
+          bottom: Math.round(line.y + line.height),
+        };
+      })
+      .toEqual({
+        height: 4,
+        width: Math.max(label.width - 36, 12),
+        centre: Math.round(label.x + label.width / 2),
+        bottom: Math.round((await sales.subTab(title).boundingBox())!.y + 38),
+      });
+  }
+  expect(await sales.indicator.evaluate((el) => getComputedStyle(el).backgroundColor)).toBe(
+    'rgb(40, 71, 183)',
+  );
+});
+
 test('the inbound list is filtered by status and creation date, and reset again', async ({
   page,
   control,

@@ -146,3 +146,33 @@ for (const [link, title, file] of [
     await register.expectShown();
   });
 }
+
+test('back during the phone check closes its busy dialog, and the check answers once', async ({
+  page,
+  control,
+}) => {
+  const register = await (await openLogin(page)).openRegister();
+  for (const phone of [REGISTER_DEMO.korvaneToBind[0].phone, REGISTER_DEMO.pendingApplication]) {
+    await control.fault({ match: `/qp/register/${phone}/check`, delayMs: 1500 });
+    await register.enterPhone(phone);
+    const busy = page.getByTestId('loading-dialog');
+    await expect(busy).toBeVisible();
+    await page.goBack();
+    await expect(busy).toHaveCount(0);
+    // The focus comes back to the picture-code field; the check under way is not sent again.
+    await expect(register.field('pictureCode')).toBeFocused();
+    const outcome =
+      phone === REGISTER_DEMO.pendingApplication
+        ? toast(page, phone + '该用户注册成功，等待审核')
+        : register.bindQuestion;
+    await expect(outcome).toBeVisible();
+    await page.waitForTimeout(300);
+    expect(await control.sent(`/qp/register/${phone}/check`)).toHaveLength(1);
+    await expect(busy).toHaveCount(0);
+    await expect(outcome).toHaveCount(1);
+    if (phone !== REGISTER_DEMO.pendingApplication) {
+      await register.dialogButton('取消').click();
+      await expect(register.bindQuestion).toHaveCount(0);
+    }
+  }
+});

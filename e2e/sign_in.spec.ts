@@ -53,3 +53,27 @@ test('a 401 answer puts the login page back alone', async ({ page, control }) =>
   await loseSignInTo401(main, control);
   await expect(main.tab('首页')).toHaveCount(0);
 });
+
+test('offline, "登录" sends nothing and says so; back online it signs in', async ({
+  page,
+  control,
+}) => {
+  const login = await openLogin(page);
+  await expect
+    .poll(async () => (await control.requests()).some((r) => r.path.endsWith('/mini/login')))
+    .toBe(true);
+  const tried: string[] = [];
+  page.on('request', (r) => void (r.url().includes('/mini/login') && tried.push(r.url())));
+  const logged: string[] = [];
+  page.on('console', (m) => void (m.text().includes('/mini/login') && logged.push(m.text())));
+
+  await page.context().setOffline(true);
+  await login.submit(demoMerchant.name, demoMerchant.password);
+  await expect(page.getByText('网络错误')).toBeVisible();
+  await login.expectShown();
+  expect(tried).toEqual([]);
+  expect(logged).toEqual([]);
+
+  await page.context().setOffline(false);
+  await login.signIn();
+});

@@ -27,6 +27,11 @@ export class SalesScreen {
     return this.page.getByTestId('sales-tabs').getByRole('tab', { name: title, exact: true });
   }
 
+  /** The underline under the selected sub-tab. */
+  get indicator(): Locator {
+    return this.page.getByTestId('sales-tabs-indicator');
+  }
+
   list(title: SubTab): Locator {
     return this.page.getByTestId(title === '入库单' ? 'sales-in-list' : 'sales-out-list');
   }

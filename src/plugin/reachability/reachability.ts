@@ -1,5 +1,7 @@
 import NetInfo from '@react-native-community/netinfo';
 
+import { linkKind } from './link_kind';
+
 /** Answers the current connection kind: "none", "wifi", "cellular", "unknown", ... */
 export type ReachabilityProbe = () => Promise<string>;
 
@@ -12,8 +14,7 @@ async function netInfoProbe(): Promise<string> {
     NetInfo.configure({ reachabilityShouldRun: () => false });
     configured = true;
   }
-  const state = await NetInfo.fetch();
-  return state.type;
+  return linkKind(await NetInfo.fetch());
 }
 
 let probe: ReachabilityProbe = netInfoProbe;

@@ -18,7 +18,8 @@ function WechatStandInSheet({
   const [busy, setBusy] = useState(false);
   // Back is "取消支付", as leaving WeChat is; once paying has begun it waits for the answer.
   useBackLayer(true, () => {
-    if (!busy) bridge.cancel();
+    if (busy) return false;
+    bridge.cancel();
   });
   return (
     <View style={styles.layer} testID="wechat-stand-in">

@@ -45,10 +45,35 @@ describe('which layer takes the back', () => {
     const layers = new BackLayers(() => topRoute);
     const heard: string[] = [];
     for (const [name, route] of open) {
-      layers.add({ routeKey: route === '-' ? undefined : route, onBack: () => heard.push(name) });
+      layers.add({
+        routeKey: route === '-' ? undefined : route,
+        onBack: () => void heard.push(name),
+      });
     }
     expect(layers.back()).toBe(taker !== null);
     expect(heard).toEqual(taker === null ? [] : [taker]);
+  });
+
+  test('a layer still closing takes no second back, unless it stays open', () => {
+    const layers = new BackLayers(() => 'page');
+    const heard: string[] = [];
+    let busy = true;
+    // None goes at once: the panel and the drawer slide out, the sheet waits while it is busy.
+    layers.add({ routeKey: 'page', onBack: () => void heard.push('panel') });
+    layers.add({ routeKey: 'page', onBack: () => void heard.push('drawer') });
+    layers.add({
+      routeKey: undefined,
+      onBack: () => {
+        heard.push('sheet');
+        return busy ? false : undefined;
+      },
+    });
+    layers.back();
+    layers.back();
+    busy = false;
+    for (let i = 0; i < 3; i++) expect(layers.back()).toBe(true);
+    expect(heard).toEqual(['sheet', 'sheet', 'sheet', 'drawer', 'panel']);
+    expect(layers.back()).toBe(false);
   });
 
   test('a layer that went takes no back, and the others are told of every change', () => {

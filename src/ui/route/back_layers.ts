@@ -9,8 +9,12 @@ import { WmsRouteHelper } from './wms_route_helper';
 export interface BackLayer {
   /** The route the layer lies over; none for a layer drawn over every route. */
   routeKey: string | undefined;
-  /** Back was pressed while this layer was on top. */
-  onBack(): void;
+  /**
+   * Back was pressed while this layer was on top. The layer closes and takes no further back
+   * while it goes, so a second quick press reaches what lies below; false keeps it taking back
+   * (it is busy and stays open).
+   */
+  onBack(): boolean | void;
 }
 
 /**
@@ -31,16 +35,7 @@ export class BackLayers {
     // Added after the navigator's own listener, so the phones' back asks the layers first.
     this.hardwareBack ??= BackHandler.addEventListener('hardwareBackPress', () => this.back());
     this.changed();
-    return () => {
-      const at = this.open.indexOf(layer);
-      if (at < 0) return;
-      this.open.splice(at, 1);
-      if (this.open.length === 0) {
-        this.hardwareBack?.remove();
-        this.hardwareBack = null;
-      }
-      this.changed();
-    };
+    return () => this.remove(layer);
   }
 
   /** The layer back goes to now, if any. */
@@ -57,7 +52,7 @@ export class BackLayers {
   back(): boolean {
     const layer = this.top();
     if (!layer) return false;
-    layer.onBack();
+    if (layer.onBack() !== false) this.remove(layer);
     return true;
   }
 
@@ -65,6 +60,17 @@ export class BackLayers {
   subscribe(listener: () => void): () => void {
     this.listeners.add(listener);
     return () => this.listeners.delete(listener);
+  }
+
+  private remove(layer: BackLayer): void {
+    const at = this.open.indexOf(layer);
+    if (at < 0) return;
+    this.open.splice(at, 1);
+    if (this.open.length === 0) {
+      this.hardwareBack?.remove();
+      this.hardwareBack = null;
+    }
+    this.changed();
   }
 
   private changed(): void {
@@ -82,7 +88,7 @@ export const backLayers = new BackLayers(() => {
  * every route outside the navigator). A layer left open on a tab that is not shown takes no back
  * until its tab shows again. `onBack` is read when back comes, so it may change freely.
  */
-export function useBackLayer(isOpen: boolean, onBack: () => void): void {
+export function useBackLayer(isOpen: boolean, onBack: () => boolean | void): void {
   const routeKey = useContext(NavigationRouteContext)?.key;
   const shown = useIsShown();
   const open = isOpen && shown;

@@ -9,6 +9,7 @@ import { installBrowserHistory } from './browser_history';
 import type { ContentParams, RootRouteProp } from './root_stack';
 import { contentFor, releaseContent } from './route_content';
 import { RouteErrorBoundary } from './route_error_boundary';
+import { overlayLeaveMs } from './push_page';
 import { RouteManager } from './route_manager';
 import {
   billDetailRoute,
@@ -64,6 +65,20 @@ const seeThrough = {
 } as const;
 
 /**
+ * A page that animates itself: it shows at once, and once closed it has left the stack (back goes
+ * to what lies below) while it is still drawn, without a look of the stack's own, for its way out.
+ */
+const selfAnimated = {
+  ...seeThrough,
+  animation: 'fade',
+  cardStyleInterpolator: () => ({}),
+  transitionSpec: {
+    open: { animation: 'timing', config: { duration: 0 } },
+    close: { animation: 'timing', config: { duration: overlayLeaveMs } },
+  },
+} as const;
+
+/**
  * Dialogs fade in over their page. In the browser the stack's keyboard handling would blur the
  * field being typed into as a dialog opens and closes (a busy dialog of a check run when the
  * merchant moved on to the next field); the dialog gives the focus back itself.
@@ -92,12 +107,7 @@ export function RootNavigator({
       ))}
       <Stack.Screen name={billDetailRoute} component={RouteManager.BillDetailRouteScreen} />
       <Stack.Screen name={directPageRoute} component={DirectPageScreen} />
-      <Stack.Screen
-        name={directOverlayRoute}
-        component={DirectPageScreen}
-        // The page animates itself.
-        options={{ ...seeThrough, animation: 'none' }}
-      />
+      <Stack.Screen name={directOverlayRoute} component={DirectPageScreen} options={selfAnimated} />
       <Stack.Group screenOptions={dialogOptions}>
         {Object.values(DialogName).map((kind) => (
           <Stack.Screen key={kind} name={dialogRouteName(kind)} component={DialogScreen} />

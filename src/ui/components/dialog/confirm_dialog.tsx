@@ -37,7 +37,7 @@ export function ConfirmDialog({
           <View style={styles.divider} />
           <View style={styles.buttons}>
             <Pressable style={styles.button} onPress={onClose} accessibilityRole="button">
-              <Text style={[cardText, styles.cancel]}>取消</Text>
+              <Text style={cardText}>取消</Text>
             </Pressable>
             <View style={styles.vline} />
             <Pressable
@@ -49,7 +49,7 @@ export function ConfirmDialog({
                 confirmCallback?.();
               }}
             >
-              <Text style={[cardText, styles.confirm, confirmTextStyle]}>{confirmString}</Text>
+              <Text style={[cardText, confirmTextStyle]}>{confirmString}</Text>
             </Pressable>
           </View>
         </Pressable>
@@ -98,6 +98,4 @@ const styles = StyleSheet.create({
   buttons: { flexDirection: 'row', height: 50 },
   button: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   vline: { width: StyleSheet.hairlineWidth, backgroundColor: WMSColors.separatorLine },
-  cancel: { color: WMSColors.gray666, fontWeight: '400' },
-  confirm: { color: WMSColors.mainBlue },
 });

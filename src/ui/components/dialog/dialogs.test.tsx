@@ -1,5 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
 import { renderWithNavigator } from '../../../../test/render_with_navigator';
 import { navigatorKey } from '../../../global';
@@ -92,6 +92,18 @@ describe('dialog routes', () => {
     expect(act1).not.toHaveBeenCalled();
     expect(names()).toEqual(['mainPageRoute']);
   });
+});
+
+test.each([
+  ['without a style of the caller', undefined, '#333333'],
+  ["with the caller's colour", { color: '#F5242D' }, '#F5242D'],
+])('both buttons are drawn in the card text, %s over the confirm text only', (_l, own, colour) => {
+  renderStack();
+  act(() => void showConfirmDialog({ confirmString: '确认下单', confirmTextStyle: own }));
+  const look = (label: string) => StyleSheet.flatten(screen.getByText(label).props.style);
+  const card = { fontSize: 17, fontWeight: '700' };
+  expect(look('取消')).toEqual({ ...card, color: '#333333' });
+  expect(look('确认下单')).toEqual({ ...card, color: colour });
 });
 
 describe('a dialog closes its own route', () => {

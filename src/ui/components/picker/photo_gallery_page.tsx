@@ -1,4 +1,3 @@
-import { NavigationContext } from '@react-navigation/native';
 import { Image } from 'expo-image';
 import { useCallback, useContext, useEffect, useRef, useState } from 'react';
 import { Platform, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
@@ -14,6 +13,7 @@ import Svg, { Path } from 'react-native-svg';
 import { scheduleOnRN } from 'react-native-worklets';
 
 import { useBackLayer } from '../../route/back_layers';
+import { useCloseThisRoute } from '../../route/close_route';
 import { pushOverlayPage } from '../../route/push_page';
 import { WMSColors } from '../../theme/style/wms_colors';
 import type { AttachmentPickerController } from './attachment_picker_controller';
@@ -110,7 +110,7 @@ export function PhotoGalleryPage({ initialIndex, images, onClose }: PhotoGallery
   });
   const length = list.length;
   const [index, setIndex] = useState(() => galleryStartIndex(initialIndex, length));
-  const navigation = useContext(NavigationContext);
+  const closeThisRoute = useCloseThisRoute();
   const insets = useContext(SafeAreaInsetsContext);
   const { width, height } = useWindowDimensions();
   const top = insets?.top ?? 0;
@@ -140,11 +140,13 @@ export function PhotoGalleryPage({ initialIndex, images, onClose }: PhotoGallery
     scale.set(1);
     tx.set(0);
     ty.set(0);
-    hero.leave(model?.makeTag() ?? null, aspects.get(model?.localKey ?? '') ?? null, () => {
-      if (onClose) onClose();
-      else if (navigation?.canGoBack()) navigation.goBack();
-    });
-  }, [aspects, hero, index, list, navigation, onClose, scale, tx, ty]);
+    // The page leaves the stack at once, so a second back goes to the page below, and is still
+    // drawn while the picture flies home.
+    if (!onClose) closeThisRoute();
+    hero.leave(model?.makeTag() ?? null, aspects.get(model?.localKey ?? '') ?? null, () =>
+      onClose?.(),
+    );
+  }, [aspects, closeThisRoute, hero, index, list, onClose, scale, tx, ty]);
 
   // The phones' back and the browser's fly the picture home too.
   useBackLayer(true, close);

@@ -124,8 +124,10 @@ export function TabPageView({
   useEffect(() => {
     const ready = (a: number[]) => a.length === count && titles.every((_, i) => a[i] !== undefined);
     if (!ready(tabXs) || !ready(labelXs) || !ready(labelWs)) return;
-    lefts.set(titles.map((_, i) => tabXs[i] + labelXs[i] + inset));
-    widths.set(titles.map((_, i) => Math.max(labelWs[i] - 2 * inset, indication.thickness * 3)));
+    // A label narrower than its insets keeps a short line, centred under it.
+    const w = titles.map((_, i) => Math.max(labelWs[i] - 2 * inset, indication.thickness * 3));
+    lefts.set(titles.map((_, i) => tabXs[i] + labelXs[i] + (labelWs[i] - w[i]) / 2));
+    widths.set(w);
   }, [count, indication.thickness, inset, labelWs, labelXs, lefts, tabXs, titles, widths]);
 
   const indicatorStyle = useAnimatedStyle(() => {
@@ -165,6 +167,7 @@ export function TabPageView({
         ))}
         <Animated.View
           pointerEvents="none"
+          testID={testID === undefined ? undefined : testID + '-indicator'}
           style={[
             styles.indicator,
             { height: indication.thickness, backgroundColor: indication.color },

@@ -93,6 +93,9 @@ export function useRegisterForm(): RegisterFormState {
   const { userPdfPath, privacyPdfPath } = useAgreementCopies();
 
   const phoneTouched = useRef(false);
+  // A check under way: the focus coming back to a field when its busy dialog closes (the
+  // browser's back) must not send a second one.
+  const checking = useRef(false);
   const countdownValue = useRef(0);
   const [timer] = useState(() => new CountdownTimer());
   // Async continuations read the form as it is when they run.
@@ -134,9 +137,11 @@ export function useRegisterForm(): RegisterFormState {
 
   const checkPhoneNumber = async () => {
     const telephone = form.current.phone;
-    if (telephone === '') return;
+    if (telephone === '' || checking.current) return;
+    checking.current = true;
     const busy = showLoadingDialog();
     const result = await checkPhoneNumberRequest(telephone);
+    checking.current = false;
     // Only this busy dialog: never a page or another dialog that happens to be on top.
     busy.dismiss();
     phoneTouched.current = false;

@@ -65,7 +65,7 @@ export function SalesPage({ controller }: { controller?: SalesPageController | n
           <TabPageView
             titles={subTabTitles}
             tabWidth={160}
-            indication={{ color: WMSColors.mainBlue, thickness: 2, inset: 6 }}
+            indication={{ color: WMSColors.mainBlue, thickness: 4, inset: 18 }}
             defaultIndex={page.currentTab}
             tabChangeListener={page.onTabChange}
             testID="sales-tabs"

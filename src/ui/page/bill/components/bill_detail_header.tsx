@@ -17,7 +17,7 @@ export function _orderDetailTitle(text: string) {
 /** A pair row: each text in half the width, up to three lines. */
 export function _orderDetailItem(left: string, right: string, key?: string) {
   return (
-    <View style={styles.row} key={key}>
+    <View style={[styles.row, styles.pair]} key={key}>
       <Text style={[styles.text, styles.half]} numberOfLines={3} ellipsizeMode="tail">
         {left}
       </Text>
@@ -107,7 +107,10 @@ const styles = StyleSheet.create({
   },
   title: { marginBottom: 6 },
   row: { flexDirection: 'row', alignItems: 'flex-start', paddingVertical: 5 },
-  half: { flex: 1 },
+  // Two halves; a pair too wide for them (a date with its time on a narrow screen) gives each
+  // text a line of its own rather than break a figure.
+  pair: { flexWrap: 'wrap' },
+  half: { flexGrow: 1, flexShrink: 1, flexBasis: 'auto' },
   end: { textAlign: 'right', marginLeft: 10 },
   text: { ...TextStyles.ts_333333_14, lineHeight: 20 },
   unpaid: { color: WMSColors.redWarning, fontWeight: '700' },

@@ -49,6 +49,9 @@ const styles = StyleSheet.create({
   },
   input: {
     flex: 1,
+    // A browser's field is as wide as its own text box at the least; it must make room for the
+    // picture code on a narrow screen.
+    minWidth: 0,
     height: '100%',
     fontSize: 15,
     color: WMSColors.gray333,

@@ -2,6 +2,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { WmsDateFormat } from '../../../../util/wms_date_format';
 import { SwipeActionCell } from '../../../components/swipe_action/swipe_action_cell';
+import { keepTogether } from '../../../theme/style/keep_together';
 import { TextStyles } from '../../../theme/style/text_styles';
 import { WMSColors } from '../../../theme/style/wms_colors';
 import { waitingForReview } from '../bean/order_status';
@@ -55,8 +56,10 @@ export function SaleListItem(props: SaleListItemProps) {
   const body = (
     <View style={styles.body}>
       <View style={styles.titleLine}>
-        <Text style={[TextStyles.ts_333333_15_bold, styles.code]} numberOfLines={1}>
-          {(type === 16 ? '入库单号' : '出库单号') + '：' + (vo.orderCode ?? '')}
+        {/* A narrow screen takes the number to a second line rather than cut it. */}
+        <Text style={[TextStyles.ts_333333_15_bold, styles.code]}>
+          {(type === 16 ? '入库单号' : '出库单号') + '：'}
+          <Text style={keepTogether}>{vo.orderCode ?? ''}</Text>
         </Text>
         <StatusIcon name={vo.statusImg} label={vo.statusName ?? undefined} />
       </View>

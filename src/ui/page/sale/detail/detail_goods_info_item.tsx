@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Url } from '../../../../net/url';
 import { ImageModel } from '../../../components/picker/bean/attachment_model';
 import { openPhotoGallery } from '../../../components/picker/photo_gallery_page';
+import { joinFigure, keepTogether } from '../../../theme/style/keep_together';
 import { TextStyles } from '../../../theme/style/text_styles';
 import { WMSColors } from '../../../theme/style/wms_colors';
 import type { OrderStockDetailVM } from '../bean/order_stock_detail_vm';
@@ -17,8 +18,28 @@ function pictureOptions(model: OrderStockDetailVM) {
   return { fromQp: !model.isProduct };
 }
 
+/** A label followed by its figure; a line that wraps breaks after the label, not in the figure. */
+interface LabelledFigure {
+  label: string;
+  figure: string;
+  /** Drawn in blue at the end of the figure. */
+  blue?: string;
+}
+
+function figureSpan({ label, figure, blue = '' }: LabelledFigure) {
+  return (
+    <>
+      {label}
+      <Text style={keepTogether}>
+        {joinFigure(figure)}
+        {blue !== '' ? <Text style={styles.blue}>{joinFigure(blue)}</Text> : null}
+      </Text>
+    </>
+  );
+}
+
 /** One line of a goods row: a left text of up to two lines, a right text ending in blue. */
-function _buildRow(left: string, right: string, blue: string, isTitle: boolean) {
+function _buildRow(left: string | LabelledFigure, right: LabelledFigure, isTitle: boolean) {
   const style = isTitle ? TextStyles.ts_333333_14 : TextStyles.ts_999999_12;
   return (
     <View style={styles.line}>
@@ -27,12 +48,9 @@ function _buildRow(left: string, right: string, blue: string, isTitle: boolean) 
         numberOfLines={2}
         ellipsizeMode="tail"
       >
-        {left}
+        {typeof left === 'string' ? left : figureSpan(left)}
       </Text>
-      <Text style={[style, styles.right]}>
-        {right}
-        {blue !== '' ? <Text style={styles.blue}>{blue}</Text> : null}
-      </Text>
+      <Text style={[style, styles.right]}>{figureSpan(right)}</Text>
     </View>
   );
 }
@@ -85,20 +103,25 @@ export function DetailGoodsInfoItem({ wmsOrderType, detailModel: m }: DetailGood
       <View style={styles.lines}>
         {_buildRow(
           m.name + m.specSuffix,
-          (inbound ? '入库箱数' : '出库箱数') + '：' + figureText(m.actualCartons) + ' / ',
-          figureText(m.planCartons),
+          {
+            label: (inbound ? '入库箱数' : '出库箱数') + '：',
+            figure: figureText(m.actualCartons) + ' / ',
+            blue: figureText(m.planCartons),
+          },
           true,
         )}
         {_buildRow(
-          (m.isProduct ? '生产日期' : '批次号') + '：' + (m.batchOrDate ?? ''),
-          '每箱数量：' + figureText(m.eachCarton),
-          '',
+          { label: (m.isProduct ? '生产日期' : '批次号') + '：', figure: m.batchOrDate ?? '' },
+          { label: '每箱数量：', figure: figureText(m.eachCarton) },
           false,
         )}
         {_buildRow(
           '',
-          (inbound ? '入库数量' : '出库数量') + '：' + figureText(m.actualQty) + ' / ',
-          figureText(m.planQty) + m.unitName,
+          {
+            label: (inbound ? '入库数量' : '出库数量') + '：',
+            figure: figureText(m.actualQty) + ' / ',
+            blue: figureText(m.planQty) + m.unitName,
+          },
           false,
         )}
       </View>
