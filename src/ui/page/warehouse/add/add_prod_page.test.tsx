@@ -17,6 +17,12 @@ import { ProdDetailVo } from '../bean/prod_detail_vo';
 import { createOutStock, queryCargoList, queryProdList } from '../warehouse_request';
 import { AddProdPage } from './add_prod_page';
 
+// Rows 100 high in a window 700 high, laid out by the list as on a phone.
+jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () =>
+  jest
+    .requireActual<{ phoneListLayout: () => object }>('../../../../../test/phone_list_layout')
+    .phoneListLayout(),
+);
 jest.mock('../warehouse_request', () => ({
   queryProdList: jest.fn(),
   queryCargoList: jest.fn(),
