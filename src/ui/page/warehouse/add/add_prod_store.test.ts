@@ -319,18 +319,6 @@ test.each<[string, (s: OutboundStore) => void, Seen]>([
     },
   ],
   [
-    'a cart line emptied while typed in stays at 0 until it is left',
-    (s) => {
-      s.changeCount(0, 0, 2);
-      s.changeLineCount(s.prod.lines[0], 0, { keepAtZero: true });
-      expect(seen(s).prodLines).toEqual([['p0', 0, 0]]);
-      s.changeLineCount(s.prod.lines[0], 4, { keepAtZero: true });
-      s.changeLineCount(s.prod.lines[0], 0, { keepAtZero: true });
-      s.dropEmptyLines();
-    },
-    { prodLines: [], cargoLines: [], prodCounts: [0, 0, 0], cargoCounts: [0, 0] },
-  ],
-  [
     '"清空" empties both tabs',
     (s) => {
       s.changeCount(0, 0, 2);

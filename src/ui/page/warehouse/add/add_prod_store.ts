@@ -234,30 +234,13 @@ export class AddProdStore<PRow, PLine, CRow, CLine> {
     return this.tabs.find((tab) => tab.lines.includes(line));
   }
 
-  /** A cart row's stepper changed to n cartons; at 0 the line goes unless `keepAtZero`. */
-  changeLineCount(line: PLine | CLine, n: number, { keepAtZero = false } = {}): void {
+  /** A cart row's stepper changed to n cartons; at 0 the line goes at once. */
+  changeLineCount(line: PLine | CLine, n: number): void {
     const tab = this.tabOfLine(line);
     if (tab === undefined) return;
-    if (n > 0 || keepAtZero) tab.kind.setCartons(line, Math.max(0, n));
+    if (n > 0) tab.kind.setCartons(line, n);
     else tab.removeLine(line);
     tab.countsFromLines();
-    this.cartCountsFromLines();
-    this.changed();
-  }
-
-  /** Drops the lines left at 0 cartons (a cart field emptied and then left). */
-  dropEmptyLines(): void {
-    let dropped = false;
-    for (const tab of this.tabs) {
-      for (const line of [...tab.lines]) {
-        if (tab.kind.cartonsOf(line) <= 0) {
-          tab.removeLine(line);
-          dropped = true;
-        }
-      }
-      if (dropped) tab.countsFromLines();
-    }
-    if (!dropped) return;
     this.cartCountsFromLines();
     this.changed();
   }

@@ -28,8 +28,6 @@ export interface AddStockItemProps<T> {
   defSelectNum: number;
   /** A new count of the row at `index`; `drawn` is the count the row was drawn with. */
   valueChange?: ((index: number, value: number, drawn: number) => void) | null;
-  /** Told when the stepper's number starts and stops being typed in (the cart's rows). */
-  onEditingChanged?: (editing: boolean) => void;
 }
 
 /**
@@ -37,13 +35,7 @@ export interface AddStockItemProps<T> {
  * the row renders: the count the list gives goes into `selectNumMap` after each render that
  * brought a new one, and a stepper change goes there before `valueChange` hears it.
  */
-function useRowCount({
-  index,
-  controller,
-  defSelectNum,
-  valueChange,
-  onEditingChanged,
-}: AddStockItemProps<unknown>) {
+function useRowCount({ index, controller, defSelectNum, valueChange }: AddStockItemProps<unknown>) {
   const { editing, ticked, toggle } = useSelectableRow(controller, index);
   useLayoutEffect(() => {
     controller.selectNumMap.set(index, defSelectNum);
@@ -60,7 +52,6 @@ function useRowCount({
   return {
     cartons: defSelectNum,
     onCartonsChanged,
-    onEditingChanged,
     editing,
     ticked,
     onToggle: toggle,

@@ -19,7 +19,6 @@ export interface SelectableStockRowProps {
   maxCartons: number;
   cartons: number;
   onCartonsChanged: (value: number) => void;
-  onEditingChanged?: (editing: boolean) => void;
   /** Check boxes show (multi-select). */
   editing: boolean;
   ticked: boolean;
@@ -67,11 +66,7 @@ const RowStepper = memo(function RowStepper({
   maxCartons,
   cartons,
   onCartonsChanged,
-  onEditingChanged,
-}: Pick<
-  SelectableStockRowProps,
-  'maxCartons' | 'cartons' | 'onCartonsChanged' | 'onEditingChanged'
->) {
+}: Pick<SelectableStockRowProps, 'maxCartons' | 'cartons' | 'onCartonsChanged'>) {
   return (
     <View style={styles.stepper}>
       <NumPedometer
@@ -79,7 +74,6 @@ const RowStepper = memo(function RowStepper({
         defValue={cartons}
         prefix=""
         onChanged={onCartonsChanged}
-        onEditingChanged={onEditingChanged}
       />
     </View>
   );
@@ -103,7 +97,6 @@ export function SelectableStockRow(props: SelectableStockRowProps) {
             maxCartons={props.maxCartons}
             cartons={props.cartons}
             onCartonsChanged={props.onCartonsChanged}
-            onEditingChanged={props.onEditingChanged}
           />
         </View>
       </View>
