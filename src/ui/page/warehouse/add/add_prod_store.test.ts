@@ -187,6 +187,32 @@ test.each<[string, (s: OutboundStore) => void, Seen]>([
     },
   ],
   [
+    '"全选" and "确认" choose every ticked row: never on screen, it keeps its count or takes its stock',
+    (s) => {
+      s.changeCount(1, 0, 1);
+      s.rowsInView(0, [0]);
+      s.openBatch();
+      s.setSelectAll(true);
+      s.setCurrentTab(1);
+      tick(s, 1, 1);
+      s.confirmBatch();
+    },
+    {
+      // p0 was on screen; p1 never was and had no count; p2 has no stock. Cargo 1 was never on
+      // screen and keeps its carton; cargo 2 takes its whole stock.
+      prodLines: [
+        ['p0', 5, 60],
+        ['p1', 8, 0.8],
+      ],
+      cargoLines: [
+        [1, 1, 3],
+        [2, 2.5, 2.5],
+      ],
+      prodCounts: [5, 8, 0],
+      cargoCounts: [1, 2.5],
+    },
+  ],
+  [
     '"取消" brings back the choice of before batch mode, whatever was ticked or changed',
     (s) => {
       s.changeCount(0, 0, 2);

@@ -298,8 +298,9 @@ export class AddProdStore<PRow, PLine, CRow, CLine> {
   }
 
   /**
-   * "确认": each tab's choice becomes its ticked rows at the counts they show: the full stock or the
-   * merchant's count for rows seen in batch mode, the former count for every other row.
+   * "确认": each tab's choice becomes every one of its ticked rows. A row seen in batch mode goes
+   * at what it shows (its full stock or the merchant's count); a row never on screen keeps its
+   * former count, and takes its full stock when it had none. A row left at 0 has nothing to send.
    */
   confirmBatch(): void {
     if (!this.batch) return;
@@ -308,8 +309,10 @@ export class AddProdStore<PRow, PLine, CRow, CLine> {
       const keys = new Set<string>();
       for (const p of tab.controller.getSelectedIndexPaths()) {
         const row = tab.rows[p];
-        const count = tab.controller.countAt(p);
-        if (row === undefined || count <= 0) continue;
+        if (row === undefined) continue;
+        let count = tab.controller.countAt(p);
+        if (count <= 0 && !tab.seenInBatch.has(p)) count = tab.kind.stockCartons(row);
+        if (count <= 0) continue;
         const key = tab.kind.keyOfRow(row);
         if (keys.has(key)) continue;
         keys.add(key);
