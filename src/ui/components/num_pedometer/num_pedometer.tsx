@@ -253,6 +253,7 @@ export function NumPedometer(props: NumPedometerProps) {
           accessibilityRole="button"
           accessibilityLabel="减少"
           focusable={minusShown}
+          tabIndex={minusShown ? 0 : -1}
           testID="num-pedometer-minus"
           onPress={minus}
           onLongPress={() => startRepeat(minus)}
