@@ -12,7 +12,7 @@ import {
   numberText,
   prodImageModels,
   prodItemName,
-  stockText,
+  stockParts,
 } from '../warehouse_rules';
 import { SelectableStockRow } from './selectable_stock_row';
 
@@ -67,6 +67,10 @@ export const AddProdItem = memo(function AddProdItem(props: AddStockItemProps<Pr
   const { item } = props;
   const row = useRowCount(props);
   const images = useMemo(() => prodImageModels(item), [item]);
+  const stock = useMemo(
+    () => ['库存：', ...stockParts(item.inventoryCartons, item.inventoryQty, item.unitName)],
+    [item],
+  );
   const facts = useMemo(
     (): [string, string][] => [
       ['生产日期', dateText(item.produceDate)],
@@ -77,7 +81,7 @@ export const AddProdItem = memo(function AddProdItem(props: AddStockItemProps<Pr
   return (
     <SelectableStockRow
       name={prodItemName(item)}
-      stock={'库存：' + stockText(item.inventoryCartons, item.inventoryQty, item.unitName)}
+      stock={stock}
       facts={facts}
       images={images}
       maxCartons={cartonCount(item.inventoryCartons)}
@@ -91,6 +95,10 @@ export const AddCargoItem = memo(function AddCargoItem(props: AddStockItemProps<
   const { item } = props;
   const row = useRowCount(props);
   const images = useMemo(() => cargoImageModels(item), [item]);
+  const stock = useMemo(
+    () => ['库存：', ...stockParts(item.currentCartons, item.currentQty, item.unitName)],
+    [item],
+  );
   const facts = useMemo(
     (): [string, string][] => [
       ['批次号', item.batchNumber ?? ''],
@@ -102,7 +110,7 @@ export const AddCargoItem = memo(function AddCargoItem(props: AddStockItemProps<
   return (
     <SelectableStockRow
       name={cargoItemName(item)}
-      stock={'库存：' + stockText(item.currentCartons, item.currentQty, item.unitName)}
+      stock={stock}
       facts={facts}
       images={images}
       maxCartons={cartonCount(item.currentCartons)}
