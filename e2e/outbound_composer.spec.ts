@@ -121,10 +121,17 @@ test.describe('batch mode', () => {
     const composer = await openComposer(page);
     const pens = composer.row('添加产品', blue);
     await composer.plus(pens, 2);
-    // Dragged out of view, let go, and batch mode opened at once.
-    await composer.drag('添加产品', 700, 60);
+    // Back at the top, the merchant looks at the pens for a moment. Then the wheel, still over the
+    // list, turns it on until less than half of them shows, and batch mode is opened at once.
+    await composer.wheel('添加产品', -5000);
+    await expect(pens).toBeInViewport({ ratio: 1 });
+    await page.waitForTimeout(500);
+    const list = (await composer.list('添加产品').boundingBox())!;
+    const row = (await pens.boundingBox())!;
+    await page.mouse.wheel(0, row.y + row.height / 2 - list.y + 30);
     await composer.openBatch();
-    await expect(pens).not.toBeInViewport();
+    await expect(pens).not.toBeInViewport({ ratio: 0.5 });
+    await composer.expectCount(pens, '2');
     // Another line on screen now is ticked: it offers its whole stock.
     const shown = await composer.firstRowInView('添加产品');
     const stock = await composer.count(shown.row);

@@ -209,6 +209,14 @@ export class OutboundComposerScreen {
     throw new Error('no row of ' + tab + ' shows whole');
   }
 
+  /** Turns the mouse wheel over a list by `px` pixels (the rows move up). */
+  async wheel(tab: ComposerTab, px: number): Promise<void> {
+    const box = await this.list(tab).boundingBox();
+    if (!box) throw new Error(tab + ' is not shown');
+    await this.page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    await this.page.mouse.wheel(0, px);
+  }
+
   checkBox(row: Locator): Locator {
     return row.getByTestId('row-check');
   }
