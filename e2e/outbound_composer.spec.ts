@@ -115,7 +115,7 @@ test.describe('batch mode', () => {
     ]);
   });
 
-  test('a line set before batch mode and scrolled away just before it keeps its count', async ({
+  test('a line set before batch mode and scrolled away just before it keeps its count; erased in the cart, it goes', async ({
     page,
   }) => {
     const composer = await openComposer(page);
@@ -143,6 +143,11 @@ test.describe('batch mode', () => {
     await composer.openCart();
     await composer.expectCount(composer.cartRow(blue), '2');
     await composer.expectCount(composer.cartRow(shown.name), stock);
+
+    // Erased in the cart, the pens leave it at once.
+    await composer.eraseCount(composer.cartRow(blue));
+    await expect(composer.cartNumbers).toHaveText(`1款${stock}箱`);
+    await expect(composer.cartRows).toHaveCount(1);
   });
 });
 

@@ -143,11 +143,23 @@ export class OutboundComposerScreen {
     return (await value.count()) === 0 ? '' : ((await value.textContent()) ?? '');
   }
 
-  /** A tap on the count, which turns into a field, and the new count typed over it. */
+  /**
+   * A tap on the count, which turns into a field, and the new count typed over it, selected: the
+   * count never reads 0 on the way, which would take a cart line away.
+   */
   async typeCount(row: Locator, count: string): Promise<void> {
     await typeInto(row.getByTestId('num-pedometer-input'), count, {
       via: row.getByTestId('num-pedometer-value'),
+      overwrite: true,
     });
+  }
+
+  /** A tap on the count, which turns into a field, and its figures erased with the keyboard. */
+  async eraseCount(row: Locator): Promise<void> {
+    await row.getByTestId('num-pedometer-value').click();
+    await expect(row.getByTestId('num-pedometer-input')).toBeFocused();
+    await this.page.keyboard.press('ControlOrMeta+A');
+    await this.page.keyboard.press('Backspace');
   }
 
   async expectCount(row: Locator, count: string): Promise<void> {
