@@ -1,9 +1,10 @@
 import type { Locator, Page } from '@playwright/test';
 
 import { expect } from '../fixtures';
+import { DateSheetScreen } from './date_sheet_screen';
 import { dragListBy } from './pointer';
 import { toast } from './toast';
-import { typeInto } from './typing';
+import { pressIn, typeInto } from './typing';
 
 export type ComposerTab = '添加产品' | '添加货物';
 
@@ -19,12 +20,96 @@ export class OutboundComposerScreen {
     return this.page.getByTestId(tab === '添加产品' ? 'add-prod-list' : 'add-cargo-list');
   }
 
+  /** The composer's frame, apart from the stock tab's below it. */
+  get frame(): Locator {
+    return this.page
+      .getByTestId('warehouse-frame')
+      .filter({ has: this.page.getByTestId('add-prod-list') });
+  }
+
+  rows(tab: ComposerTab): Locator {
+    return this.list(tab).getByTestId('selectable-stock-row');
+  }
+
   /** The row of a stock line in a list, by the name it shows. */
   row(tab: ComposerTab, name: string): Locator {
-    return this.list(tab)
-      .getByTestId('selectable-stock-row')
+    return this.rows(tab)
       .filter({ has: this.page.getByText(name, { exact: true }) })
       .first();
+  }
+
+  /** The page that shows when a screen has broken down. */
+  get brokenPage(): Locator {
+    return this.page.getByText('页面出错了', { exact: true });
+  }
+
+  // ---- the search row, the arrival dates and a pull ----
+
+  get searchField(): Locator {
+    return this.frame.getByTestId('warehouse-search_input');
+  }
+
+  /** Types into the search bar and presses the keyboard's search key. */
+  async search(text: string): Promise<void> {
+    const hint = this.frame.getByTestId('warehouse-search').getByTestId('search_hint');
+    // While the field is empty and left, its hint lies over it.
+    const hinted = await hint.isVisible();
+    await typeInto(this.searchField, text, hinted ? { via: hint } : {});
+    await pressIn(this.searchField, 'Enter');
+  }
+
+  /** Opens the drawer, turns the start's wheel on by some months, takes today as the end, "完成". */
+  async filterArrival(startMonthsOn: number): Promise<void> {
+    const drawer = await this.openFilter();
+    const sheet = new DateSheetScreen(this.page);
+    await drawer.getByRole('button', { name: '实际到货时间开始时间' }).click();
+    await sheet.expectShown();
+    await sheet.turnWheel('wheel-month', startMonthsOn);
+    await sheet.confirm();
+    await drawer.getByRole('button', { name: '实际到货时间结束时间' }).click();
+    await sheet.expectShown();
+    await sheet.confirm();
+    await drawer.getByText('完成', { exact: true }).click();
+    await expect(drawer).toBeHidden();
+  }
+
+  /** The drawer's two date fields: what they show. */
+  async arrivalFields(): Promise<[string, string]> {
+    const drawer = await this.openFilter();
+    const texts: [string, string] = [
+      (await drawer.getByRole('button', { name: '实际到货时间开始时间' }).textContent()) ?? '',
+      (await drawer.getByRole('button', { name: '实际到货时间结束时间' }).textContent()) ?? '',
+    ];
+    await this.page.getByTestId('end-drawer-backdrop').click({ position: { x: 20, y: 300 } });
+    await expect(drawer).toBeHidden();
+    return texts;
+  }
+
+  /** How far the refresh header of a list is pulled into view, in pixels. */
+  private async headerOut(tab: ComposerTab): Promise<number> {
+    const list = await this.list(tab).boundingBox();
+    const header = await this.list(tab).getByTestId('brisca_refresh_header').boundingBox();
+    if (!list || !header) return 0;
+    return Math.max(0, header.y + header.height - list.y);
+  }
+
+  /**
+   * A person's pull, once the last refresh has closed: the list turned back to its first row with
+   * the wheel, then dragged well down from its top.
+   */
+  async pull(tab: ComposerTab): Promise<void> {
+    await expect.poll(() => this.headerOut(tab), { timeout: 5_000 }).toBe(0);
+    const box = await this.list(tab).boundingBox();
+    if (!box) throw new Error(tab + ' is not shown');
+    const x = box.x + box.width / 2;
+    const y = box.y + 40;
+    await this.page.mouse.move(x, box.y + box.height / 2);
+    await this.page.mouse.wheel(0, -5000);
+    await this.page.waitForTimeout(300);
+    await this.page.mouse.move(x, y);
+    await this.page.mouse.down();
+    await this.page.mouse.move(x, y + 240, { steps: 30 });
+    await this.page.mouse.up();
   }
 
   async expectShown(): Promise<void> {
@@ -64,20 +149,90 @@ export class OutboundComposerScreen {
     return (await value.count()) === 0 ? '' : ((await value.textContent()) ?? '');
   }
 
-  /** A tap on the count, which turns into a field, and the new count typed over it. */
+  /**
+   * A tap on the count, which turns into a field, and the new count typed over it, selected: the
+   * count never reads 0 on the way, which would take a cart line away.
+   */
   async typeCount(row: Locator, count: string): Promise<void> {
     await typeInto(row.getByTestId('num-pedometer-input'), count, {
       via: row.getByTestId('num-pedometer-value'),
+      overwrite: true,
     });
+  }
+
+  /** A tap on the count, which turns into a field, and its figures erased with the keyboard. */
+  async eraseCount(row: Locator): Promise<void> {
+    await row.getByTestId('num-pedometer-value').click();
+    await expect(row.getByTestId('num-pedometer-input')).toBeFocused();
+    await this.page.keyboard.press('ControlOrMeta+A');
+    await this.page.keyboard.press('Backspace');
   }
 
   async expectCount(row: Locator, count: string): Promise<void> {
     await expect.poll(() => this.count(row)).toBe(count);
   }
 
-  /** Drags a list's rows up by `px` pixels (down for a negative `px`) with the mouse. */
-  async drag(tab: ComposerTab, px: number): Promise<void> {
-    await dragListBy(this.page, this.list(tab), -px);
+  /**
+   * Drags a list's rows up by `px` pixels (down for a negative `px`) with the mouse, holding still
+   * for `holdMs` before letting go.
+   */
+  async drag(tab: ComposerTab, px: number, holdMs?: number): Promise<void> {
+    await dragListBy(this.page, this.list(tab), -px, holdMs);
+  }
+
+  /**
+   * A row shows its name whole, and every figure of its stock and facts on one line inside its
+   * card: nothing cut, spilled or broken across lines.
+   */
+  async expectWhole(row: Locator, name: string): Promise<void> {
+    const card = await row.boundingBox();
+    if (!card) throw new Error(name + ' is not shown');
+    const nameText = row.getByText(name, { exact: true });
+    await expect.poll(() => nameText.evaluate((e) => e.scrollWidth <= e.clientWidth)).toBe(true);
+    const figures = [
+      ...(await row.getByTestId('stock-text').locator(':scope > *').all()),
+      ...(await row.getByText(/^\d{4}-\d{2}-\d{2}$|^PC\d+$|^\d+(\.\d+)?$/).all()),
+    ];
+    expect(figures.length).toBeGreaterThan(2);
+    for (const figure of figures) {
+      const box = (await figure.boundingBox())!;
+      const whole = await figure.evaluate((e) => e.scrollWidth <= e.clientWidth);
+      const text = await figure.textContent();
+      expect({ text, whole, oneLine: box.height < 24 }).toEqual({
+        text,
+        whole: true,
+        oneLine: true,
+      });
+      expect(box.x + box.width).toBeLessThanOrEqual(card.x + card.width);
+    }
+  }
+
+  /** The first row of a list that shows whole on screen, with the name it shows. */
+  async firstRowInView(tab: ComposerTab): Promise<{ row: Locator; name: string }> {
+    for (const row of await this.rows(tab).all()) {
+      const inView = await row.evaluate(
+        (e) =>
+          new Promise<boolean>((resolve) => {
+            const seen = new IntersectionObserver(([entry]) => {
+              seen.disconnect();
+              resolve(entry.intersectionRatio === 1);
+            });
+            seen.observe(e);
+          }),
+      );
+      if (!inView) continue;
+      const name = (await row.locator('[dir="auto"]').first().textContent()) ?? '';
+      return { row: this.row(tab, name), name };
+    }
+    throw new Error('no row of ' + tab + ' shows whole');
+  }
+
+  /** Turns the mouse wheel over a list by `px` pixels (the rows move up). */
+  async wheel(tab: ComposerTab, px: number): Promise<void> {
+    const box = await this.list(tab).boundingBox();
+    if (!box) throw new Error(tab + ' is not shown');
+    await this.page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    await this.page.mouse.wheel(0, px);
   }
 
   checkBox(row: Locator): Locator {
@@ -154,7 +309,7 @@ export class OutboundComposerScreen {
 
   /** The filter drawer of the composer's search row. */
   async openFilter(): Promise<Locator> {
-    await this.page.getByRole('button', { name: '筛选', exact: true }).last().click();
+    await this.frame.getByRole('button', { name: '筛选', exact: true }).click();
     const drawer = this.page.getByTestId('filter-drawer');
     await expect(drawer).toBeVisible();
     return drawer;
@@ -181,6 +336,15 @@ export class OutboundComposerScreen {
     await this.page.getByRole('button', { name: '取消', exact: true }).click();
     await expect(question).toHaveCount(0);
     return remark;
+  }
+
+  /** "下单出库", the remark typed, then "取消": nothing is sent. */
+  async typeRemarkAndCancel(remark: string): Promise<void> {
+    await this.orderButton.click();
+    await expect(this.page.getByText('确定下单吗？', { exact: true })).toBeVisible();
+    await typeInto(this.remarkField, remark);
+    await this.page.getByRole('button', { name: '取消', exact: true }).click();
+    await expect(this.remarkField).toHaveCount(0);
   }
 
   toast(text: string): Locator {

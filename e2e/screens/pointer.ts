@@ -50,9 +50,14 @@ export async function keepWheeling(page: Page, turns: number): Promise<void> {
 
 /**
  * Drags a list with the mouse as a finger would, by `dy` pixels (negative: the rows move up),
- * holding still before letting go so that it does not fling on.
+ * holding still for `holdMs` before letting go so that it does not fling on.
  */
-export async function dragListBy(page: Page, list: Locator, dy: number): Promise<void> {
+export async function dragListBy(
+  page: Page,
+  list: Locator,
+  dy: number,
+  holdMs = 200,
+): Promise<void> {
   const box = await list.boundingBox();
   if (!box) throw new Error('the list is not shown');
   const x = box.x + box.width / 2;
@@ -60,7 +65,7 @@ export async function dragListBy(page: Page, list: Locator, dy: number): Promise
   await page.mouse.move(x, y);
   await page.mouse.down();
   await page.mouse.move(x, y + dy, { steps: Math.max(10, Math.round(Math.abs(dy) / 12)) });
-  await page.waitForTimeout(200);
+  await page.waitForTimeout(holdMs);
   await page.mouse.up();
 }
 

@@ -10,6 +10,8 @@ export interface TypeOptions {
   via?: Locator;
   /** Keep what the field holds and type after it; by default it is selected and erased first. */
   append?: boolean;
+  /** Select what the field holds and type over it, without erasing it first. */
+  overwrite?: boolean;
 }
 
 /**
@@ -22,7 +24,7 @@ export async function typeInto(field: Locator, text: string, options: TypeOption
   await expect(field).toBeFocused();
   if (!options.append && (await field.inputValue()) !== '') {
     await keyboard.press('ControlOrMeta+A');
-    await keyboard.press('Backspace');
+    if (!options.overwrite) await keyboard.press('Backspace');
   }
   await keyboard.type(text);
   await expect(field).toBeFocused();

@@ -1,17 +1,22 @@
 import { Decimal } from './decimal';
 import { multiplyDecimal, sumDecimal } from './decimal_math';
 
-test.each<[number, string | null, string]>([
-  [3, '0.1', '0.3'],
-  [3, '12', '36'],
-  [3, '12.0', '36.0'],
-  [2, '0.35', '0.7'],
-  [7, '1234567890123456789.1', '8641975230864197523.7'],
-  [0, '0.1', '0.0'],
-  [4, null, '4'],
-  [NaN, '2', '0'],
+test.each<[string, string | null, string]>([
+  ['3', '0.1', '0.3'],
+  ['3', '12', '36'],
+  ['3', '12.0', '36.0'],
+  ['2', '0.35', '0.7'],
+  ['7', '1234567890123456789.1', '8641975230864197523.7'],
+  ['0', '0.1', '0.0'],
+  ['4', null, '4'],
+  ['2.5', '40', '100.0'],
+  ['5.0', '12', '60.0'],
+  ['5.0', null, '5.0'],
 ])('%p cartons of %p hold %p', (cartons, each, quantity) => {
-  const product = multiplyDecimal(cartons, each === null ? null : Decimal.parse(each));
+  const product = multiplyDecimal(
+    Decimal.parse(cartons)!,
+    each === null ? null : Decimal.parse(each),
+  );
   expect(String(product)).toBe(quantity);
 });
 

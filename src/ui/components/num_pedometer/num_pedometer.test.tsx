@@ -85,8 +85,20 @@ test('plus from 0 reports 1 and shows the number; minus back to 0 empties it', (
   fireEvent.press(screen.getByTestId('num-pedometer-minus'));
   expect(heard).toHaveBeenLastCalledWith(0);
   expect(shownValue()).toBeNull();
-  fireEvent.press(screen.getByTestId('num-pedometer-minus'));
+  // Collapsed, the minus button lies under the plus button; a step on it still stays at 0.
+  fireEvent.press(screen.getByTestId('num-pedometer-minus', { includeHiddenElements: true }));
   expect(heard).toHaveBeenLastCalledWith(0);
+});
+
+test('collapsed at 0, the unseen minus button takes no focus and is hidden; open, it is there', () => {
+  render(<Owner max={5} heard={jest.fn()} />);
+  expect(screen.queryByRole('button', { name: '减少' })).toBeNull();
+  const unseen = screen.getByTestId('num-pedometer-minus', { includeHiddenElements: true });
+  expect(unseen.props.focusable).toBe(false);
+  fireEvent.press(screen.getByTestId('num-pedometer-plus'));
+  expect(screen.getByRole('button', { name: '减少' }).props.focusable).toBe(true);
+  fireEvent.press(screen.getByRole('button', { name: '减少' }));
+  expect(screen.queryByRole('button', { name: '减少' })).toBeNull();
 });
 
 test('with a maximum of 0 plus stays at 0', () => {

@@ -131,6 +131,8 @@ export function NumPedometer(props: NumPedometerProps) {
     onEditingChanged?.(next);
   };
   const expand = useSharedValue(defValue > 0 ? 1 : 0);
+  // Collapsed, the minus button lies unseen under the plus button: it takes no focus then.
+  const [minusShown, setMinusShown] = useState(defValue > 0);
   const input = useRef<TextInput>(null);
   const repeat = useRef<ReturnType<typeof setInterval> | null>(null);
 
@@ -153,9 +155,10 @@ export function NumPedometer(props: NumPedometerProps) {
       setEditing(false);
     }
   };
-  const slide = (logic: PedometerLogic, open: boolean, animated: boolean) => {
-    logic.expanded = open;
-    const to = open ? 1 : 0;
+  const slide = (logic: PedometerLogic, opening: boolean, animated: boolean) => {
+    logic.expanded = opening;
+    setMinusShown(opening);
+    const to = opening ? 1 : 0;
     expand.set(animated ? withTiming(to, { duration: expandMs }) : to);
   };
 
@@ -242,10 +245,15 @@ export function NumPedometer(props: NumPedometerProps) {
       >
         {capText}
       </Text>
-      <Animated.View style={[styles.part, { left: restLeft, width: buttonWidth }, minusStyle]}>
+      <Animated.View
+        style={[styles.part, { left: restLeft, width: buttonWidth }, minusStyle]}
+        aria-hidden={!minusShown}
+      >
         <Pressable
           accessibilityRole="button"
           accessibilityLabel="减少"
+          focusable={minusShown}
+          tabIndex={minusShown ? 0 : -1}
           testID="num-pedometer-minus"
           onPress={minus}
           onLongPress={() => startRepeat(minus)}

@@ -1,4 +1,3 @@
-import { FlashList } from '@shopify/flash-list';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { createRef, useState } from 'react';
 import { ScrollView, Text } from 'react-native';
@@ -521,28 +520,5 @@ describe('RefreshListView on screen', () => {
     );
     await s.answer(ok(rows(40, 10), 30));
     expect(scrollTo).toHaveBeenLastCalledWith(expect.objectContaining({ y: 0 }));
-  });
-
-  test('rows in view are told while the list is on screen, and once more when it comes back', async () => {
-    const s = scriptedLoader();
-    const onRowsInView = jest.fn();
-    showOnATab({ refresher: s.loader, onRowsInView });
-    await waitFor(() => expect(s.calls).toHaveLength(1));
-    await s.answer(ok(rows(0, 10), 30));
-    const inView = (...indexes: number[]) =>
-      act(() =>
-        screen.UNSAFE_getByType(FlashList).props.onViewableItemsChanged({
-          viewableItems: indexes.map((index) => ({ index, isViewable: true })),
-          changed: [],
-        }),
-      );
-    inView(0, 1, 2);
-    expect(onRowsInView).toHaveBeenLastCalledWith([0, 1, 2]);
-    act(() => setShown(false));
-    onRowsInView.mockClear();
-    inView(3, 4);
-    expect(onRowsInView).not.toHaveBeenCalled();
-    act(() => setShown(true));
-    expect(onRowsInView.mock.calls).toEqual([[[3, 4]]]);
   });
 });

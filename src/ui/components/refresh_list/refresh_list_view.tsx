@@ -1,9 +1,4 @@
-import {
-  FlashList,
-  type FlashListRef,
-  type ListRenderItemInfo,
-  type ViewToken,
-} from '@shopify/flash-list';
+import { FlashList, type FlashListRef, type ListRenderItemInfo } from '@shopify/flash-list';
 import {
   useCallback,
   useEffect,
@@ -13,7 +8,13 @@ import {
   type ReactElement,
   type Ref,
 } from 'react';
-import { StyleSheet, View, type ViewabilityConfig } from 'react-native';
+import {
+  StyleSheet,
+  View,
+  type LayoutChangeEvent,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
 
 import { useUnmountAware } from '../../../util/use_unmount_aware';
 import { useIsShown } from '../shown_scope/shown_scope';
@@ -26,11 +27,9 @@ import {
 import { SwipeRefreshController } from '../swipe_refresh/swipe_refresh_controller';
 import { readLoadedPage, type ListPage, type PageLoader } from './page_loader';
 import type { RefreshListController } from './refresh_list_controller';
+import { rowsInWindow, sameRows } from './rows_in_view';
 
 export const defaultPageSize = 10;
-
-/** A row is in view once at least half of it has been on screen for a moment. */
-const rowsInViewConfig: ViewabilityConfig = { itemVisiblePercentThreshold: 50 };
 
 // New rows are the top of a fresh query, not a continuation of what the merchant last looked at.
 const keepNoVisiblePosition = { disabled: true };
@@ -50,8 +49,9 @@ export interface RefreshListViewProps<T> {
   /** Hears a copy of the rows after each load-more. */
   onLoadFinished?: (rows: T[]) => void;
   /**
-   * Told the indexes of the rows in view whenever they change while the list is on screen, and
-   * once each time it comes on screen. Give it from the list's first showing or not at all.
+   * Told the indexes of the rows in view (at least half on screen, among the rows laid out) as
+   * soon as they change while the list is on screen, once after every reload, and once each time
+   * the list comes on screen. Give it from the list's first showing or not at all.
    */
   onRowsInView?: (indexes: number[]) => void;
   /** Resets the page's search text and filters; called on a user's pull only. */
@@ -195,25 +195,42 @@ export function RefreshListView<T>(props: RefreshListViewProps<T>) {
     containerScroll.current?.(list as SwipeRefreshScrollHandle | null);
   }, []);
 
-  // After a reload the list starts at its first row, and the rows now there count as new in view.
+  // Rows in view are worked out from the rows laid out, at once, whenever the list scrolls, lays
+  // its rows out or comes on screen; never from indexes kept over a change of the rows.
   const [reportsRowsInView] = useState(() => rest.onRowsInView !== undefined);
+  const viewport = useRef({ top: 0, height: 0 });
+  const inView = useRef<number[] | null>(null);
+  const newRows = useRef(false);
+  const tellRowsInView = useCallback(
+    (always: boolean) => {
+      const list = listRef.current;
+      if (!reportsRowsInView || !list) return;
+      const { top, height } = viewport.current;
+      const now = rowsInWindow(
+        rowsRef.current.length,
+        (i) => list.getLayout(i),
+        top - list.getFirstItemOffset(),
+        height,
+      );
+      const last = inView.current;
+      if (!always && !newRows.current && last !== null && sameRows(now, last)) return;
+      inView.current = now;
+      newRows.current = false;
+      if (isShown.current) latest.current.onRowsInView?.([...now]);
+    },
+    [reportsRowsInView],
+  );
+  useEffect(() => {
+    if (shown) tellRowsInView(true);
+  }, [shown, tellRowsInView]);
+
+  // After a reload the list starts at its first row; the rows there are told once laid out, as new.
   useLayoutEffect(() => {
     if (refreshes === 0) return;
     listRef.current?.scrollToOffset({ offset: 0, animated: false });
-    if (reportsRowsInView) listRef.current?.recomputeViewableItems();
-  }, [refreshes, reportsRowsInView]);
-
-  const inView = useRef<number[]>([]);
-  const onViewableItemsChanged = useCallback(
-    ({ viewableItems }: { viewableItems: ViewToken<T>[] }) => {
-      inView.current = viewableItems.flatMap((t) => (t.index === null ? [] : [t.index]));
-      if (isShown.current) latest.current.onRowsInView?.([...inView.current]);
-    },
-    [],
-  );
-  useEffect(() => {
-    if (shown) latest.current.onRowsInView?.([...inView.current]);
-  }, [shown]);
+    viewport.current.top = 0;
+    newRows.current = true;
+  }, [refreshes]);
 
   // Brought back from a hidden tab, the list measures its rows again and reports a short content
   // on the way; only a change of the rows makes the content shorter.
@@ -226,8 +243,25 @@ export function RefreshListView<T>(props: RefreshListViewProps<T>) {
       forward(w, h);
     };
 
-  const renderList = ({ ref, footer, onContentSizeChange, ...wiring }: SwipeRefreshScrollProps) => {
+  const renderList = ({
+    ref,
+    footer,
+    onContentSizeChange,
+    onScroll,
+    onLayout,
+    ...wiring
+  }: SwipeRefreshScrollProps) => {
     containerScroll.current = ref;
+    const scrolled = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
+      onScroll(e);
+      viewport.current.top = e.nativeEvent.contentOffset.y;
+      tellRowsInView(false);
+    };
+    const laidOut = (e: LayoutChangeEvent) => {
+      onLayout(e);
+      viewport.current.height = e.nativeEvent.layout.height;
+      tellRowsInView(false);
+    };
     return (
       <FlashList
         ref={setListRef}
@@ -239,9 +273,10 @@ export function RefreshListView<T>(props: RefreshListViewProps<T>) {
         ListFooterComponent={footer}
         ListEmptyComponent={refreshes > 0 ? emptyView : null}
         maintainVisibleContentPosition={keepNoVisiblePosition}
-        onViewableItemsChanged={reportsRowsInView ? onViewableItemsChanged : undefined}
-        viewabilityConfig={reportsRowsInView ? rowsInViewConfig : undefined}
         onContentSizeChange={contentSized(onContentSizeChange)}
+        onCommitLayoutEffect={reportsRowsInView ? () => tellRowsInView(false) : undefined}
+        onScroll={reportsRowsInView ? scrolled : onScroll}
+        onLayout={reportsRowsInView ? laidOut : onLayout}
         {...wiring}
         keyboardShouldPersistTaps="handled"
       />

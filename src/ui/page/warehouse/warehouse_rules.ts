@@ -84,7 +84,16 @@ export function stockText(
   qty: Decimal | null,
   unitName: string | null,
 ): string {
-  return num(cartons) + '箱/' + num(qty) + (unitName ?? '');
+  return stockParts(cartons, qty, unitName).join('');
+}
+
+/** The stock text in the pieces a narrow row may put on lines of their own: 12箱/ and 144个. */
+export function stockParts(
+  cartons: Decimal | null,
+  qty: Decimal | null,
+  unitName: string | null,
+): [string, string] {
+  return [num(cartons) + '箱/', num(qty) + (unitName ?? '')];
 }
 
 export function dateText(text: string | null): string {

@@ -6,8 +6,18 @@ import type { ProdDetailVo } from '../bean/prod_detail_vo';
 import { cartonCount } from '../warehouse_rules';
 import type { LineKind } from './add_prod_store';
 
+/**
+ * A chosen carton count as the line writes it. The whole stock is the stock's own figure, so a
+ * stock that came as 5.0 goes out as 5.0; a count with a fraction is a floating one.
+ */
+export function chosenCartons(count: number, stock: Decimal | null | undefined): Decimal {
+  if (!Number.isFinite(count)) return Decimal.zero;
+  if (stock != null && stock.big.eq(count)) return stock;
+  return Decimal.of(count, !Number.isInteger(count));
+}
+
 /** A line's quantity: its cartons times the quantity of one carton (1 when unknown). */
-export function quantityOf(cartons: number, eachCarton: Decimal | null | undefined): Decimal {
+export function quantityOf(cartons: Decimal, eachCarton: Decimal | null | undefined): Decimal {
   return multiplyDecimal(cartons, eachCarton);
 }
 
@@ -18,8 +28,8 @@ export const prodLineKind: LineKind<ProdDetailVo, ProdCreateVo> = {
   stockCartons: (row) => cartonCount(row.inventoryCartons),
   copy: (row) => ProdCreateVo.copy(row),
   setCartons(line, cartons) {
-    line.cartons = Decimal.of(cartons);
-    line.totalQty = quantityOf(cartons, line.eachCarton);
+    line.cartons = chosenCartons(cartons, line.inventoryCartons);
+    line.totalQty = quantityOf(line.cartons, line.eachCarton);
   },
   cartonsOf: (line) => cartonCount(line.cartons),
 };
@@ -31,8 +41,8 @@ export const cargoLineKind: LineKind<CargoVo, CargoVo> = {
   stockCartons: (row) => cartonCount(row.currentCartons),
   copy: (row) => CargoVo.copy(row),
   setCartons(line, cartons) {
-    line.cargoCartons = Decimal.of(cartons);
-    line.cargoQty = quantityOf(cartons, line.eachCarton);
+    line.cargoCartons = chosenCartons(cartons, line.currentCartons);
+    line.cargoQty = quantityOf(line.cargoCartons, line.eachCarton);
   },
   cartonsOf: (line) => cartonCount(line.cargoCartons),
 };

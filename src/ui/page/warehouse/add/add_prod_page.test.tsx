@@ -17,6 +17,12 @@ import { ProdDetailVo } from '../bean/prod_detail_vo';
 import { createOutStock, queryCargoList, queryProdList } from '../warehouse_request';
 import { AddProdPage } from './add_prod_page';
 
+// Rows 100 high in a window 700 high, laid out by the list as on a phone.
+jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () =>
+  jest
+    .requireActual<{ phoneListLayout: () => object }>('../../../../../test/phone_list_layout')
+    .phoneListLayout(),
+);
 jest.mock('../warehouse_request', () => ({
   queryProdList: jest.fn(),
   queryCargoList: jest.fn(),
@@ -34,6 +40,13 @@ const pen = ProdDetailVo.fromJson({
   prodFileInfos: '0',
 });
 const ink = ProdDetailVo.fromJson({ prodName: '墨水', virtualId: 'v2', prodFileInfos: '0' });
+const paper = ProdDetailVo.fromJson({
+  prodName: '纸',
+  inventoryCartons: 6,
+  eachCarton: 500,
+  virtualId: 'v3',
+  prodFileInfos: '0',
+});
 
 let results: unknown[];
 function Home() {
@@ -177,26 +190,40 @@ test('an empty cart orders nothing and opens no panel', async () => {
   expect(routeNames()).toEqual(['home', composer]);
 });
 
-test('a count erased in the cart keeps its line until the field is left; above the panel closes it', async () => {
+test('a cart line typed to 0 leaves the cart at once; the others keep their counts', async () => {
+  (queryProdList as jest.Mock).mockResolvedValue(
+    NetResult.ok(new BaseListVO<unknown>([pen, ink, paper], 3)),
+  );
   await openComposer();
   await plus('笔', 2);
+  await plus('纸', 4);
   await act(async () => fireEvent.press(cartNumbers()));
   const panel = () => within(screen.getByTestId('shopping-car-panel'));
-  await act(async () => fireEvent.press(panel().getByTestId('num-pedometer-value')));
-  const field = () => panel().getByTestId('num-pedometer-input');
-
-  await act(async () => fireEvent.changeText(field(), ''));
-  expect(cartNumbers()).toHaveTextContent('1款0箱');
+  const cartRow = (name: string) =>
+    panel()
+      .getAllByTestId('selectable-stock-row')
+      .find((r) => within(r).queryByText(name))!;
+  await act(async () => fireEvent.press(within(cartRow('笔')).getByTestId('num-pedometer-value')));
+  const field = () => within(cartRow('笔')).getByTestId('num-pedometer-input');
   await act(async () => fireEvent.changeText(field(), '3'));
-  expect(cartNumbers()).toHaveTextContent('1款3箱');
+  expect(cartNumbers()).toHaveTextContent('2款7箱');
   // The composer's own row follows the cart.
   expect(within(rowOf('笔')).getAllByText('3').length).toBeGreaterThan(0);
 
   await act(async () => fireEvent.changeText(field(), ''));
-  await act(async () => fireEvent(field(), 'blur'));
+  expect(cartNumbers()).toHaveTextContent('1款4箱');
+  expect(panel().getAllByTestId('selectable-stock-row')).toHaveLength(1);
+  expect(within(cartRow('纸')).getByText('4')).toBeTruthy();
+  expect(within(rowOf('笔')).queryByTestId('num-pedometer-value')).toBeNull();
+
+  // The last line set to 0 leaves the panel open and empty; the numbers then do nothing, and a
+  // tap above the panel closes it.
+  await act(async () => fireEvent.press(within(cartRow('纸')).getByTestId('num-pedometer-value')));
+  await act(async () =>
+    fireEvent.changeText(within(cartRow('纸')).getByTestId('num-pedometer-input'), '0'),
+  );
   expect(cartNumbers()).toHaveTextContent('0款0箱');
   expect(panel().queryAllByTestId('selectable-stock-row')).toHaveLength(0);
-  // With no lines the numbers do nothing; a tap above the panel closes it.
   await act(async () => fireEvent.press(cartNumbers()));
   expect(screen.getByTestId('shopping-car-panel')).toBeTruthy();
   await act(async () => fireEvent.press(screen.getByTestId('shopping-car-shade')));

@@ -67,3 +67,29 @@ test('without a signed-in merchant the ids go out as null, with the remark as ty
     wmsOutCargoDetailVOList: [],
   });
 });
+
+describe('a chosen count goes out as its record types it', () => {
+  // [stock as it came, each carton, cartons chosen, "cartons" and "totalQty" as written]
+  test.each<[string, string, number, string, string]>([
+    ['8', '40', 2.5, '2.5', '100.0'],
+    ['5.0', '12', 5, '5.0', '60.0'],
+    ['5.0', '12', 3, '3', '36'],
+    ['8', '12', 8, '8', '96'],
+    ['8', '12.0', 2, '2', '24.0'],
+    ['8', '12', NaN, '0', '0'],
+  ])('stock %s, %s a carton, %p cartons', (stock, each, cartons, wroteCartons, wroteQty) => {
+    const json = `{"virtualId":"v","inventoryCartons":${stock},"eachCarton":${each}}`;
+    const line = prodLineKind.copy(ProdDetailVo.fromJson(decodeJson(json) as object));
+    prodLineKind.setCartons(line, cartons);
+    const body = outboundOrderBody('', null, [line], []);
+    expect(body).toContain(`"totalQty":${wroteQty},`);
+    expect(body).toContain(`"cartons":${wroteCartons},`);
+
+    const cargoJson = `{"id":1,"currentCartons":${stock},"eachCarton":${each}}`;
+    const cargo = cargoLineKind.copy(CargoVo.fromJson(decodeJson(cargoJson) as object));
+    cargoLineKind.setCartons(cargo, cartons);
+    const cargoBody = outboundOrderBody('', null, [], [cargo]);
+    expect(cargoBody).toContain(`"cargoCartons":${wroteCartons},`);
+    expect(cargoBody).toContain(`"cargoQty":${wroteQty},`);
+  });
+});

@@ -187,6 +187,32 @@ test.each<[string, (s: OutboundStore) => void, Seen]>([
     },
   ],
   [
+    '"全选" and "确认" choose every ticked row: never on screen, it keeps its count or takes its stock',
+    (s) => {
+      s.changeCount(1, 0, 1);
+      s.rowsInView(0, [0]);
+      s.openBatch();
+      s.setSelectAll(true);
+      s.setCurrentTab(1);
+      tick(s, 1, 1);
+      s.confirmBatch();
+    },
+    {
+      // p0 was on screen; p1 never was and had no count; p2 has no stock. Cargo 1 was never on
+      // screen and keeps its carton; cargo 2 takes its whole stock.
+      prodLines: [
+        ['p0', 5, 60],
+        ['p1', 8, 0.8],
+      ],
+      cargoLines: [
+        [1, 1, 3],
+        [2, 2.5, 2.5],
+      ],
+      prodCounts: [5, 8, 0],
+      cargoCounts: [1, 2.5],
+    },
+  ],
+  [
     '"取消" brings back the choice of before batch mode, whatever was ticked or changed',
     (s) => {
       s.changeCount(0, 0, 2);
@@ -317,18 +343,6 @@ test.each<[string, (s: OutboundStore) => void, Seen]>([
       prodCounts: [0, 3, 0],
       cargoCounts: [4, 0],
     },
-  ],
-  [
-    'a cart line emptied while typed in stays at 0 until it is left',
-    (s) => {
-      s.changeCount(0, 0, 2);
-      s.changeLineCount(s.prod.lines[0], 0, { keepAtZero: true });
-      expect(seen(s).prodLines).toEqual([['p0', 0, 0]]);
-      s.changeLineCount(s.prod.lines[0], 4, { keepAtZero: true });
-      s.changeLineCount(s.prod.lines[0], 0, { keepAtZero: true });
-      s.dropEmptyLines();
-    },
-    { prodLines: [], cargoLines: [], prodCounts: [0, 0, 0], cargoCounts: [0, 0] },
   ],
   [
     '"清空" empties both tabs',

@@ -234,30 +234,13 @@ export class AddProdStore<PRow, PLine, CRow, CLine> {
     return this.tabs.find((tab) => tab.lines.includes(line));
   }
 
-  /** A cart row's stepper changed to n cartons; at 0 the line goes unless `keepAtZero`. */
-  changeLineCount(line: PLine | CLine, n: number, { keepAtZero = false } = {}): void {
+  /** A cart row's stepper changed to n cartons; at 0 the line goes at once. */
+  changeLineCount(line: PLine | CLine, n: number): void {
     const tab = this.tabOfLine(line);
     if (tab === undefined) return;
-    if (n > 0 || keepAtZero) tab.kind.setCartons(line, Math.max(0, n));
+    if (n > 0) tab.kind.setCartons(line, n);
     else tab.removeLine(line);
     tab.countsFromLines();
-    this.cartCountsFromLines();
-    this.changed();
-  }
-
-  /** Drops the lines left at 0 cartons (a cart field emptied and then left). */
-  dropEmptyLines(): void {
-    let dropped = false;
-    for (const tab of this.tabs) {
-      for (const line of [...tab.lines]) {
-        if (tab.kind.cartonsOf(line) <= 0) {
-          tab.removeLine(line);
-          dropped = true;
-        }
-      }
-      if (dropped) tab.countsFromLines();
-    }
-    if (!dropped) return;
     this.cartCountsFromLines();
     this.changed();
   }
@@ -315,8 +298,9 @@ export class AddProdStore<PRow, PLine, CRow, CLine> {
   }
 
   /**
-   * "确认": each tab's choice becomes its ticked rows at the counts they show: the full stock or the
-   * merchant's count for rows seen in batch mode, the former count for every other row.
+   * "确认": each tab's choice becomes every one of its ticked rows. A row seen in batch mode goes
+   * at what it shows (its full stock or the merchant's count); a row never on screen keeps its
+   * former count, and takes its full stock when it had none. A row left at 0 has nothing to send.
    */
   confirmBatch(): void {
     if (!this.batch) return;
@@ -325,8 +309,10 @@ export class AddProdStore<PRow, PLine, CRow, CLine> {
       const keys = new Set<string>();
       for (const p of tab.controller.getSelectedIndexPaths()) {
         const row = tab.rows[p];
-        const count = tab.controller.countAt(p);
-        if (row === undefined || count <= 0) continue;
+        if (row === undefined) continue;
+        let count = tab.controller.countAt(p);
+        if (count <= 0 && !tab.seenInBatch.has(p)) count = tab.kind.stockCartons(row);
+        if (count <= 0) continue;
         const key = tab.kind.keyOfRow(row);
         if (keys.has(key)) continue;
         keys.add(key);

@@ -1,4 +1,4 @@
-import { useMemo, useRef, useState, useSyncExternalStore } from 'react';
+import { useCallback, useMemo, useState, useSyncExternalStore } from 'react';
 import { Image, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
@@ -27,20 +27,12 @@ export interface ShoppingCarProps {
 
 type CartLine = ProdCreateVo | CargoVo;
 
-/**
- * What a cart row does with its stepper: a count goes into its line at once; a line emptied while
- * its field is being typed in stays at 0 until the field is left, so a count can be retyped.
- */
+/** A cart row's count goes into its line at once; at 0 the line leaves the cart. */
 function useCartLineCount(store: OutboundStore, line: CartLine) {
-  const typing = useRef(false);
-  return {
-    valueChange: (_index: number, value: number) =>
-      store.changeLineCount(line, value, { keepAtZero: typing.current }),
-    onEditingChanged: (editing: boolean) => {
-      typing.current = editing;
-      if (!editing) store.dropEmptyLines();
-    },
-  };
+  return useCallback(
+    (_index: number, value: number) => store.changeLineCount(line, value),
+    [line, store],
+  );
 }
 
 function CartProdRow({
@@ -53,15 +45,14 @@ function CartProdRow({
   index: number;
 }) {
   const item = useMemo(() => ProdDetailVo.of(line), [line]);
-  const count = useCartLineCount(store, line);
+  const valueChange = useCartLineCount(store, line);
   return (
     <AddProdItem
       item={item}
       index={index}
       controller={store.cartController}
       defSelectNum={cartonCount(line.cartons)}
-      valueChange={count.valueChange}
-      onEditingChanged={count.onEditingChanged}
+      valueChange={valueChange}
     />
   );
 }
@@ -75,15 +66,14 @@ function CartCargoRow({
   line: CargoVo;
   index: number;
 }) {
-  const count = useCartLineCount(store, line);
+  const valueChange = useCartLineCount(store, line);
   return (
     <AddCargoItem
       item={line}
       index={index}
       controller={store.cartController}
       defSelectNum={cartonCount(line.cargoCartons)}
-      valueChange={count.valueChange}
-      onEditingChanged={count.onEditingChanged}
+      valueChange={valueChange}
     />
   );
 }
@@ -149,10 +139,7 @@ export function ShoppingCar({ controller, confirmCreate }: ShoppingCarProps) {
   const cargoLines = store.cargo.lines;
   const kindNum = store.kindNum;
 
-  const closeList = () => {
-    store.dropEmptyLines();
-    setShowList(false);
-  };
+  const closeList = () => setShowList(false);
   // Back folds the panel away as a tap above it does, and leaves the composer open.
   useBackLayer(isShowList, closeList);
   const onNumbers = () => {
@@ -161,7 +148,6 @@ export function ShoppingCar({ controller, confirmCreate }: ShoppingCarProps) {
     else setShowList(true);
   };
   const onOrder = () => {
-    store.dropEmptyLines();
     if (store.kindNum > 0 && store.cartonNum > 0) confirmCreate();
     else BottomToast.showToast('请选择添加产品或货物');
   };

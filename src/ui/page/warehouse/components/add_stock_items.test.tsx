@@ -91,10 +91,10 @@ test('rows show their line: name, stock, facts and the stepper at the count give
   ]);
   await delivered();
   expect(screen.getByText('笔-A5')).toBeTruthy();
-  expect(screen.getByText('库存：12箱/144支')).toBeTruthy();
+  expect(within(rowAt(0)).getByTestId('stock-text')).toHaveTextContent('库存：12箱/144支');
   expect(screen.getByText('2024-03-01')).toBeTruthy();
   expect(within(rowAt(0)).getByText('3')).toBeTruthy();
-  expect(screen.getByText('库存：3箱/9箱')).toBeTruthy();
+  expect(within(rowAt(1)).getByTestId('stock-text')).toHaveTextContent('库存：3箱/9箱');
   expect(screen.getByText('B1')).toBeTruthy();
   expect(host.controller.selectNumMap).toEqual(
     new Map([

@@ -12,7 +12,7 @@ import {
   numberText,
   prodImageModels,
   prodItemName,
-  stockText,
+  stockParts,
 } from '../warehouse_rules';
 import { SelectableStockRow } from './selectable_stock_row';
 
@@ -28,8 +28,6 @@ export interface AddStockItemProps<T> {
   defSelectNum: number;
   /** A new count of the row at `index`; `drawn` is the count the row was drawn with. */
   valueChange?: ((index: number, value: number, drawn: number) => void) | null;
-  /** Told when the stepper's number starts and stops being typed in (the cart's rows). */
-  onEditingChanged?: (editing: boolean) => void;
 }
 
 /**
@@ -37,13 +35,7 @@ export interface AddStockItemProps<T> {
  * the row renders: the count the list gives goes into `selectNumMap` after each render that
  * brought a new one, and a stepper change goes there before `valueChange` hears it.
  */
-function useRowCount({
-  index,
-  controller,
-  defSelectNum,
-  valueChange,
-  onEditingChanged,
-}: AddStockItemProps<unknown>) {
+function useRowCount({ index, controller, defSelectNum, valueChange }: AddStockItemProps<unknown>) {
   const { editing, ticked, toggle } = useSelectableRow(controller, index);
   useLayoutEffect(() => {
     controller.selectNumMap.set(index, defSelectNum);
@@ -60,7 +52,6 @@ function useRowCount({
   return {
     cartons: defSelectNum,
     onCartonsChanged,
-    onEditingChanged,
     editing,
     ticked,
     onToggle: toggle,
@@ -76,6 +67,10 @@ export const AddProdItem = memo(function AddProdItem(props: AddStockItemProps<Pr
   const { item } = props;
   const row = useRowCount(props);
   const images = useMemo(() => prodImageModels(item), [item]);
+  const stock = useMemo(
+    () => ['库存：', ...stockParts(item.inventoryCartons, item.inventoryQty, item.unitName)],
+    [item],
+  );
   const facts = useMemo(
     (): [string, string][] => [
       ['生产日期', dateText(item.produceDate)],
@@ -86,7 +81,7 @@ export const AddProdItem = memo(function AddProdItem(props: AddStockItemProps<Pr
   return (
     <SelectableStockRow
       name={prodItemName(item)}
-      stock={'库存：' + stockText(item.inventoryCartons, item.inventoryQty, item.unitName)}
+      stock={stock}
       facts={facts}
       images={images}
       maxCartons={cartonCount(item.inventoryCartons)}
@@ -100,6 +95,10 @@ export const AddCargoItem = memo(function AddCargoItem(props: AddStockItemProps<
   const { item } = props;
   const row = useRowCount(props);
   const images = useMemo(() => cargoImageModels(item), [item]);
+  const stock = useMemo(
+    () => ['库存：', ...stockParts(item.currentCartons, item.currentQty, item.unitName)],
+    [item],
+  );
   const facts = useMemo(
     (): [string, string][] => [
       ['批次号', item.batchNumber ?? ''],
@@ -111,7 +110,7 @@ export const AddCargoItem = memo(function AddCargoItem(props: AddStockItemProps<
   return (
     <SelectableStockRow
       name={cargoItemName(item)}
-      stock={'库存：' + stockText(item.currentCartons, item.currentQty, item.unitName)}
+      stock={stock}
       facts={facts}
       images={images}
       maxCartons={cartonCount(item.currentCartons)}

@@ -11,15 +11,14 @@ import { StockPicture } from './stock_picture';
 
 export interface SelectableStockRowProps {
   name: string;
-  /** "库存：12箱/144个". */
-  stock: string;
+  /** "库存：12箱/144个" in the pieces that stay whole: "库存：", "12箱/", "144个". */
+  stock: string[];
   facts: [string, string][];
   images: ImageModel[];
   /** The stepper's maximum: the line's stock cartons. */
   maxCartons: number;
   cartons: number;
   onCartonsChanged: (value: number) => void;
-  onEditingChanged?: (editing: boolean) => void;
   /** Check boxes show (multi-select). */
   editing: boolean;
   ticked: boolean;
@@ -28,7 +27,8 @@ export interface SelectableStockRowProps {
 
 /**
  * The name, stock and facts of a line. They change with the line only, so a row drawn again for
- * its check box or its count leaves them as they are.
+ * its check box or its count leaves them as they are. On a narrow row the name keeps its room:
+ * the stock moves under it, and a fact's label gives way to its value; no figure is cut.
  */
 const StockRowText = memo(function StockRowText({
   name,
@@ -41,13 +41,17 @@ const StockRowText = memo(function StockRowText({
         <View style={styles.name}>
           <SingleLineText text={name} style={TextStyles.ts_333333_15_bold} />
         </View>
-        <Text style={styles.stock} numberOfLines={1}>
-          {stock}
-        </Text>
+        <View style={styles.stock} testID="stock-text">
+          {stock.map((part, i) => (
+            <Text key={i} style={styles.stockText} numberOfLines={1}>
+              {part}
+            </Text>
+          ))}
+        </View>
       </View>
       {facts.map(([label, value]) => (
         <View key={label} style={styles.fact}>
-          <Text style={styles.factText} numberOfLines={1}>
+          <Text style={[styles.factText, styles.factLabel]} numberOfLines={1}>
             {label}
           </Text>
           <Text style={[styles.factText, styles.factValue]} numberOfLines={1}>
@@ -67,11 +71,7 @@ const RowStepper = memo(function RowStepper({
   maxCartons,
   cartons,
   onCartonsChanged,
-  onEditingChanged,
-}: Pick<
-  SelectableStockRowProps,
-  'maxCartons' | 'cartons' | 'onCartonsChanged' | 'onEditingChanged'
->) {
+}: Pick<SelectableStockRowProps, 'maxCartons' | 'cartons' | 'onCartonsChanged'>) {
   return (
     <View style={styles.stepper}>
       <NumPedometer
@@ -79,7 +79,6 @@ const RowStepper = memo(function RowStepper({
         defValue={cartons}
         prefix=""
         onChanged={onCartonsChanged}
-        onEditingChanged={onEditingChanged}
       />
     </View>
   );
@@ -103,7 +102,6 @@ export function SelectableStockRow(props: SelectableStockRowProps) {
             maxCartons={props.maxCartons}
             cartons={props.cartons}
             onCartonsChanged={props.onCartonsChanged}
-            onEditingChanged={props.onEditingChanged}
           />
         </View>
       </View>
@@ -125,11 +123,21 @@ const styles = StyleSheet.create({
   },
   cardAfterCheck: { marginLeft: 0 },
   info: { flex: 1, marginLeft: 12 },
-  title: { flexDirection: 'row', alignItems: 'center' },
-  name: { flex: 1, marginRight: 8 },
-  stock: { fontSize: 13, color: WMSColors.gray666 },
+  // The name takes the room it needs first; the stock stays on its line while both fit, and moves
+  // under the name, at the right, when they do not.
+  title: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center' },
+  name: { flexShrink: 1, marginRight: 8 },
+  stock: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    justifyContent: 'flex-end',
+    flexShrink: 1,
+    marginLeft: 'auto',
+  },
+  stockText: { fontSize: 13, color: WMSColors.gray666 },
   fact: { flexDirection: 'row', marginTop: 4 },
-  factText: { flex: 1, fontSize: 13, color: WMSColors.gray999 },
-  factValue: { textAlign: 'right' },
+  factText: { fontSize: 13, color: WMSColors.gray999 },
+  factLabel: { flexGrow: 1, flexShrink: 1, marginRight: 8 },
+  factValue: { flexShrink: 0, maxWidth: '70%', textAlign: 'right' },
   stepper: { alignItems: 'flex-end', marginTop: 6 },
 });
