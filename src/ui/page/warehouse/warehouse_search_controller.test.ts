@@ -104,7 +104,7 @@ describe('WarehouseSearchController', () => {
     ],
   ])('%s', (_name, steps, marks) => {
     const c = new WarehouseSearchController();
-    c.clearCallback = () => undefined;
+    c.attachClearCallback(() => undefined);
     steps.forEach((s) => apply(c, s, []));
     expect([c.isConditionChanged(0), c.isConditionChanged(1)]).toEqual(marks);
   });
@@ -138,7 +138,7 @@ describe('WarehouseSearchController', () => {
     c.clearSearch();
     expect(c.searchContent).toBe('abc');
     const hook = jest.fn(() => expect(c.searchContent).toBe(''));
-    c.clearCallback = hook;
+    c.attachClearCallback(hook);
     c._startTimeContent('2024-03-01');
     c.clearSearch();
     expect(hook).toHaveBeenCalledTimes(1);

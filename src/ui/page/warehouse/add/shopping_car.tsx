@@ -1,7 +1,8 @@
-import { useCallback, useMemo, useState, useSyncExternalStore } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
+import { useObserved } from '../../../../util/use_observed';
 import { WmsNumberFormat } from '../../../../util/wms_number_format';
 import { useBackLayer } from '../../../route/back_layers';
 import { SwipeRefreshLayout } from '../../../components/swipe_refresh/swipe_refresh_layout';
@@ -132,7 +133,7 @@ function ShoppingCarInfo({
  */
 export function ShoppingCar({ controller, confirmCreate }: ShoppingCarProps) {
   const store = controller.store;
-  useSyncExternalStore(store.subscribe, store.getVersion);
+  useObserved(controller);
   const [isShowList, setShowList] = useState(false);
   const { height } = useWindowDimensions();
   const prodLines = store.prod.lines;
