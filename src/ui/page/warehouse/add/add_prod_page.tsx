@@ -7,6 +7,7 @@ import { RoundCheckBox } from '../../../components/round_checkbox/round_check_bo
 import { TextStyles } from '../../../theme/style/text_styles';
 import { WMSColors } from '../../../theme/style/wms_colors';
 import { AddCargoItem, AddProdItem, type AddStockItemProps } from '../components/add_stock_items';
+import { PillButton } from '../components/pill_button';
 import { stockList } from '../components/stock_list';
 import { cargoTab, prodTab, stockTabs, type RowOf, type TabIndex } from '../stock_tabs';
 import { WarehouseBasePage } from '../warehouse_base_page';
@@ -38,20 +39,8 @@ function _BatchSelectMenu({ selectAll, onSelectAll, onCancel, onConfirm }: Batch
         />
         <Text style={[TextStyles.ts_333333_15, styles.selectAllText]}>全选</Text>
       </Pressable>
-      <Pressable
-        style={({ pressed }) => [styles.menuButton, styles.cancel, pressed && styles.pressed]}
-        onPress={onCancel}
-        accessibilityRole="button"
-      >
-        <Text style={[TextStyles.ts_333333_15, styles.cancelText]}>取消</Text>
-      </Pressable>
-      <Pressable
-        style={({ pressed }) => [styles.menuButton, styles.confirm, pressed && styles.pressed]}
-        onPress={onConfirm}
-        accessibilityRole="button"
-      >
-        <Text style={TextStyles.ts_FFFFFF_15}>确认</Text>
-      </Pressable>
+      <PillButton label="取消" onPress={onCancel} style={[styles.menuButton, styles.cancel]} />
+      <PillButton label="确认" onPress={onConfirm} style={styles.menuButton} filled />
     </View>
   );
 }
@@ -178,16 +167,6 @@ const styles = StyleSheet.create({
   },
   selectAll: { flex: 1, flexDirection: 'row', alignItems: 'center', height: cartBarHeight },
   selectAllText: { marginLeft: 8 },
-  menuButton: {
-    height: 40,
-    minWidth: 84,
-    paddingHorizontal: 18,
-    borderRadius: 20,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  cancel: { marginRight: 10, borderWidth: 1, borderColor: WMSColors.separatorLine },
-  cancelText: { color: WMSColors.gray666 },
-  confirm: { backgroundColor: WMSColors.mainBlue },
-  pressed: { opacity: 0.8 },
+  menuButton: { height: 40, minWidth: 84, paddingHorizontal: 18, borderRadius: 20 },
+  cancel: { marginRight: 10 },
 });
