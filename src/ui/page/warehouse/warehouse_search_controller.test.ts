@@ -144,4 +144,15 @@ describe('WarehouseSearchController', () => {
     expect(hook).toHaveBeenCalledTimes(1);
     expect([c.searchContent, c.startTimeContent, c.endTimeContent]).toEqual(['', '', '']);
   });
+
+  test('a hook taken off is not run again: clearSearch then does nothing', () => {
+    const c = new WarehouseSearchController();
+    const hook = jest.fn();
+    const detach = c.attachClearCallback(hook);
+    c._searchContent('abc');
+    detach();
+    c.clearSearch();
+    expect(hook).not.toHaveBeenCalled();
+    expect(c.searchContent).toBe('abc');
+  });
 });
