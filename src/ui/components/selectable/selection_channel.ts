@@ -1,3 +1,5 @@
+import { Emitter } from '../../../util/emitter';
+
 /**
  * The one selection channel of the process. Every `AddItemController` sends on it and every
  * selectable row alive listens, whichever list it belongs to: a row looks at its own controller's
@@ -15,17 +17,24 @@ type Kind = SelectionEvent['kind'];
 type EventOf<K extends Kind> = Extract<SelectionEvent, { kind: K }>;
 
 class SelectionChannelImpl {
-  private readonly listeners = new Set<{ kind: Kind; fn: (e: SelectionEvent) => void }>();
+  private readonly kinds: { readonly [K in Kind]: Emitter<EventOf<K>> } = {
+    rowSelected: new Emitter(),
+    editingMode: new Emitter(),
+  };
   private readonly queue: SelectionEvent[] = [];
   private flushing = false;
 
   /** Listens to one kind of event; the returned function stops listening. */
   listen<K extends Kind>(kind: K, fn: SelectionListener<EventOf<K>>): () => void {
-    const entry = { kind, fn: fn as (e: SelectionEvent) => void };
-    this.listeners.add(entry);
-    return () => {
-      this.listeners.delete(entry);
-    };
+    const emitter = this.kinds[kind] as Emitter<EventOf<K>>;
+    return emitter.subscribe((event) => {
+      // One failing row must not keep the event from the others.
+      try {
+        fn(event);
+      } catch (error) {
+        console.error(error);
+      }
+    });
   }
 
   send(event: SelectionEvent): void {
@@ -37,27 +46,20 @@ class SelectionChannelImpl {
 
   private flush(): void {
     try {
-      while (this.queue.length > 0) {
-        const event = this.queue.shift()!;
-        for (const entry of [...this.listeners]) {
-          // One failing row must not keep the event from the others.
-          if (entry.kind === event.kind && this.listeners.has(entry)) {
-            try {
-              entry.fn(event);
-            } catch (error) {
-              console.error(error);
-            }
-          }
-        }
-      }
+      while (this.queue.length > 0) this.deliver(this.queue.shift()!);
     } finally {
       this.flushing = false;
     }
   }
 
+  private deliver(event: SelectionEvent): void {
+    if (event.kind === 'rowSelected') this.kinds.rowSelected.emit(event);
+    else this.kinds.editingMode.emit(event);
+  }
+
   /** Listeners currently attached; for tests. */
   get listenerCount(): number {
-    return this.listeners.size;
+    return this.kinds.rowSelected.listenerCount + this.kinds.editingMode.listenerCount;
   }
 }
 

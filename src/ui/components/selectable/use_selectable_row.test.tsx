@@ -91,3 +91,17 @@ test('a row that is gone stops listening', () => {
   view.unmount();
   expect(SelectionChannel.listenerCount).toBe(before);
 });
+
+test('a row the list reuses for another index ticks and follows that index', async () => {
+  const controller = new AddItemController();
+  controller.startEditingMode();
+  const view = render(<Row name="r" controller={controller} index={0} />);
+  view.rerender(<Row name="r" controller={controller} index={3} />);
+  fireEvent.press(screen.getByTestId('r'));
+  expect(controller.getSelectedIndexPaths()).toEqual([3]);
+  expect(screen.getByText('r editing ticked')).toBeTruthy();
+
+  act(() => controller.deselectAll());
+  await delivered();
+  expect(screen.getByText('r editing unticked')).toBeTruthy();
+});

@@ -1,5 +1,5 @@
 import type { RefObject } from 'react';
-import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { StyleSheet, View, type TextInput } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { InputWrapper } from '../../../base_view/input_wrapper';
@@ -8,10 +8,10 @@ import { useWMSLocalizations } from '../../../sys/wms_localizations';
 import { FilePicker } from '../../components/picker/file_picker';
 import { ImagePicker } from '../../components/picker/image_picker';
 import { SwipeRefreshLayout } from '../../components/swipe_refresh/swipe_refresh_layout';
-import { TextStyles } from '../../theme/style/text_styles';
 import { WMSColors } from '../../theme/style/wms_colors';
 import { InputInfoItem } from './components/input_info_item';
-import { remarkMaxLength } from './in_warehouse_create_rules';
+import { PillButton } from './components/pill_button';
+import { RemarkField } from './components/remark_field';
 import { useInWarehouseCreatePage, type TextFieldBinding } from './use_in_warehouse_create_page';
 
 const remarkHint = '备注：可在此说明对仓库的要求，如：是否需要质检，是否需要Brisca提货服务等';
@@ -25,17 +25,11 @@ function Remark({
 }) {
   return (
     <View style={styles.remarkBox}>
-      <TextInput
-        ref={inputRef}
-        style={[TextStyles.ts_333333_14, styles.remark]}
+      <RemarkField
         value={field.text}
         onChangeText={field.onChangeText}
         placeholder={remarkHint}
-        placeholderTextColor={WMSColors.gray999}
-        multiline
-        textAlignVertical="top"
-        maxLength={remarkMaxLength}
-        accessibilityLabel="备注"
+        inputRef={inputRef}
       />
     </View>
   );
@@ -98,20 +92,19 @@ export function InWarehouseCreatePage() {
           </SwipeRefreshLayout>
         </View>
         <View style={[styles.bar, { paddingBottom: 10 + insets.bottom }]}>
-          <Pressable
-            accessibilityRole="button"
-            style={({ pressed }) => [styles.button, styles.cancel, pressed && styles.pressed]}
+          <PillButton
+            label="取消"
             onPress={page.cancel}
-          >
-            <Text style={[TextStyles.ts_333333_15, styles.cancelText]}>取消</Text>
-          </Pressable>
-          <Pressable
-            accessibilityRole="button"
-            style={({ pressed }) => [styles.button, styles.confirm, pressed && styles.pressed]}
+            style={[styles.button, styles.cancel]}
+            pressedOpacity={0.7}
+          />
+          <PillButton
+            label="确认下单"
             onPress={page.confirmCreate}
-          >
-            <Text style={TextStyles.ts_FFFFFF_15}>确认下单</Text>
-          </Pressable>
+            style={styles.button}
+            pressedOpacity={0.7}
+            filled
+          />
         </View>
       </InputWrapper.inputAutoClose>
     </View>
@@ -129,7 +122,6 @@ const styles = StyleSheet.create({
     marginHorizontal: 15,
   },
   remarkBox: { backgroundColor: WMSColors.white, paddingHorizontal: 15, paddingVertical: 12 },
-  remark: { minHeight: 110, padding: 0, lineHeight: 20 },
   bar: {
     flexDirection: 'row',
     paddingHorizontal: 15,
@@ -138,15 +130,6 @@ const styles = StyleSheet.create({
     borderTopWidth: StyleSheet.hairlineWidth,
     borderTopColor: WMSColors.separatorLine,
   },
-  button: {
-    flex: 1,
-    height: 44,
-    borderRadius: 22,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  cancel: { marginRight: 12, borderWidth: 1, borderColor: WMSColors.separatorLine },
-  cancelText: { color: WMSColors.gray666 },
-  confirm: { backgroundColor: WMSColors.mainBlue },
-  pressed: { opacity: 0.7 },
+  button: { flex: 1, height: 44, borderRadius: 22 },
+  cancel: { marginRight: 12 },
 });

@@ -7,8 +7,6 @@ export const countFormatter = new WmsInputFormatter({ precision: 2, maxDigits: 1
 /** The volume field: at most six decimals and 13 characters. */
 export const volumeFormatter = new WmsInputFormatter({ precision: 6, maxDigits: 13 });
 
-export const remarkMaxLength = 200;
-
 /** A number field's text that holds no digit (empty, or the lone point the filter lets through). */
 function holdsNoNumber(text: string): boolean {
   return !/[0-9]/.test(text);

@@ -62,10 +62,10 @@ export function useWarehouseBasePage(input: WarehouseFrameInput) {
   }, [filters, searchBar]);
 
   const { searchController } = input;
-  useEffect(() => {
-    searchController.attachClearCallback(clearSearchParams);
-    return () => searchController.detachClearCallback(clearSearchParams);
-  }, [clearSearchParams, searchController]);
+  useEffect(
+    () => searchController.attachClearCallback(clearSearchParams),
+    [clearSearchParams, searchController],
+  );
 
   const onSearch = useCallback(
     (text: string) => {

@@ -1,63 +1,22 @@
 import { useCallback, useState } from 'react';
 
-import { RefreshListController } from '../../components/refresh_list/refresh_list_controller';
 import { pushRoute } from '../../route/push_for_result';
 import { RouteNames } from '../../route/route_names';
-import type { CargoVo } from './bean/cargo_vo';
-import type { ProdDetailVo } from './bean/prod_detail_vo';
 import { CaogoLogArguments, ProdLogArguments } from './log_arguments';
-import { cargoStockPage, prodStockPage } from './stock_pages';
-import { WarehouseSearchController } from './warehouse_search_controller';
+import { cargoTab, prodTab, StockTabs, tabAt, type RowOf, type TabIndex } from './stock_tabs';
 
-export const prodTab = 0;
-export const cargoTab = 1;
+/** A tapped row opens its line's stock log, with the row's own record. */
+const openLog: { readonly [T in TabIndex]: (item: RowOf<T>) => void } = {
+  [prodTab]: (item) => pushRoute(RouteNames.prodWarehouseLogRoute, new ProdLogArguments(item)),
+  [cargoTab]: (item) => pushRoute(RouteNames.cargoWarehouseLogRoute, new CaogoLogArguments(item)),
+};
 
-/** The stock tab's state: the shared conditions, the two lists' controllers and their loaders. */
+/** The stock tab's state: both lists on the shared conditions, and where a row leads. */
 export function useWarehousePage() {
-  const [searchController] = useState(() => new WarehouseSearchController());
-  const [prodController] = useState(() => new RefreshListController<ProdDetailVo>());
-  const [cargoController] = useState(() => new RefreshListController<CargoVo>());
-
-  const _queryProdList = useCallback(
-    (pageNum: number, pageSize: number) =>
-      prodStockPage(pageNum, pageSize, searchController.conditionsFor(prodTab, pageNum)),
-    [searchController],
-  );
-
-  const _queryCargoList = useCallback(
-    (pageNum: number, pageSize: number) =>
-      cargoStockPage(pageNum, pageSize, searchController.conditionsFor(cargoTab, pageNum)),
-    [searchController],
-  );
+  const [tabs] = useState(() => new StockTabs());
 
   /** A list hidden while the conditions changed reloads, keeping them, when it is shown. */
-  const onTabChanged = useCallback(
-    (index: number) => {
-      if (!searchController.isConditionChanged(index)) return;
-      (index === prodTab ? prodController : cargoController).callRefresh();
-    },
-    [cargoController, prodController, searchController],
-  );
+  const onTabChanged = useCallback((index: number) => tabs.shown(tabAt(index)), [tabs]);
 
-  const clearSearch = useCallback(() => searchController.clearSearch(), [searchController]);
-
-  const openProdLog = useCallback((item: ProdDetailVo) => {
-    pushRoute(RouteNames.prodWarehouseLogRoute, new ProdLogArguments(item));
-  }, []);
-
-  const openCargoLog = useCallback((item: CargoVo) => {
-    pushRoute(RouteNames.cargoWarehouseLogRoute, new CaogoLogArguments(item));
-  }, []);
-
-  return {
-    searchController,
-    prodController,
-    cargoController,
-    _queryProdList,
-    _queryCargoList,
-    onTabChanged,
-    clearSearch,
-    openProdLog,
-    openCargoLog,
-  };
+  return { tabs, onTabChanged, openLog };
 }

@@ -1,9 +1,8 @@
-import { useCallback } from 'react';
+import { useMemo, type ComponentType } from 'react';
 
-import { RefreshListView } from '../../components/refresh_list/refresh_list_view';
-import type { CargoVo } from './bean/cargo_vo';
-import type { ProdDetailVo } from './bean/prod_detail_vo';
 import { CargoWarehouseListItem, ProdWarehouseListItem } from './components/warehouse_list_item';
+import { stockList } from './components/stock_list';
+import { cargoTab, prodTab, stockTabs, type RowOf, type TabIndex } from './stock_tabs';
 import { useWarehousePage } from './use_warehouse_page';
 import { WarehouseBasePage } from './warehouse_base_page';
 
@@ -12,50 +11,36 @@ export interface WarehousePageProps {
   createSucc: (subTab: number) => void;
 }
 
+type StockRow<Row> = ComponentType<{ item: Row; callback: (item: Row) => void }>;
+
+/** Each tab's row and list. */
+const tabViews: { readonly [T in TabIndex]: { Row: StockRow<RowOf<T>>; testID: string } } = {
+  [prodTab]: { Row: ProdWarehouseListItem, testID: 'prod-stock-list' },
+  [cargoTab]: { Row: CargoWarehouseListItem, testID: 'cargo-stock-list' },
+};
+
 /** The stock tab: product and cargo stock in the stock frame; a row opens its stock log. */
 export function WarehousePage({ createSucc }: WarehousePageProps) {
-  const page = useWarehousePage();
-  const { openProdLog, openCargoLog } = page;
+  const { tabs, onTabChanged, openLog } = useWarehousePage();
 
-  const prodRow = useCallback(
-    (_index: number, row: ProdDetailVo) => (
-      <ProdWarehouseListItem item={row} callback={openProdLog} />
-    ),
-    [openProdLog],
-  );
-  const cargoRow = useCallback(
-    (_index: number, row: CargoVo) => <CargoWarehouseListItem item={row} callback={openCargoLog} />,
-    [openCargoLog],
+  const pages = useMemo(
+    () =>
+      stockTabs.map(<T extends TabIndex>(tab: T) => {
+        const { Row, testID } = tabViews[tab];
+        const open = openLog[tab];
+        const row = (_index: number, item: RowOf<T>) => <Row item={item} callback={open} />;
+        return stockList(String(tab), tabs.lists[tab], row, testID);
+      }),
+    [openLog, tabs],
   );
 
   return (
     <WarehouseBasePage
       titles={['产品库存', '货物库存']}
-      pages={[
-        <RefreshListView<ProdDetailVo>
-          key="prod"
-          itemBuilder={prodRow}
-          refresher={page._queryProdList}
-          listController={page.prodController}
-          pageSize={10}
-          firstRefresh
-          clearParams={page.clearSearch}
-          testID="prod-stock-list"
-        />,
-        <RefreshListView<CargoVo>
-          key="cargo"
-          itemBuilder={cargoRow}
-          refresher={page._queryCargoList}
-          listController={page.cargoController}
-          pageSize={10}
-          firstRefresh
-          clearParams={page.clearSearch}
-          testID="cargo-stock-list"
-        />,
-      ]}
-      refreshControllers={[page.prodController, page.cargoController]}
-      searchController={page.searchController}
-      onTabChanged={page.onTabChanged}
+      pages={pages}
+      refreshControllers={tabs.refreshControllers}
+      searchController={tabs.searchController}
+      onTabChanged={onTabChanged}
       createSucc={createSucc}
     />
   );

@@ -104,7 +104,7 @@ describe('WarehouseSearchController', () => {
     ],
   ])('%s', (_name, steps, marks) => {
     const c = new WarehouseSearchController();
-    c.clearCallback = () => undefined;
+    c.attachClearCallback(() => undefined);
     steps.forEach((s) => apply(c, s, []));
     expect([c.isConditionChanged(0), c.isConditionChanged(1)]).toEqual(marks);
   });
@@ -138,10 +138,21 @@ describe('WarehouseSearchController', () => {
     c.clearSearch();
     expect(c.searchContent).toBe('abc');
     const hook = jest.fn(() => expect(c.searchContent).toBe(''));
-    c.clearCallback = hook;
+    c.attachClearCallback(hook);
     c._startTimeContent('2024-03-01');
     c.clearSearch();
     expect(hook).toHaveBeenCalledTimes(1);
     expect([c.searchContent, c.startTimeContent, c.endTimeContent]).toEqual(['', '', '']);
+  });
+
+  test('a hook taken off is not run again: clearSearch then does nothing', () => {
+    const c = new WarehouseSearchController();
+    const hook = jest.fn();
+    const detach = c.attachClearCallback(hook);
+    c._searchContent('abc');
+    detach();
+    c.clearSearch();
+    expect(hook).not.toHaveBeenCalled();
+    expect(c.searchContent).toBe('abc');
   });
 });

@@ -1,3 +1,4 @@
+import { Emitter } from '../../../util/emitter';
 import { PagingConditions } from '../../components/refresh_list/paging_conditions';
 import type { StockConditions } from './warehouse_rules';
 
@@ -21,15 +22,12 @@ export class WarehouseSearchController {
   /** List index → the conditions its current paging was started with. */
   private readonly paging = new Map<number, PagingConditions<StockConditions>>();
 
-  /** Installed by the frame: empties its search bar and its filter. */
-  clearCallback: (() => void) | null = null;
+  /** The clear hook, installed by the frame: empties its search bar and its filter. */
+  private readonly clearCallback = new Emitter();
 
-  attachClearCallback(hook: () => void): void {
-    this.clearCallback = hook;
-  }
-
-  detachClearCallback(hook: () => void): void {
-    if (this.clearCallback === hook) this.clearCallback = null;
+  /** Installs the frame's clear hook; the returned function takes it off again. */
+  attachClearCallback(hook: () => void): () => void {
+    return this.clearCallback.subscribe(hook);
   }
 
   get searchContent(): string | null {
@@ -87,11 +85,10 @@ export class WarehouseSearchController {
    * nothing before the frame has installed its hook.
    */
   clearSearch(): void {
-    const hook = this.clearCallback;
-    if (!hook) return;
+    if (this.clearCallback.listenerCount === 0) return;
     this._searchContent('');
     this._startTimeContent('');
     this._endTimeContent('');
-    hook();
+    this.clearCallback.emit();
   }
 }

@@ -1,30 +1,24 @@
 import { useState } from 'react';
-import { StyleSheet, Text, TextInput } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
 import { showConfirmDialog } from '../../../components/dialog/confirm_dialog';
 import { TextStyles } from '../../../theme/style/text_styles';
-import { WMSColors } from '../../../theme/style/wms_colors';
-import { remarkMaxLength } from './add_prod_rules';
+import { RemarkField } from '../components/remark_field';
 
 const remarkHint = '备注：可在此说明对仓库的需求，如是否需要Dorvane送货等';
 
 /** The remark field of the confirmation; the composer keeps the text for its whole life. */
-function RemarkField({ initial, onChange }: { initial: string; onChange: (text: string) => void }) {
+function OrderRemark({ initial, onChange }: { initial: string; onChange: (text: string) => void }) {
   const [text, setText] = useState(initial);
   return (
-    <TextInput
-      style={[TextStyles.ts_333333_14, styles.remark]}
+    <RemarkField
       value={text}
       onChangeText={(next) => {
         onChange(next);
         setText(next);
       }}
       placeholder={remarkHint}
-      placeholderTextColor={WMSColors.gray999}
-      multiline
-      textAlignVertical="top"
-      maxLength={remarkMaxLength}
-      accessibilityLabel="备注"
+      bordered
     />
   );
 }
@@ -37,7 +31,7 @@ export function showOrderConfirm(
 ): Promise<void> {
   return showConfirmDialog({
     title: '确定下单吗？',
-    content: <RemarkField initial={remark} onChange={onRemarkChange} />,
+    content: <OrderRemark initial={remark} onChange={onRemarkChange} />,
     confirmString: '确认下单',
     confirmCallback: confirm,
   });
@@ -54,13 +48,5 @@ export function showClearCartConfirm(confirm: () => void): Promise<void> {
 }
 
 const styles = StyleSheet.create({
-  remark: {
-    minHeight: 96,
-    borderWidth: 1,
-    borderColor: WMSColors.separatorLine,
-    borderRadius: 4,
-    padding: 8,
-    lineHeight: 20,
-  },
   centred: { textAlign: 'center' },
 });

@@ -1,25 +1,17 @@
-import {
-  memo,
-  useCallback,
-  useMemo,
-  useSyncExternalStore,
-  type ComponentType,
-  type ReactNode,
-} from 'react';
+import { memo, useCallback, useMemo, type ComponentType, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { InputWrapper } from '../../../../base_view/input_wrapper';
-import { RefreshListView } from '../../../components/refresh_list/refresh_list_view';
+import { useObserved } from '../../../../util/use_observed';
 import { RoundCheckBox } from '../../../components/round_checkbox/round_check_box';
 import { TextStyles } from '../../../theme/style/text_styles';
 import { WMSColors } from '../../../theme/style/wms_colors';
-import type { CargoVo } from '../bean/cargo_vo';
-import type { ProdDetailVo } from '../bean/prod_detail_vo';
 import { AddCargoItem, AddProdItem, type AddStockItemProps } from '../components/add_stock_items';
-import { cargoTab, prodTab } from '../use_warehouse_page';
+import { PillButton } from '../components/pill_button';
+import { stockList } from '../components/stock_list';
+import { cargoTab, prodTab, stockTabs, type RowOf, type TabIndex } from '../stock_tabs';
 import { WarehouseBasePage } from '../warehouse_base_page';
 import { cartBarHeight, ShoppingCar } from './shopping_car';
-import type { TabIndex } from './add_prod_store';
 import type { OutboundStore } from './shopping_car_controller';
 import { useAddProdPage } from './use_add_prod_page';
 
@@ -47,37 +39,38 @@ function _BatchSelectMenu({ selectAll, onSelectAll, onCancel, onConfirm }: Batch
         />
         <Text style={[TextStyles.ts_333333_15, styles.selectAllText]}>全选</Text>
       </Pressable>
-      <Pressable
-        style={({ pressed }) => [styles.menuButton, styles.cancel, pressed && styles.pressed]}
-        onPress={onCancel}
-        accessibilityRole="button"
-      >
-        <Text style={[TextStyles.ts_333333_15, styles.cancelText]}>取消</Text>
-      </Pressable>
-      <Pressable
-        style={({ pressed }) => [styles.menuButton, styles.confirm, pressed && styles.pressed]}
-        onPress={onConfirm}
-        accessibilityRole="button"
-      >
-        <Text style={TextStyles.ts_FFFFFF_15}>确认</Text>
-      </Pressable>
+      <PillButton label="取消" onPress={onCancel} style={[styles.menuButton, styles.cancel]} />
+      <PillButton label="确认" onPress={onConfirm} style={styles.menuButton} filled />
     </View>
   );
 }
 
-interface ComposerRowProps<T> {
+type ComposerItem<Row> = ComponentType<AddStockItemProps<Row>>;
+
+/** Each tab's row and list. */
+const tabViews: { readonly [T in TabIndex]: { Item: ComposerItem<RowOf<T>>; testID: string } } = {
+  [prodTab]: { Item: AddProdItem, testID: 'add-prod-list' },
+  [cargoTab]: { Item: AddCargoItem, testID: 'add-cargo-list' },
+};
+
+interface ComposerRowProps<T extends TabIndex> {
   store: OutboundStore;
-  tab: TabIndex;
+  tab: T;
   index: number;
-  item: T;
-  valueChange: (index: number, value: number, drawn: number) => void;
-  Item: ComponentType<AddStockItemProps<T>>;
+  item: RowOf<T>;
 }
 
 /** A composer row that follows its own count in the store, so it alone redraws when that changes. */
-function ComposerRowOf<T>({ store, tab, index, item, valueChange, Item }: ComposerRowProps<T>) {
+function ComposerRowOf<T extends TabIndex>({ store, tab, index, item }: ComposerRowProps<T>) {
   const controller = store.tab(tab).controller;
-  const count = useSyncExternalStore(store.subscribe, () => controller.countAt(index));
+  const count = useObserved(store, () => controller.countAt(index));
+  // The row tells the store with what count it was drawn, so a stepper repeating it changes
+  // nothing; the callback stays while the row lives, so a row whose count stays is not drawn again.
+  const valueChange = useCallback(
+    (i: number, n: number, drawn: number) => store.changeCount(tab, i, n, drawn),
+    [store, tab],
+  );
+  const { Item } = tabViews[tab];
   return (
     <Item
       item={item}
@@ -94,91 +87,21 @@ const ComposerRow = memo(ComposerRowOf) as typeof ComposerRowOf;
 /** The outbound composer on "addProdRoute": products and cargo, batch mode and the cart. */
 export function AddProdPage() {
   const page = useAddProdPage();
-  const { store } = page;
+  const { store, tabs } = page;
+  useObserved(store);
   const batch = store.batch;
-
-  // One callback per tab, so that a row whose count stays is not drawn again. The row tells the
-  // store with what count it was drawn, so a stepper repeating it changes nothing.
-  const prodChange = useCallback(
-    (i: number, n: number, drawn: number) => store.changeCount(prodTab, i, n, drawn),
-    [store],
-  );
-  const cargoChange = useCallback(
-    (i: number, n: number, drawn: number) => store.changeCount(cargoTab, i, n, drawn),
-    [store],
-  );
-  const prodRow = useCallback(
-    (index: number, row: ProdDetailVo) => (
-      <ComposerRow
-        store={store}
-        tab={prodTab}
-        index={index}
-        item={row}
-        valueChange={prodChange}
-        Item={AddProdItem}
-      />
-    ),
-    [prodChange, store],
-  );
-  const cargoRow = useCallback(
-    (index: number, row: CargoVo) => (
-      <ComposerRow
-        store={store}
-        tab={cargoTab}
-        index={index}
-        item={row}
-        valueChange={cargoChange}
-        Item={AddCargoItem}
-      />
-    ),
-    [cargoChange, store],
-  );
 
   // Each row follows its own count and check box, so the lists are built once: a change of the
   // store redraws the rows it concerns and leaves the lists, and the rows they measured, alone.
   const lists = useMemo(
-    () => [
-      <RefreshListView<ProdDetailVo>
-        key="prod"
-        itemBuilder={prodRow}
-        refresher={page._queryProdList}
-        listController={page.prodController}
-        pageSize={10}
-        firstRefresh
-        onCompleteRefreshFinished={page.prodRowsLoaded}
-        onLoadFinished={page.prodRowsLoaded}
-        onRowsInView={page.prodRowsInView}
-        clearParams={page.prodClearParams}
-        testID="add-prod-list"
-      />,
-      <RefreshListView<CargoVo>
-        key="cargo"
-        itemBuilder={cargoRow}
-        refresher={page._queryCargoList}
-        listController={page.cargoController}
-        pageSize={10}
-        firstRefresh
-        onCompleteRefreshFinished={page.cargoRowsLoaded}
-        onLoadFinished={page.cargoRowsLoaded}
-        onRowsInView={page.cargoRowsInView}
-        clearParams={page.cargoClearParams}
-        testID="add-cargo-list"
-      />,
-    ],
-    [
-      prodRow,
-      cargoRow,
-      page._queryProdList,
-      page._queryCargoList,
-      page.prodController,
-      page.cargoController,
-      page.prodRowsLoaded,
-      page.cargoRowsLoaded,
-      page.prodRowsInView,
-      page.cargoRowsInView,
-      page.prodClearParams,
-      page.cargoClearParams,
-    ],
+    () =>
+      stockTabs.map(<T extends TabIndex>(tab: T) => {
+        const row = (index: number, item: RowOf<T>) => (
+          <ComposerRow store={store} tab={tab} index={index} item={item} />
+        );
+        return stockList(String(tab), tabs.lists[tab], row, tabViews[tab].testID);
+      }),
+    [store, tabs],
   );
 
   const _addBody = (children: ReactNode[]): ReactNode[] => {
@@ -211,8 +134,8 @@ export function AddProdPage() {
       <WarehouseBasePage
         titles={['添加产品', '添加货物']}
         pages={lists}
-        refreshControllers={[page.prodController, page.cargoController]}
-        searchController={page.searchController}
+        refreshControllers={tabs.refreshControllers}
+        searchController={tabs.searchController}
         onTabChanged={page.onTabChanged}
         contentBuilder={_addBody}
         shoppingCar={
@@ -244,16 +167,6 @@ const styles = StyleSheet.create({
   },
   selectAll: { flex: 1, flexDirection: 'row', alignItems: 'center', height: cartBarHeight },
   selectAllText: { marginLeft: 8 },
-  menuButton: {
-    height: 40,
-    minWidth: 84,
-    paddingHorizontal: 18,
-    borderRadius: 20,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  cancel: { marginRight: 10, borderWidth: 1, borderColor: WMSColors.separatorLine },
-  cancelText: { color: WMSColors.gray666 },
-  confirm: { backgroundColor: WMSColors.mainBlue },
-  pressed: { opacity: 0.8 },
+  menuButton: { height: 40, minWidth: 84, paddingHorizontal: 18, borderRadius: 20 },
+  cancel: { marginRight: 10 },
 });

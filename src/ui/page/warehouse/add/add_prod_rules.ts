@@ -3,8 +3,6 @@ import { encodeJson } from '../../../../util/json_codec';
 import type { CargoVo } from '../bean/cargo_vo';
 import type { ProdCreateVo } from '../bean/prod_create_vo';
 
-export const remarkMaxLength = 200;
-
 /** The outbound order: the chosen product and cargo lines in their order, as their writers write them. */
 export function outboundOrderBody(
   remark: string,

@@ -443,7 +443,7 @@ test('a reload in batch mode drops that tab’s ticks; closing batch mode keeps 
 test('a stepper repeating the count it was given redraws nothing', () => {
   const store = loaded();
   const heard: number[] = [];
-  store.subscribe(() => heard.push(store.getVersion()));
+  store.subscribe(() => heard.push(store.snapshot()));
   store.changeCount(0, 0, 1);
   store.changeCount(0, 0, 1);
   expect(heard).toHaveLength(1);

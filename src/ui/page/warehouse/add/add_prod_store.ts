@@ -1,6 +1,8 @@
 import { sumDecimal } from '../../../../util/decimal_math';
+import { ChangeNotifier } from '../../../../util/observable';
 import { AddItemController } from '../../../components/selectable/add_item_controller';
 import { SwipeActionController } from '../../../components/selectable/swipe_action_controller';
+import type { TabIndex } from '../stock_tabs';
 
 /** How the store treats the rows and chosen lines of one tab. */
 export interface LineKind<Row, Line> {
@@ -15,8 +17,6 @@ export interface LineKind<Row, Line> {
   setCartons(line: Line, cartons: number): void;
   cartonsOf(line: Line): number;
 }
-
-export type TabIndex = 0 | 1;
 
 /** One tab of the composer: its loaded rows, its chosen lines and its rows' controller. */
 export class ComposerTab<Row, Line> {
@@ -88,14 +88,12 @@ export class ComposerTab<Row, Line> {
   }
 }
 
-type Listener = () => void;
-
 /**
  * The outbound composer's chosen lines and batch mode, for both tabs. The lists, their rows and
- * the cart read from it and change it only through its actions; every action ends by telling the
- * subscribers, who redraw. Counts and totals are read from the lines when drawn.
+ * the cart read from it and change it only through its actions; every action that changes what
+ * they show ends by telling them. Counts and totals are read from the lines when drawn.
  */
-export class AddProdStore<PRow, PLine, CRow, CLine> {
+export class AddProdStore<PRow, PLine, CRow, CLine> extends ChangeNotifier {
   readonly prod: ComposerTab<PRow, PLine>;
   readonly cargo: ComposerTab<CRow, CLine>;
   /** Batch mode is open. */
@@ -106,20 +104,11 @@ export class AddProdStore<PRow, PLine, CRow, CLine> {
   /** The cart's own rows keep their counts here, under their place in the cart. */
   readonly cartController = new AddItemController();
 
-  private version = 0;
-  private readonly listeners = new Set<Listener>();
-
   constructor(prodKind: LineKind<PRow, PLine>, cargoKind: LineKind<CRow, CLine>) {
+    super();
     this.prod = new ComposerTab(prodKind, (count) => this.selectionChanged(0, count));
     this.cargo = new ComposerTab(cargoKind, (count) => this.selectionChanged(1, count));
   }
-
-  subscribe = (listener: Listener): (() => void) => {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  };
-
-  getVersion = (): number => this.version;
 
   tab(index: TabIndex): ComposerTab<unknown, unknown> {
     return (index === 0 ? this.prod : this.cargo) as ComposerTab<unknown, unknown>;
@@ -157,7 +146,7 @@ export class AddProdStore<PRow, PLine, CRow, CLine> {
     tab.seenInBatch.clear();
     // In batch mode the tab's ticks belong to rows about to be replaced.
     if (this.batch) tab.controller.deselectAll();
-    this.changed();
+    this.notifyChanged();
   }
 
   /** A pull by the merchant cleared the search: the tab's choice goes. */
@@ -166,7 +155,7 @@ export class AddProdStore<PRow, PLine, CRow, CLine> {
     tab.lines.splice(0);
     if (!this.batch) tab.countsFromLines();
     this.cartCountsFromLines();
-    this.changed();
+    this.notifyChanged();
   }
 
   /** The tab's list now holds these rows (after a refresh or a load-more). */
@@ -182,7 +171,7 @@ export class AddProdStore<PRow, PLine, CRow, CLine> {
     } else {
       tab.countsFromLines();
     }
-    this.changed();
+    this.notifyChanged();
   }
 
   /**
@@ -192,7 +181,7 @@ export class AddProdStore<PRow, PLine, CRow, CLine> {
   rowsInView(index: TabIndex, indexes: readonly number[]): void {
     const tab = this.tab(index);
     tab.inView = [...indexes];
-    if (this.batch && index === this.currentTab && tab.offerStock(indexes)) this.changed();
+    if (this.batch && index === this.currentTab && tab.offerStock(indexes)) this.notifyChanged();
   }
 
   /**
@@ -210,7 +199,7 @@ export class AddProdStore<PRow, PLine, CRow, CLine> {
       if (n === (drawn ?? tab.controller.selectNumMap.get(rowIndex))) return;
       tab.seenInBatch.add(rowIndex);
       tab.controller.selectNumMap.set(rowIndex, n);
-      this.changed();
+      this.notifyChanged();
       return;
     }
     const line = tab.lineOf(row);
@@ -225,7 +214,7 @@ export class AddProdStore<PRow, PLine, CRow, CLine> {
     }
     tab.countsFromLines();
     this.cartCountsFromLines();
-    this.changed();
+    this.notifyChanged();
   }
 
   // ---- the cart ----
@@ -242,7 +231,7 @@ export class AddProdStore<PRow, PLine, CRow, CLine> {
     else tab.removeLine(line);
     tab.countsFromLines();
     this.cartCountsFromLines();
-    this.changed();
+    this.notifyChanged();
   }
 
   /** The cart's "清空". */
@@ -252,7 +241,7 @@ export class AddProdStore<PRow, PLine, CRow, CLine> {
       tab.countsFromLines();
     }
     this.cartCountsFromLines();
-    this.changed();
+    this.notifyChanged();
   }
 
   private cartCountsFromLines(): void {
@@ -284,7 +273,7 @@ export class AddProdStore<PRow, PLine, CRow, CLine> {
     const chosen = current.controller.selectedSet.size;
     this.selectAll = chosen > 0 && chosen === current.rows.length;
     this.batch = true;
-    this.changed();
+    this.notifyChanged();
   }
 
   /** The "全选" box of the batch menu, on the tab shown. */
@@ -294,7 +283,7 @@ export class AddProdStore<PRow, PLine, CRow, CLine> {
     const tab = this.tab(this.currentTab);
     if (checked) tab.controller.selectAll({ dataLength: tab.rows.length });
     else tab.controller.deselectAll();
-    this.changed();
+    this.notifyChanged();
   }
 
   /**
@@ -344,7 +333,7 @@ export class AddProdStore<PRow, PLine, CRow, CLine> {
     }
     this.batch = false;
     this.cartCountsFromLines();
-    this.changed();
+    this.notifyChanged();
   }
 
   // ---- tabs ----
@@ -352,7 +341,7 @@ export class AddProdStore<PRow, PLine, CRow, CLine> {
   setCurrentTab(index: TabIndex): void {
     this.currentTab = index;
     this.applySelectAllRule(this.tab(index).controller.selectedSet.size);
-    this.changed();
+    this.notifyChanged();
   }
 
   private selectionChanged(index: TabIndex, count: number): void {
@@ -361,7 +350,7 @@ export class AddProdStore<PRow, PLine, CRow, CLine> {
     if (index !== this.currentTab) return;
     const before = this.selectAll;
     this.applySelectAllRule(count);
-    if (this.selectAll !== before) this.changed();
+    if (this.selectAll !== before) this.notifyChanged();
   }
 
   private applySelectAllRule(count: number): void {
@@ -370,13 +359,8 @@ export class AddProdStore<PRow, PLine, CRow, CLine> {
     else if (this.selectAll) this.selectAll = false;
   }
 
-  /** Tells the subscribers to redraw (the cart after the composer changed a chosen list). */
+  /** Tells the views to draw again (the cart after the composer changed a chosen list). */
   refresh(): void {
-    this.changed();
-  }
-
-  private changed(): void {
-    this.version += 1;
-    for (const listener of [...this.listeners]) listener();
+    this.notifyChanged();
   }
 }

@@ -1,7 +1,8 @@
-import { useCallback, useMemo, useState, useSyncExternalStore } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
+import { useObserved } from '../../../../util/use_observed';
 import { WmsNumberFormat } from '../../../../util/wms_number_format';
 import { useBackLayer } from '../../../route/back_layers';
 import { SwipeRefreshLayout } from '../../../components/swipe_refresh/swipe_refresh_layout';
@@ -12,6 +13,7 @@ import { CargoVo } from '../bean/cargo_vo';
 import { ProdCreateVo } from '../bean/prod_create_vo';
 import { ProdDetailVo } from '../bean/prod_detail_vo';
 import { AddCargoItem, AddProdItem } from '../components/add_stock_items';
+import { PillButton } from '../components/pill_button';
 import { cartonCount } from '../warehouse_rules';
 import { showClearCartConfirm } from './add_prod_alerts';
 import type { OutboundStore, ShoppingCarController } from './shopping_car_controller';
@@ -115,13 +117,7 @@ function ShoppingCarInfo({
           <Text style={styles.number}>{WmsNumberFormat.format_6(cartonNum)}</Text>箱
         </Text>
       </Pressable>
-      <Pressable
-        style={({ pressed }) => [styles.order, pressed && styles.pressed]}
-        onPress={onOrder}
-        accessibilityRole="button"
-      >
-        <Text style={TextStyles.ts_FFFFFF_15}>下单出库</Text>
-      </Pressable>
+      <PillButton label="下单出库" onPress={onOrder} style={styles.order} filled />
     </View>
   );
 }
@@ -132,7 +128,7 @@ function ShoppingCarInfo({
  */
 export function ShoppingCar({ controller, confirmCreate }: ShoppingCarProps) {
   const store = controller.store;
-  useSyncExternalStore(store.subscribe, store.getVersion);
+  useObserved(controller);
   const [isShowList, setShowList] = useState(false);
   const { height } = useWindowDimensions();
   const prodLines = store.prod.lines;
@@ -249,13 +245,5 @@ const styles = StyleSheet.create({
   cartIcon: { width: 30, height: 30 },
   numbers: { flex: 1, height: cartBarHeight, justifyContent: 'center', paddingHorizontal: 10 },
   number: { color: WMSColors.mainBlue, fontWeight: '700', fontSize: 17 },
-  order: {
-    height: 40,
-    paddingHorizontal: 22,
-    borderRadius: 20,
-    backgroundColor: WMSColors.mainBlue,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  pressed: { opacity: 0.8 },
+  order: { height: 40, paddingHorizontal: 22, borderRadius: 20 },
 });

@@ -1,3 +1,4 @@
+import type { Observable } from '../../../../util/observable';
 import type { CargoVo } from '../bean/cargo_vo';
 import type { ProdCreateVo } from '../bean/prod_create_vo';
 import type { ProdDetailVo } from '../bean/prod_detail_vo';
@@ -13,10 +14,15 @@ export function createOutboundStore(): OutboundStore {
 
 /**
  * The composer's handle on its cart: the two chosen lists, read from the store, and the recount
- * the composer asks for after it changed one of them.
+ * the composer asks for after it changed one of them. The cart follows it through `useObserved`:
+ * its subscription is the cart's recount hook, taken off when the cart goes.
  */
-export class ShoppingCarController {
+export class ShoppingCarController implements Observable<number> {
   constructor(readonly store: OutboundStore) {}
+
+  readonly subscribe = (onChange: () => void): (() => void) => this.store.subscribe(onChange);
+
+  readonly snapshot = (): number => this.store.snapshot();
 
   get selectProdList(): readonly ProdCreateVo[] {
     return this.store.prod.lines;
