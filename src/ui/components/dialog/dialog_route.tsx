@@ -8,7 +8,6 @@ import { pushRoute, type RouteHandle } from '../../route/push_for_result';
 import type { DialogParams, RootRouteProp } from '../../route/root_stack';
 import { contentFor, registerContent, releaseContent } from '../../route/route_content';
 import { dialogRouteName, type DialogName, type DialogRouteName } from '../../route/route_names';
-import { WmsRouteHelper } from '../../route/wms_route_helper';
 import { rememberFocus } from './focus_return';
 
 /**
@@ -28,15 +27,6 @@ export function showDialogRoute<T = void>(
   }));
   void dialog.result.then(returnFocus);
   return dialog;
-}
-
-/** Closes the top route only while it is the dialog of this kind. */
-export function dismissDialog(kind: DialogName): void {
-  const routes = WmsRouteHelper.instance.routes;
-  const top = routes[routes.length - 1];
-  if (WmsRouteHelper.instance.isShowingDialog({ witch: dialogRouteName(kind) })) {
-    closeRoute(top.key);
-  }
 }
 
 /** The screen every dialog route renders: the dimmed barrier and the caller's view. */
