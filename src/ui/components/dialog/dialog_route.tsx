@@ -3,6 +3,7 @@ import { useEffect, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { useToolkitLabels } from '../../../sys/wms_cupertino_localizations';
 import { closeRoute } from '../../route/close_route';
 import { pushRoute, type RouteHandle } from '../../route/push_for_result';
 import type { DialogParams, RootRouteProp } from '../../route/root_stack';
@@ -34,6 +35,7 @@ export function DialogScreen() {
   const route = useRoute<RootRouteProp<DialogRouteName>>();
   const params: DialogParams | undefined = route.params;
   const insets = useSafeAreaInsets();
+  const labels = useToolkitLabels();
   const builder = contentFor(params?.contentId);
   useEffect(() => () => releaseContent(params?.contentId), [params?.contentId]);
 
@@ -54,7 +56,7 @@ export function DialogScreen() {
     >
       <Pressable
         testID="dialog-barrier"
-        accessibilityLabel="关闭"
+        accessibilityLabel={labels.modalBarrierDismissLabel}
         style={StyleSheet.absoluteFill}
         onPress={onBarrier}
       />
