@@ -306,11 +306,3 @@ export function resistPull(distance: number, limit = 300): number {
   if (distance <= 0) return 0;
   return (limit * distance) / (limit + distance);
 }
-
-/** The finger travel that gives a pull of `pull` (inverse of `resistPull`). */
-export function unresistPull(pull: number, limit = 300): number {
-  'worklet';
-  if (pull <= 0) return 0;
-  if (pull >= limit) return Number.MAX_SAFE_INTEGER;
-  return (limit * pull) / (limit - pull);
-}
