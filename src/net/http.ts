@@ -27,9 +27,8 @@ import { readUserAgentParts } from './user_agent_parts';
 /** JSON text, a multipart form, a record's JSON object (encoded without loss), or nothing. */
 export type RequestBody = string | FormData | JsonObject | null | undefined;
 
-/** Per-request options; the method argument of `Http.request` always decides the method. */
+/** Per-request options; the method is the argument of `Http.request`. */
 export interface RequestOptions {
-  method?: string;
   contentType?: string;
   headers?: Record<string, string>;
 }

@@ -17,13 +17,13 @@ export interface ImageUrlOptions {
 }
 
 function imageUrl(
-  prefix: string,
+  address: (fileId: string) => string,
   fileId: PathArg | null | undefined,
   { fromQp = true }: ImageUrlOptions,
 ): string {
   const id = fileId === null || fileId === undefined ? '' : String(fileId);
   if (id === '' || id === '0') return '';
-  return Url.buildWithToken(prefix + id) + (fromQp ? '&source=wms' : '');
+  return address(id) + (fromQp ? '&source=wms' : '');
 }
 
 /**
@@ -117,14 +117,14 @@ export class Url {
   }
   /** The thumbnail of a file; the empty text (no picture) for a missing, empty or "0" id. */
   static imageUrl(fileId: PathArg | null | undefined, options: ImageUrlOptions = {}): string {
-    return imageUrl('qp/file/thumbnail/', fileId, options);
+    return imageUrl(Url.thumbnailImg, fileId, options);
   }
   /** The full-size picture of a file; the empty text for a missing, empty or "0" id. */
   static originalImageUrl(
     fileId: PathArg | null | undefined,
     options: ImageUrlOptions = {},
   ): string {
-    return imageUrl('qp/file/original/', fileId, options);
+    return imageUrl(Url.originalImg, fileId, options);
   }
   static fileDownloadUrl(fileId: PathArg): string {
     return Url.buildWithToken('qp/file/' + String(fileId) + '/download');

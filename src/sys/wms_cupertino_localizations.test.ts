@@ -33,12 +33,6 @@ test.each<[string, string[]]>([
   expect(read(toolkitLabels(code))).toEqual(expected);
 });
 
-test('the Chinese labels keep the defaults for everything else', () => {
-  const zh = toolkitLabels('zh');
-  expect(zh.todayLabel).toBe('Today');
-  expect(zh.datePickerMinute(5)).toBe('05');
-});
-
 test('the delegate serves Chinese only, at once, and never reloads', async () => {
   const delegate = WmsCupertinoLocalizations.delegate;
   expect(delegate.isSupported({ languageCode: 'zh' })).toBe(true);

@@ -36,15 +36,6 @@ export class DefaultCupertinoLocalizations {
   get modalBarrierDismissLabel(): string {
     return 'Dismiss';
   }
-  get todayLabel(): string {
-    return 'Today';
-  }
-  get anteMeridiemAbbreviation(): string {
-    return 'AM';
-  }
-  get postMeridiemAbbreviation(): string {
-    return 'PM';
-  }
   datePickerYear(year: number): string {
     return String(year);
   }
@@ -54,12 +45,6 @@ export class DefaultCupertinoLocalizations {
   }
   datePickerDayOfMonth(day: number): string {
     return String(day);
-  }
-  datePickerHour(hour: number): string {
-    return String(hour);
-  }
-  datePickerMinute(minute: number): string {
-    return String(minute).padStart(2, '0');
   }
 }
 

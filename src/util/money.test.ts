@@ -1,7 +1,7 @@
 import { Big } from './big';
 
 import { Decimal } from './decimal';
-import { amountText, formatMoney, isAboveZero, parseMoney, sumMoney } from './money';
+import { formatMoney, isAboveZero, parseMoney, sumMoney } from './money';
 
 const d = (text: string) => Decimal.parse(text)!;
 
@@ -66,21 +66,4 @@ test.each<[string | null, string | null]>([
   [null, null],
 ])('parseMoney(%p) is %p', (text, value) => {
   expect(parseMoney(text)?.toFixed() ?? null).toBe(value);
-});
-
-test.each<[unknown, string | null]>([
-  [d('300'), '300'],
-  [d('300.5'), '300.5'],
-  [d('50.0'), '50.0'],
-  [d('12.50'), '12.5'],
-  ['300.50', '300.50'],
-  [' 12 ', '12'],
-  ['abc', null],
-  ['', null],
-  [300, null],
-  [null, null],
-  [true, null],
-  [{ amount: 1 }, null],
-])('amountText(%p) is %p', (value, text) => {
-  expect(amountText(value)).toBe(text);
 });

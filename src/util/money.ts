@@ -43,13 +43,3 @@ export function parseMoney(text: string | null | undefined): Big | null {
   const t = text.trim();
   return plainAmount.test(t) ? new Big(t) : null;
 }
-
-/**
- * An amount the service answered with, as the text it stands for: a decoded number as held
- * (300, 300.5, 50.0) or a numeric text as sent; null for anything else.
- */
-export function amountText(value: unknown): string | null {
-  if (value instanceof Decimal) return String(value);
-  if (typeof value === 'string') return parseMoney(value) === null ? null : value.trim();
-  return null;
-}

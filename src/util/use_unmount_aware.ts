@@ -43,7 +43,7 @@ export class UnmountAware {
     this.timers.delete(handle);
   }
 
-  /** Runs `fn` at the next frame unless the owner has gone or the frame was cancelled. */
+  /** Runs `fn` at the next frame unless the owner has gone. */
   requestAnimationFrame(fn: () => void): number | null {
     if (!this.mounted) return null;
     const handle = requestAnimationFrame(() => {
@@ -52,12 +52,6 @@ export class UnmountAware {
     });
     this.frames.add(handle);
     return handle;
-  }
-
-  cancelAnimationFrame(handle: number | null | undefined): void {
-    if (handle === null || handle === undefined) return;
-    cancelAnimationFrame(handle);
-    this.frames.delete(handle);
   }
 
   /**

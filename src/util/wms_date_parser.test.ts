@@ -2,10 +2,8 @@ import {
   compareDay,
   daysInMonth,
   formatPattern,
-  isSameDay,
   parseWmsDate,
   parseWmsFullDate,
-  startOfDay,
 } from './wms_date_parser';
 
 // Local fields of a Date, so a UTC reading shows up as a wrong day or hour under TZ=America/New_York.
@@ -117,14 +115,6 @@ describe('calendar helpers', () => {
     expect(daysInMonth(year, month)).toBe(days);
   });
 
-  test('startOfDay keeps the local day and drops the clock', () => {
-    expect(fields(startOfDay(new Date(2021, 2, 5, 23, 59, 59, 999)))).toEqual([
-      2021, 3, 5, 0, 0, 0, 0,
-    ]);
-    // The spring-forward day in New York still starts at its own midnight.
-    expect(fields(startOfDay(new Date(2021, 2, 14, 12)))).toEqual([2021, 3, 14, 0, 0, 0, 0]);
-  });
-
   test.each<[string, Date, Date, number]>([
     ['same day, different hours', new Date(2021, 2, 5, 0, 0), new Date(2021, 2, 5, 23, 59), 0],
     [
@@ -137,7 +127,6 @@ describe('calendar helpers', () => {
     ['next year', new Date(2022, 0, 1), new Date(2021, 11, 31), 1],
   ])('compareDay: %s', (_name, a, b, sign) => {
     expect(Math.sign(compareDay(a, b))).toBe(sign);
-    expect(isSameDay(a, b)).toBe(sign === 0);
   });
 });
 

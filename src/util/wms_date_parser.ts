@@ -150,20 +150,11 @@ export function parseWmsFullDate(text: string | null | undefined): Date | null {
   return p === null || !p.hasDay ? null : dateOf(p);
 }
 
-/** Local midnight of the date's calendar day. */
-export function startOfDay(date: Date): Date {
-  return localDate(date.getFullYear(), date.getMonth() + 1, date.getDate());
-}
-
 /** Compares calendar days only: negative when `a` is an earlier day, 0 on the same day. */
 export function compareDay(a: Date, b: Date): number {
   return (
     a.getFullYear() - b.getFullYear() || a.getMonth() - b.getMonth() || a.getDate() - b.getDate()
   );
-}
-
-export function isSameDay(a: Date, b: Date): boolean {
-  return compareDay(a, b) === 0;
 }
 
 function pad(value: number, width: number): string {

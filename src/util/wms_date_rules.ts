@@ -1,10 +1,10 @@
 // Calendar rules of the date filters: quick ranges, wheel dates, tab texts and presets. All
 // arithmetic is on calendar fields in local time, never on hour counts, so a daylight-saving
 // change inside a range cannot shift a day or its time of day.
+import { WmsDateFormat } from './wms_date_format';
 import {
   compareDay,
   daysInMonth,
-  formatPattern,
   isValidDate,
   localDate,
   parseWmsFullDate,
@@ -93,12 +93,12 @@ export function tabDateText(date: Date | null | undefined): string {
 
 /** "yyyy-MM-dd", the form every filter date is written in; "" for no date. */
 export function dayText(date: Date | null | undefined): string {
-  return isValidDate(date) ? formatPattern(date, 'yyyy-MM-dd') : '';
+  return WmsDateFormat.formatDate('yyyy-MM-dd', date);
 }
 
 /** "yyyy-MM", the form of a billing cycle; "" for no date. */
 export function cycleText(date: Date | null | undefined): string {
-  return isValidDate(date) ? formatPattern(date, 'yyyy-MM') : '';
+  return WmsDateFormat.formatDate('yyyy-MM', date);
 }
 
 const ISO_DAY = /^\d{4}-\d{2}-\d{2}(?:[ T].*)?$/;

@@ -16,7 +16,7 @@ export class WmsInputFormatter {
   constructor({ precision = 6, maxDigits = 17 }: { precision?: number; maxDigits?: number } = {}) {
     this.precision = precision;
     this.maxDigits = maxDigits;
-    this.pattern = new RegExp('[0-9.]{1,' + maxDigits + '}');
+    this.pattern = new RegExp('[0-9.]{1,' + this.maxDigits + '}');
   }
 
   /** The value the field takes after an edit: the new value when allowed, else the old one. */

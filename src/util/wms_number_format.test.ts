@@ -1,4 +1,3 @@
-import { DoubleExtension } from './double_extension';
 import { WmsNumberFormat } from './wms_number_format';
 
 describe('WmsNumberFormat.format_6', () => {
@@ -23,18 +22,5 @@ describe('WmsNumberFormat.format_6', () => {
     [9007199254740993n, '9007199254740993'],
   ])('%p gives %p', (value, expected) => {
     expect(WmsNumberFormat.format_6(value)).toBe(expected);
-  });
-});
-
-describe('DoubleExtension.parseInt', () => {
-  test.each([
-    [12.0, '12'],
-    [12.5, '12.5'],
-    [3, '3'],
-    [-0, '0'],
-    [0.1 + 0.2, String(0.1 + 0.2)],
-  ])('%p prints as %p', (value, expected) => {
-    expect(String(DoubleExtension.parseInt(value))).toBe(expected);
-    expect(Object.is(DoubleExtension.parseInt(value), -0)).toBe(false);
   });
 });

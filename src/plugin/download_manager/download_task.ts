@@ -9,8 +9,6 @@ export const DownloadTaskStatus = {
   paused: 6,
 } as const;
 
-export type DownloadTaskStatusCode = (typeof DownloadTaskStatus)[keyof typeof DownloadTaskStatus];
-
 /** One task the manager knows of. `progress` is a whole percentage. */
 export interface DownloadTaskInfo {
   taskId: string;

@@ -20,7 +20,6 @@ export class UnsupportedWechatBridge implements WechatBridge {
       () =>
         this.responses.emit({
           errCode: payNotSupported,
-          errStr: '微信不支持',
           prepayId: request.prepayId,
         }),
       0,

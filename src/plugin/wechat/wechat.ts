@@ -12,7 +12,6 @@ export interface PayRequest {
 export interface PayResponse {
   /** 0 paid, -2 cancelled by the user, -5 not supported by the installed WeChat, else failed. */
   errCode: number;
-  errStr?: string;
   /** The prepay id of the pay request this answers, so a payment run hears only its own answer. */
   prepayId?: string;
 }

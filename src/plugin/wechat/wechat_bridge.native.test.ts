@@ -15,12 +15,13 @@ jest.mock('expo-native-wechat', () => ({
 const sdkError = (code: number, text: string) => new Error(`[Native Wechat]: (${code}) ${text}`);
 
 test.each([
-  [sdkError(-2, '用户取消'), { errCode: -2, errStr: '用户取消' }],
-  [sdkError(-5, 'undefined'), { errCode: -5, errStr: undefined }],
-  [sdkError(-1, ''), { errCode: -1, errStr: undefined }],
-  [new Error('bridge gone'), { errCode: -1, errStr: 'bridge gone' }],
-  ['not an error', { errCode: -1, errStr: undefined }],
-  [undefined, { errCode: -1, errStr: undefined }],
+  [sdkError(-2, '用户取消'), { errCode: -2 }],
+  [sdkError(-5, 'undefined'), { errCode: -5 }],
+  [sdkError(-1, ''), { errCode: -1 }],
+  [new Error('bridge gone'), { errCode: -1 }],
+  [new Error('(-2) not from the SDK'), { errCode: -1 }],
+  ['not an error', { errCode: -1 }],
+  [undefined, { errCode: -1 }],
 ])('a rejection %p is read as %p', (error, expected) => {
   expect(sdkFailure(error)).toEqual(expected);
 });

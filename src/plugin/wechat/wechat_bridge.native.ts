@@ -8,15 +8,10 @@ import type { PayRequest, PayResponse, WechatBridge } from './wechat';
  * "[Native Wechat]: (-2) …"; the code decides what the merchant is told, so it is read back from
  * there. Anything else is a general failure (−1).
  */
-export function sdkFailure(error: unknown): Pick<PayResponse, 'errCode' | 'errStr'> {
+export function sdkFailure(error: unknown): Pick<PayResponse, 'errCode'> {
   const message = error instanceof Error ? error.message : '';
-  const found = /^\[Native Wechat\]: \((-?\d+)\) ?(.*)$/s.exec(message);
-  if (found === null) return { errCode: -1, errStr: message || undefined };
-  const text = found[2];
-  return {
-    errCode: Number(found[1]),
-    errStr: text === '' || text === 'undefined' ? undefined : text,
-  };
+  const found = /^\[Native Wechat\]: \((-?\d+)\)/.exec(message);
+  return { errCode: found === null ? -1 : Number(found[1]) };
 }
 
 /** WeChat through its SDK; a payment's outcome is broadcast to every listener. */
@@ -39,7 +34,6 @@ class NativeWechatBridge implements WechatBridge {
       (response) =>
         this.responses.emit({
           errCode: response.errorCode,
-          errStr: response.errorStr ?? undefined,
           prepayId: request.prepayId,
         }),
       (error: unknown) => this.responses.emit({ ...sdkFailure(error), prepayId: request.prepayId }),

@@ -50,7 +50,7 @@ test.each([undefined, '', '0'])(
     // Like WeChat, the answer comes after the call returned.
     expect(heard).toEqual([]);
     await new Promise((done) => setTimeout(done, 0));
-    expect(heard).toEqual([{ errCode: -5, errStr: '微信不支持', prepayId: 'pre' }]);
+    expect(heard).toEqual([{ errCode: -5, prepayId: 'pre' }]);
     expect(await bridge.pay(request)).toBe(true);
     await new Promise((done) => setTimeout(done, 0));
     expect(heard.map((r) => r.errCode)).toEqual([-5, -5]);

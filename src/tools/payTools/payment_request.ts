@@ -50,7 +50,7 @@ export function readPrepayment(json: string): UsablePrepayment | null {
 }
 
 /** The prepayment one goods owner may write off at one warehouse owner. */
-export function queryAdvanceAmount(
+export function queryUsablePrepayment(
   shipperId: string,
   tenantId: string,
 ): Promise<NetResult<UsablePrepayment | null>> {

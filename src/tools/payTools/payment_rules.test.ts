@@ -24,6 +24,7 @@ const model = (payAmt: string, channelAmt = '0', profitAmt = '0', profitReceiveA
   });
 
 function body(models: WMSBillPayModel[], advance: string, enableWriteOff = true) {
+  const sums = sumBills(models);
   return orderRequestBody({
     createBy: 'u',
     currency: 'RMB',
@@ -37,7 +38,9 @@ function body(models: WMSBillPayModel[], advance: string, enableWriteOff = true)
     fromPlatform: false,
     payUserId: '2',
     tenantId: '3',
-    sums: sumBills(models),
+    totalAmount: sums.total,
+    totalChannelAmt: sums.channel,
+    totalProfitAmt: sums.profit,
     operator: 'u',
     advance: new Big(advance),
   });

@@ -79,7 +79,9 @@ export interface OrderRequestInput {
   payUserId: string | null;
   tenantId: string | null;
   currency: string;
-  sums: BillSums;
+  totalAmount: Big;
+  totalChannelAmt: Big;
+  totalProfitAmt: Big;
   operator: string | null;
   advance: Big;
 }
@@ -90,7 +92,7 @@ export interface OrderRequestInput {
  */
 export function orderRequestBody(input: OrderRequestInput): JsonObject {
   const writeOff = input.enableWriteOff && input.advance.gt(0);
-  const full = coversTotal(input.enableWriteOff, input.advance, input.sums.total);
+  const full = coversTotal(input.enableWriteOff, input.advance, input.totalAmount);
   const body: JsonObject = {
     createBy: input.createBy,
     currency: input.currency,
@@ -106,9 +108,9 @@ export function orderRequestBody(input: OrderRequestInput): JsonObject {
     fromPlatform: input.fromPlatform,
     payUserId: input.payUserId,
     tenantId: input.tenantId,
-    totalAmount: amountJson(input.sums.total),
-    totalChannelAmt: amountJson(input.sums.channel),
-    totalProfitAmt: amountJson(input.sums.profit),
+    totalAmount: amountJson(input.totalAmount),
+    totalChannelAmt: amountJson(input.totalChannelAmt),
+    totalProfitAmt: amountJson(input.totalProfitAmt),
     operator: input.operator,
     advanceAmount: amountJson(writeOff ? input.advance : new Big(0)),
   });

@@ -33,7 +33,6 @@ import {
   statusRequestBody,
   sumBills,
   WechatCode,
-  type BillSums,
   type CreatedOrder,
 } from './payment_rules';
 import type { PaymentType } from './payment_type';
@@ -124,7 +123,6 @@ export class PaymentTools {
   private phase: Phase = 'created';
   /** The sign-in the run belongs to; once it is over the run sends nothing more. */
   private readonly session = Global.signIns;
-  private sums: BillSums = { total: new Big(0), channel: new Big(0), profit: new Big(0) };
   private hud: LoadingDialogHandle | null = null;
   private order: CreatedOrder | null = null;
   private prepayId: string | null = null;
@@ -193,7 +191,7 @@ export class PaymentTools {
     if (!(await this.settleEarlierPayments())) return;
     this.calculateAmt();
     const advance = this.advanceAmt;
-    const { total } = this.sums;
+    const total = this.totalAmount;
     const result = await createBillOrder(
       orderRequestBody({
         createBy: this.createBy,
@@ -208,7 +206,9 @@ export class PaymentTools {
         fromPlatform: this.fromPlatform,
         payUserId: this.payUserId,
         tenantId: this.tenantId,
-        sums: this.sums,
+        totalAmount: this.totalAmount,
+        totalChannelAmt: this.totalChannelAmt,
+        totalProfitAmt: this.totalProfitAmt,
         operator: this.qpoperator,
         advance,
       }),
@@ -272,11 +272,11 @@ export class PaymentTools {
 
   /** Sums the bills exactly and lists their JSON forms, in list order. */
   calculateAmt(): void {
-    this.sums = sumBills(this.billPayModelList);
+    const sums = sumBills(this.billPayModelList);
     this.detailVOList = this.billPayModelList.map(detailEntry);
-    this.totalAmount = this.sums.total;
-    this.totalChannelAmt = this.sums.channel;
-    this.totalProfitAmt = this.sums.profit;
+    this.totalAmount = sums.total;
+    this.totalChannelAmt = sums.channel;
+    this.totalProfitAmt = sums.profit;
   }
 
   /** Gets WeChat's signature data for the order and opens WeChat's payment. */

@@ -1,6 +1,5 @@
 /** The part of the browser's history the bridge uses. */
 export interface HistoryLike {
-  readonly state: unknown;
   pushState(data: unknown, unused: string): void;
   replaceState(data: unknown, unused: string): void;
   back(): void;

@@ -80,8 +80,8 @@ export function lazyPage<M, P extends object>(
 
 /** The code of a lazy page could not be fetched. */
 export class PageLoadFailure extends Error {
-  constructor(readonly reason: unknown) {
-    super('the page could not be loaded');
+  constructor(reason: unknown) {
+    super('the page could not be loaded', { cause: reason });
   }
 }
 

@@ -44,17 +44,16 @@ describe('route tracking', () => {
     renderStack();
     act(() => {
       navigatorKey.dispatch(StackActions.push(dialog));
-      expect(WmsRouteHelper.instance.isShowingDialog({ witch: dialog })).toBe(true);
+      expect(names()).toEqual(['loginRoute', dialog]);
       navigatorKey.goBack();
-      expect(WmsRouteHelper.instance.isShowingDialog()).toBe(false);
+      expect(names()).toEqual(['loginRoute']);
     });
     expect(names()).toEqual(['loginRoute']);
   });
 
-  test('isShowingDialog and isCurrentTopRouteName', () => {
+  test('isCurrentTopRouteName', () => {
     renderStack();
     const helper = WmsRouteHelper.instance;
-    expect(helper.isShowingDialog()).toBe(false);
     expect(helper.isCurrentTopRouteName('loginRoute')).toBe(true);
     act(() => navigatorKey.dispatch(StackActions.push('mainPageRoute')));
     act(() => navigatorKey.dispatch(StackActions.push(billDetailRoute, { billingId: 3 })));
@@ -62,12 +61,6 @@ describe('route tracking', () => {
     expect(names()).toEqual(['loginRoute', 'mainPageRoute', '']);
     expect(helper.isCurrentTopRouteName(billDetailRoute)).toBe(false);
     expect(helper.isCurrentTopRouteName('mainPageRoute')).toBe(false);
-    act(() => navigatorKey.dispatch(StackActions.push(confirm)));
-    expect(helper.isShowingDialog()).toBe(true);
-    expect(helper.isShowingDialog({ witch: confirm })).toBe(true);
-    expect(helper.isShowingDialog({ witch: dialog })).toBe(false);
-    act(() => navigatorKey.reset({ index: 0, routes: [{ name: confirm }] }));
-    expect(helper.isShowingDialog()).toBe(true);
   });
 
   test('the observer reports push, pop, remove and replace', () => {

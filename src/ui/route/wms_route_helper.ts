@@ -41,14 +41,6 @@ export class WmsRouteHelper {
     return trackedRoutesOf(this.stateSource());
   }
 
-  /** Whether a dialog is on top; with `witch` given, whether that very dialog route is. */
-  isShowingDialog({ witch = '' }: { witch?: string } = {}): boolean {
-    const routes = this.routes;
-    const last = routes[routes.length - 1];
-    if (!last || !last.isDialog) return false;
-    return witch === '' || last.name === witch;
-  }
-
   /** Whether the newest route of this name is the bottom-most route of the stack. */
   isCurrentTopRouteName(name: string): boolean {
     const routes = this.routes;

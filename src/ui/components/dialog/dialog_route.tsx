@@ -3,12 +3,12 @@ import { useEffect, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { useToolkitLabels } from '../../../sys/wms_cupertino_localizations';
 import { closeRoute } from '../../route/close_route';
 import { pushRoute, type RouteHandle } from '../../route/push_for_result';
 import type { DialogParams, RootRouteProp } from '../../route/root_stack';
 import { contentFor, registerContent, releaseContent } from '../../route/route_content';
 import { dialogRouteName, type DialogName, type DialogRouteName } from '../../route/route_names';
-import { WmsRouteHelper } from '../../route/wms_route_helper';
 import { rememberFocus } from './focus_return';
 
 /**
@@ -30,20 +30,12 @@ export function showDialogRoute<T = void>(
   return dialog;
 }
 
-/** Closes the top route only while it is the dialog of this kind. */
-export function dismissDialog(kind: DialogName): void {
-  const routes = WmsRouteHelper.instance.routes;
-  const top = routes[routes.length - 1];
-  if (WmsRouteHelper.instance.isShowingDialog({ witch: dialogRouteName(kind) })) {
-    closeRoute(top.key);
-  }
-}
-
 /** The screen every dialog route renders: the dimmed barrier and the caller's view. */
 export function DialogScreen() {
   const route = useRoute<RootRouteProp<DialogRouteName>>();
   const params: DialogParams | undefined = route.params;
   const insets = useSafeAreaInsets();
+  const labels = useToolkitLabels();
   const builder = contentFor(params?.contentId);
   useEffect(() => () => releaseContent(params?.contentId), [params?.contentId]);
 
@@ -64,7 +56,7 @@ export function DialogScreen() {
     >
       <Pressable
         testID="dialog-barrier"
-        accessibilityLabel="关闭"
+        accessibilityLabel={labels.modalBarrierDismissLabel}
         style={StyleSheet.absoluteFill}
         onPress={onBarrier}
       />

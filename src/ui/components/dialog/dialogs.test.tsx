@@ -8,13 +8,7 @@ import { PickerDialog } from '../picker/picker_dialog';
 import { DialogName, dialogRouteName } from '../../route/route_names';
 import { WmsRouteHelper } from '../../route/wms_route_helper';
 import { showConfirmDialog } from './confirm_dialog';
-import { dismissDialog } from './dialog_route';
-import {
-  dismissLoadingDialog,
-  LoadingDialog,
-  showLoadingDialog,
-  type LoadingDialogHandle,
-} from './loading_dialog';
+import { showLoadingDialog, type LoadingDialogHandle } from './loading_dialog';
 import { showUpgradeDialog } from './upgrade_dialog';
 
 const Page = () => <Text>page</Text>;
@@ -25,40 +19,18 @@ function renderStack() {
 
 const names = () => WmsRouteHelper.instance.routes.map((r) => r.name);
 const loading = dialogRouteName(DialogName.dialog_loading);
-const confirm = dialogRouteName(DialogName.dialog_confirm);
 const upgrade = dialogRouteName(DialogName.dialog_upgrade);
 
 describe('dialog routes', () => {
   test('a dismiss issued right after the push removes the new loading dialog', () => {
     renderStack();
-    act(() => {
-      void showLoadingDialog();
-      dismissLoadingDialog();
-    });
-    expect(names()).toEqual(['mainPageRoute']);
-  });
-
-  test('dismissing a kind that is not on top does nothing', () => {
-    renderStack();
-    act(() => void showConfirmDialog({ content: <Text>sure?</Text> }));
-    act(() => dismissLoadingDialog());
-    act(() => dismissDialog(DialogName.dialog_upgrade));
-    expect(names()).toEqual(['mainPageRoute', confirm]);
-  });
-
-  test('LoadingDialog.dismiss never pops a page', () => {
-    renderStack();
-    act(() => LoadingDialog.dismiss());
-    expect(names()).toEqual(['mainPageRoute']);
-    act(() => LoadingDialog.show());
-    expect(screen.getByTestId('loading-dialog')).toBeTruthy();
-    act(() => LoadingDialog.dismiss());
+    act(() => showLoadingDialog().dismiss());
     expect(names()).toEqual(['mainPageRoute']);
   });
 
   test('the loading barrier ignores taps; the confirm layer keeps the dialog open', () => {
     renderStack();
-    act(() => LoadingDialog.show());
+    act(() => void showLoadingDialog());
     fireEvent.press(screen.getByTestId('dialog-barrier'));
     expect(names()).toEqual(['mainPageRoute', loading]);
   });
@@ -73,7 +45,7 @@ describe('dialog routes', () => {
           content: <Text>提交后不可修改</Text>,
           confirmCallback: () => {
             seen.push(names());
-            LoadingDialog.show();
+            showLoadingDialog();
           },
         }),
     );
@@ -132,17 +104,14 @@ describe('a dialog closes its own route', () => {
 });
 
 describe('the busy dialog a step opened', () => {
-  test.each([
-    ['its handle', (busy: LoadingDialogHandle) => busy.dismiss()],
-    ['dismissLoadingDialog', () => dismissLoadingDialog()],
-  ])('is closed through %s under the upgrade offer', (_label, dismiss) => {
+  test('is closed through its handle under the upgrade offer', () => {
     renderStack();
     let busy!: LoadingDialogHandle;
     act(() => {
       busy = showLoadingDialog();
     });
     act(() => void showUpgradeDialog('https://wms.dorvane.com/app/brisca.apk', ''));
-    act(() => dismiss(busy));
+    act(() => busy.dismiss());
     expect(names()).toEqual(['mainPageRoute', upgrade]);
     expect(busy.isShowing()).toBe(false);
   });

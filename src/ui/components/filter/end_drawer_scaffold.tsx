@@ -18,6 +18,7 @@ import Animated, {
 } from 'react-native-reanimated';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { useToolkitLabels } from '../../../sys/wms_cupertino_localizations';
 import { useBackLayer } from '../../route/back_layers';
 import { WMSColors } from '../../theme/style/wms_colors';
 
@@ -58,6 +59,7 @@ export function EndDrawerScaffold({
 }) {
   const { width: screenWidth } = useWindowDimensions();
   const insets = useSafeAreaInsets();
+  const labels = useToolkitLabels();
   const drawerWidth = Math.min(maxDrawerWidth, Math.round(screenWidth * 0.82));
   const [mounted, setMounted] = useState(false);
   const [open, setOpen] = useState(false);
@@ -112,7 +114,7 @@ export function EndDrawerScaffold({
               <Pressable
                 style={StyleSheet.absoluteFill}
                 onPress={closeEndDrawer}
-                accessibilityLabel="关闭"
+                accessibilityLabel={labels.modalBarrierDismissLabel}
                 testID="end-drawer-backdrop"
               />
             </Animated.View>

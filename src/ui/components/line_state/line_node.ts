@@ -5,7 +5,6 @@ export const LineStateMetrics = {
   dotSize: 19,
   haloSize: 29,
   lineWidth: 3,
-  minLineHeight: 50,
   lineColor: '#D8D8D8',
   dateTextStyle: { color: '#999999', fontSize: 14 } as TextStyle,
   minRowHeight: 69,

@@ -44,7 +44,12 @@ export function LineState({
             <View
               style={[
                 styles.round,
-                { width: size, height: size, backgroundColor: halo(item.nodeColor) },
+                {
+                  width: size,
+                  height: size,
+                  borderRadius: item.nodeBorderRadius,
+                  backgroundColor: halo(item.nodeColor),
+                },
               ]}
             />
           ) : null}

@@ -39,7 +39,15 @@ function ClearIcon() {
 }
 
 /** The one-line search field with a centred hint while it is empty and not focused. */
-export function SearchView({ hint, onSearch, onClear, controller, testID }: SearchViewProps) {
+export function SearchView({
+  hint,
+  searchStyle = SearchStyle.BRISCA_SEARCH,
+  onSearch,
+  onClear,
+  controller,
+  testID,
+}: SearchViewProps) {
+  const styles = searchLooks[searchStyle];
   const input = useRef<TextInput>(null);
   const [text, setText] = useState('');
   const [focused, setFocused] = useState(false);
@@ -146,7 +154,7 @@ export function SearchView({ hint, onSearch, onClear, controller, testID }: Sear
   );
 }
 
-const styles = StyleSheet.create({
+const briscaSearch = StyleSheet.create({
   bar: { flexDirection: 'row', alignItems: 'center' },
   field: {
     flex: 1,
@@ -175,3 +183,8 @@ const styles = StyleSheet.create({
   },
   hintText: { marginLeft: 6, fontSize: 14, color: WMSColors.gray999, flexShrink: 1 },
 });
+
+/** The look of the bar for each search style. */
+const searchLooks: Record<SearchStyle, typeof briscaSearch> = {
+  [SearchStyle.BRISCA_SEARCH]: briscaSearch,
+};

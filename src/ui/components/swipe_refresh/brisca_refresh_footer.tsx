@@ -1,16 +1,13 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { CheckIcon, CircularProgressIcon } from './refresh_icons';
-import { RefreshMetrics, type RefreshFooterState } from './swipe_refresh_state';
+import type { RefreshFooterSettings, RefreshFooterState } from './swipe_refresh_state';
 
-/** The app's load-more footer: its geometry and texts. */
-export class BriscaRefreshFooter {
-  readonly extent = RefreshMetrics.footerExtent;
-  readonly triggerDistance = RefreshMetrics.triggerDistance;
+/** The app's load-more footer: its geometry and texts. The container reads the settings. */
+export class BriscaRefreshFooter implements RefreshFooterSettings {
+  readonly extent = 60;
   readonly infiniteLoad = true;
   readonly enableHapticFeedback = true;
-  readonly overScroll = false;
-  readonly safeArea = true;
   readonly loadingText = '正在加载...';
   readonly loadedText = '加载完成';
   readonly noMoreText = '';

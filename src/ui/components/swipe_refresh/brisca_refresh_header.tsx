@@ -4,14 +4,14 @@ import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-na
 
 import { LineSpinFadeLoaderIndicator } from './line_spin_fade_loader_indicator';
 import { ArrowDownIcon, CheckIcon } from './refresh_icons';
-import { RefreshMetrics, type RefreshHeaderState } from './swipe_refresh_state';
+import type { RefreshHeaderSettings, RefreshHeaderState } from './swipe_refresh_state';
 
-/** The app's refresh header: its geometry, timing and texts. */
-export class BriscaRefreshHeader {
-  readonly extent = RefreshMetrics.headerExtent;
-  readonly triggerDistance = RefreshMetrics.triggerDistance;
+/** The app's refresh header: its geometry, timing and texts. The container reads the settings. */
+export class BriscaRefreshHeader implements RefreshHeaderSettings {
+  readonly extent = 60;
+  readonly triggerDistance = 70;
   readonly float = false;
-  readonly completeDurationMs = RefreshMetrics.completionMs;
+  readonly completeDurationMs = 1000;
   readonly enableInfiniteRefresh = false;
   readonly enableHapticFeedback = true;
   readonly overScroll = true;
@@ -22,8 +22,6 @@ export class BriscaRefreshHeader {
   readonly infoText = '上次更新 %T';
   readonly textColor = '#666666';
   readonly infoColor = '#666666';
-
-  constructor(readonly onRefreshStateChange?: (state: RefreshHeaderState) => void) {}
 }
 
 export type HeaderIcon = 'arrowDown' | 'arrowUp' | 'spinner' | 'check';

@@ -31,7 +31,7 @@ import { BriscaRefreshFooter, BriscaRefreshFooterView } from './brisca_refresh_f
 import { BriscaRefreshHeader, BriscaRefreshHeaderView } from './brisca_refresh_header';
 import type { SwipeRefreshController } from './swipe_refresh_controller';
 import { usePullGesture } from './swipe_refresh_gesture';
-import { RefreshMetrics, type RefreshHeaderState } from './swipe_refresh_state';
+import type { RefreshHeaderState } from './swipe_refresh_state';
 import { useDragClickGuard } from './use_drag_click_guard';
 import { useSwipeRefreshMachine } from './use_swipe_refresh_machine';
 
@@ -100,8 +100,11 @@ export function SwipeRefreshLayout(props: SwipeRefreshLayoutProps) {
   const canLoad = props.onLoad !== undefined;
 
   // One configuration for the life of the layout; the page's hooks are read through refs.
-  const header = useMemo(() => new BriscaRefreshHeader(), []);
-  const footer = useMemo(() => new BriscaRefreshFooter(), []);
+  const settings = useMemo(
+    () => ({ header: new BriscaRefreshHeader(), footer: new BriscaRefreshFooter() }),
+    [],
+  );
+  const { header, footer } = settings;
 
   const scrollHandle = useRef<SwipeRefreshScrollHandle | null>(null);
   const [pinned, setPinned] = useState(false);
@@ -120,7 +123,7 @@ export function SwipeRefreshLayout(props: SwipeRefreshLayoutProps) {
     onLoad: props.onLoad,
     readyToRefresh: props.readyToRefresh,
     refreshAnimFinished: props.refreshAnimFinished,
-    footerExtent: footer.extent,
+    settings,
     pull,
     unpin: () => setPinned(false),
     scrollToTop: () => {
@@ -167,7 +170,7 @@ export function SwipeRefreshLayout(props: SwipeRefreshLayoutProps) {
   useImperativeHandle(
     props.ref,
     () => ({
-      pullToRefresh(extent = RefreshMetrics.triggerDistance + 10) {
+      pullToRefresh(extent = header.triggerDistance + 10) {
         send({ type: 'dragStart' });
         pull.set(extent);
         send({ type: 'release', extent });
@@ -177,7 +180,7 @@ export function SwipeRefreshLayout(props: SwipeRefreshLayoutProps) {
       },
       headerState: refresh.headerState,
     }),
-    [pull, refresh.headerState, send],
+    [header, pull, refresh.headerState, send],
   );
 
   // Scroll wiring handed to the list.
@@ -271,10 +274,14 @@ export function SwipeRefreshLayout(props: SwipeRefreshLayoutProps) {
     renderScrollComponent: pullGesture.listScrollComponent,
   };
 
+  const { extent, float } = header;
   const headerStyle = useAnimatedStyle(() => ({
-    transform: [{ translateY: pull.get() - header.extent }],
+    transform: [{ translateY: pull.get() - extent }],
   }));
-  const contentStyle = useAnimatedStyle(() => ({ transform: [{ translateY: pull.get() }] }));
+  // A floating header is drawn over the content; otherwise the content moves down with it.
+  const contentStyle = useAnimatedStyle(() => ({
+    transform: [{ translateY: float ? 0 : pull.get() }],
+  }));
 
   const { ScrollComponent } = pullGesture;
   const child = props.child ?? props.children;
@@ -303,7 +310,10 @@ export function SwipeRefreshLayout(props: SwipeRefreshLayoutProps) {
   const body = (
     <Animated.View ref={rootRef} style={styles.root} collapsable={false} testID={testID}>
       {canRefresh ? (
-        <Animated.View style={[styles.header, headerStyle]} pointerEvents="none">
+        <Animated.View
+          style={[styles.header, { height: extent }, float && styles.floating, headerStyle]}
+          pointerEvents="none"
+        >
           <BriscaRefreshHeaderView
             header={header}
             state={shown.header}
@@ -325,5 +335,6 @@ export function SwipeRefreshLayout(props: SwipeRefreshLayoutProps) {
 const styles = StyleSheet.create({
   root: { flex: 1, overflow: 'hidden' },
   fill: { flex: 1 },
-  header: { position: 'absolute', top: 0, left: 0, right: 0, height: RefreshMetrics.headerExtent },
+  header: { position: 'absolute', top: 0, left: 0, right: 0 },
+  floating: { zIndex: 1 },
 });

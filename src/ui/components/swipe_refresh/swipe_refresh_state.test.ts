@@ -1,23 +1,35 @@
+import { BriscaRefreshFooter } from './brisca_refresh_footer';
+import { BriscaRefreshHeader } from './brisca_refresh_header';
 import {
   initialSwipeRefreshMachine,
   resistPull,
   shouldStartLoad,
   stepSwipeRefresh,
-  unresistPull,
+  type RefreshFooterSettings,
+  type RefreshHeaderSettings,
   type SwipeRefreshAbilities,
   type SwipeRefreshEvent,
   type SwipeRefreshMachine,
+  type SwipeRefreshSettings,
 } from './swipe_refresh_state';
 
 const both: SwipeRefreshAbilities = { canRefresh: true, canLoad: true };
 const none: SwipeRefreshAbilities = { canRefresh: false, canLoad: false };
+const app: SwipeRefreshSettings = {
+  header: new BriscaRefreshHeader(),
+  footer: new BriscaRefreshFooter(),
+};
 
 function machine(over: Partial<SwipeRefreshMachine> = {}): SwipeRefreshMachine {
   return { ...initialSwipeRefreshMachine(), laidOut: true, ...over };
 }
 
+function run(m: SwipeRefreshMachine, e: SwipeRefreshEvent, can = both, settings = app) {
+  return stepSwipeRefresh(m, e, can, settings);
+}
+
 function effectTypes(m: SwipeRefreshMachine, e: SwipeRefreshEvent, can = both): string[] {
-  return stepSwipeRefresh(m, e, can).effects.map((x) => x.type);
+  return run(m, e, can).effects.map((x) => x.type);
 }
 
 describe('header transitions', () => {
@@ -89,7 +101,7 @@ describe('header transitions', () => {
       { header: 'armed' },
     ],
   ])('%s', (_name, from, event, expected) => {
-    const { next } = stepSwipeRefresh(machine(from), event, both);
+    const { next } = run(machine(from), event, both);
     expect(next).toMatchObject(expected);
   });
 
@@ -115,13 +127,13 @@ describe('header transitions', () => {
     ['while showing the finish: arms at once', { header: 'refreshed' }, { header: 'armed' }],
     ['while closing: arms at once', { header: 'done' }, { header: 'armed' }],
   ])('programmatic refresh %s', (_name, from, expected) => {
-    const { next } = stepSwipeRefresh(machine(from), { type: 'autoRefresh' }, both);
+    const { next } = run(machine(from), { type: 'autoRefresh' }, both);
     expect(next).toMatchObject(expected);
   });
 
   test('a refresh kept before layout starts on layout', () => {
-    const kept = stepSwipeRefresh(machine({ laidOut: false }), { type: 'autoRefresh' }, both).next;
-    const step = stepSwipeRefresh(kept, { type: 'layout' }, both);
+    const kept = run(machine({ laidOut: false }), { type: 'autoRefresh' }, both).next;
+    const step = run(kept, { type: 'layout' }, both);
     expect(step.next).toMatchObject({ header: 'drag', autoPull: true, pendingRefresh: false });
     expect(step.effects).toEqual([
       { type: 'send', event: { type: 'autoPulled', durationMs: 300 } },
@@ -137,13 +149,13 @@ describe('header transitions', () => {
   });
 
   test('refreshed shows for the completion time', () => {
-    const step = stepSwipeRefresh(machine({ header: 'refresh' }), { type: 'refreshEnd' }, both);
+    const step = run(machine({ header: 'refresh' }), { type: 'refreshEnd' }, both);
     expect(step.effects).toEqual([{ type: 'scheduleCompletionEnd', delayMs: 1000 }]);
   });
 
   test('without a refresh callback nothing pulls or refreshes', () => {
-    expect(stepSwipeRefresh(machine(), { type: 'dragStart' }, none).next.header).toBe('inactive');
-    expect(stepSwipeRefresh(machine(), { type: 'autoRefresh' }, none).next.header).toBe('inactive');
+    expect(run(machine(), { type: 'dragStart' }, none).next.header).toBe('inactive');
+    expect(run(machine(), { type: 'autoRefresh' }, none).next.header).toBe('inactive');
   });
 
   test('one whole user refresh walks every state in order', () => {
@@ -158,7 +170,7 @@ describe('header transitions', () => {
       { type: 'closed' },
     ];
     for (const e of events) {
-      m = stepSwipeRefresh(m, e, both).next;
+      m = run(m, e).next;
       seen.push(m.header);
     }
     expect(seen).toEqual(['drag', 'armed', 'refresh', 'refreshed', 'done', 'inactive']);
@@ -232,13 +244,13 @@ describe('footer transitions', () => {
       [],
     ],
   ])('%s', (_name, from, event, expected, effects) => {
-    const step = stepSwipeRefresh(machine(from), event, both);
+    const step = run(machine(from), event, both);
     expect(step.next).toMatchObject(expected);
     expect(step.effects.map((x) => x.type)).toEqual(effects);
   });
 
   test('without a load callback the footer never loads', () => {
-    expect(stepSwipeRefresh(machine(), { type: 'endReached' }, none).next.footer).toBe('inactive');
+    expect(run(machine(), { type: 'endReached' }, none).next.footer).toBe('inactive');
   });
 
   test.each<[string, Partial<SwipeRefreshMachine>, boolean, boolean, boolean]>([
@@ -250,19 +262,94 @@ describe('footer transitions', () => {
     ['refreshing', { header: 'refresh' }, true, true, false],
     ['not laid out', { laidOut: false }, true, true, false],
   ])('should start a load: %s', (_name, over, endInView, fresh, expected) => {
-    expect(shouldStartLoad(machine(over), both, endInView, fresh)).toBe(expected);
+    expect(shouldStartLoad(machine(over), both, app, endInView, fresh)).toBe(expected);
   });
 });
 
 describe('pull resistance', () => {
-  test.each([0, 10, 93, 200, 1000])('pull for %p px stays below the finger and inverts', (d) => {
-    const p = resistPull(d);
-    expect(p).toBeLessThanOrEqual(d);
-    expect(unresistPull(p)).toBeCloseTo(d, 6);
+  test.each([0, 10, 93, 200, 1000])('pull for %p px stays below the finger', (d) => {
+    expect(resistPull(d)).toBeLessThanOrEqual(d);
+    expect(resistPull(d + 1)).toBeGreaterThan(resistPull(d));
   });
 
   test('a finger travel of about 93 px is needed to pass the trigger distance', () => {
     expect(resistPull(92)).toBeLessThan(70.5);
     expect(resistPull(95)).toBeGreaterThan(71);
+  });
+});
+
+describe("the header's and footer's settings", () => {
+  function withHeader(over: Partial<RefreshHeaderSettings>): SwipeRefreshSettings {
+    return { ...app, header: { ...app.header, ...over } };
+  }
+  function withFooter(over: Partial<RefreshFooterSettings>): SwipeRefreshSettings {
+    return { ...app, footer: { ...app.footer, ...over } };
+  }
+
+  test.each<
+    [string, SwipeRefreshSettings, Partial<SwipeRefreshMachine>, SwipeRefreshEvent, unknown]
+  >([
+    [
+      'the trigger distance decides a release',
+      withHeader({ triggerDistance: 40 }),
+      { header: 'drag' },
+      { type: 'release', extent: 41 },
+      { header: 'armed' },
+    ],
+    [
+      'without over-scroll the content cannot be pulled',
+      withHeader({ overScroll: false }),
+      {},
+      { type: 'dragStart' },
+      { header: 'inactive' },
+    ],
+    [
+      'with infinite refresh the top in view refreshes',
+      withHeader({ enableInfiniteRefresh: true }),
+      {},
+      { type: 'topReached' },
+      { header: 'drag', autoPull: true },
+    ],
+    [
+      'without infinite load the end in view loads nothing',
+      withFooter({ infiniteLoad: false }),
+      {},
+      { type: 'endReached' },
+      { footer: 'inactive' },
+    ],
+  ])('%s', (_name, settings, from, event, expected) => {
+    expect(run(machine(from), event, both, settings).next).toMatchObject(expected as object);
+  });
+
+  test("the app's header refreshes only when pulled or asked, never when the top comes into view", () => {
+    expect(run(machine(), { type: 'topReached' }).next.header).toBe('inactive');
+  });
+
+  test('the header holds open at its extent and shows the finish for its completion time', () => {
+    const custom = withHeader({ extent: 48, completeDurationMs: 400 });
+    const armed = run(machine({ header: 'drag' }), { type: 'release', extent: 90 }, both, custom);
+    expect(armed.effects).toContainEqual({ type: 'animatePull', to: 48, durationMs: 200 });
+    const done = run(machine({ header: 'refresh' }), { type: 'refreshEnd' }, both, custom);
+    expect(done.effects).toEqual([{ type: 'scheduleCompletionEnd', delayMs: 400 }]);
+  });
+
+  test.each<[string, SwipeRefreshSettings, Partial<SwipeRefreshMachine>, SwipeRefreshEvent]>([
+    [
+      'arming',
+      withHeader({ enableHapticFeedback: false }),
+      { header: 'drag' },
+      { type: 'release', extent: 90 },
+    ],
+    ['a load', withFooter({ enableHapticFeedback: false }), {}, { type: 'endReached' }],
+  ])('without haptic feedback %s gives none', (_name, settings, from, event) => {
+    const types = run(machine(from), event, both, settings).effects.map((x) => x.type);
+    expect(types).not.toContain('haptic');
+    expect(types.length).toBeGreaterThan(0);
+  });
+
+  test('without infinite load no load is looked for', () => {
+    expect(shouldStartLoad(machine(), both, withFooter({ infiniteLoad: false }), true, true)).toBe(
+      false,
+    );
   });
 });

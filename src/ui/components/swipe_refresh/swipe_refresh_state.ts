@@ -5,15 +5,8 @@
 export type RefreshHeaderState = 'inactive' | 'drag' | 'armed' | 'refresh' | 'refreshed' | 'done';
 export type RefreshFooterState = 'inactive' | 'drag' | 'armed' | 'load' | 'loaded' | 'done';
 
-/** Geometry and timing of the header and footer. */
+/** The container's own timing; the header's and footer's geometry is theirs (`SwipeRefreshSettings`). */
 export const RefreshMetrics = {
-  /** Height of the header content while it is held open. */
-  headerExtent: 60,
-  /** A pull must be released beyond this to refresh. */
-  triggerDistance: 70,
-  footerExtent: 60,
-  /** How long the finished refresh stays on screen. */
-  completionMs: 1000,
   /** Default time a programmatic refresh takes to bring the header out. */
   autoPullMs: 300,
   holdMs: 200,
@@ -21,6 +14,36 @@ export const RefreshMetrics = {
   /** How long the footer shows its finished state before it is idle again. */
   footerDoneMs: 100,
 } as const;
+
+/** What the container reads of the header's configuration. */
+export interface RefreshHeaderSettings {
+  /** Height of the header content while it is held open. */
+  readonly extent: number;
+  /** A pull must be released beyond this to refresh. */
+  readonly triggerDistance: number;
+  /** Drawn over the content instead of pushing it down. */
+  readonly float: boolean;
+  /** How long the finished refresh stays on screen. */
+  readonly completeDurationMs: number;
+  /** Refreshes by itself when the top of the content comes into view. */
+  readonly enableInfiniteRefresh: boolean;
+  readonly enableHapticFeedback: boolean;
+  /** The content can be dragged down past its top, which pulls the header out. */
+  readonly overScroll: boolean;
+}
+
+/** What the container reads of the footer's configuration. */
+export interface RefreshFooterSettings {
+  readonly extent: number;
+  /** Loads by itself when the end of the content comes into view; the footer has no other way. */
+  readonly infiniteLoad: boolean;
+  readonly enableHapticFeedback: boolean;
+}
+
+export interface SwipeRefreshSettings {
+  readonly header: RefreshHeaderSettings;
+  readonly footer: RefreshFooterSettings;
+}
 
 export interface SwipeRefreshMachine {
   header: RefreshHeaderState;
@@ -50,6 +73,8 @@ export type SwipeRefreshEvent =
   | { type: 'completionEnd' }
   /** The header is back at rest. */
   | { type: 'closed' }
+  /** The top of the content came into view. */
+  | { type: 'topReached' }
   /** The footer came into view at the end of the content. */
   | { type: 'endReached' }
   | { type: 'loadEnd' }
@@ -95,17 +120,33 @@ export function isRefreshRunning(m: SwipeRefreshMachine): boolean {
   return m.header === 'armed' || m.header === 'refresh';
 }
 
+/** Whether a drag may pull the header out now. */
+export function isPullable(
+  m: SwipeRefreshMachine,
+  can: SwipeRefreshAbilities,
+  settings: SwipeRefreshSettings,
+): boolean {
+  return (
+    can.canRefresh &&
+    settings.header.overScroll &&
+    (m.header === 'inactive' || (m.header === 'drag' && !m.autoPull))
+  );
+}
+
 const M = RefreshMetrics;
 
-function arm(m: SwipeRefreshMachine, holdMs: number = M.holdMs): SwipeRefreshStep {
-  return {
-    next: { ...m, header: 'armed', autoPull: false },
-    effects: [
-      { type: 'haptic' },
-      { type: 'animatePull', to: M.headerExtent, durationMs: holdMs },
-      { type: 'scheduleRefreshStart' },
-    ],
-  };
+function arm(
+  m: SwipeRefreshMachine,
+  header: RefreshHeaderSettings,
+  holdMs: number = M.holdMs,
+): SwipeRefreshStep {
+  const effects: SwipeRefreshEffect[] = [];
+  if (header.enableHapticFeedback) effects.push({ type: 'haptic' });
+  effects.push(
+    { type: 'animatePull', to: header.extent, durationMs: holdMs },
+    { type: 'scheduleRefreshStart' },
+  );
+  return { next: { ...m, header: 'armed', autoPull: false }, effects };
 }
 
 /**
@@ -121,7 +162,11 @@ function startAutoPull(m: SwipeRefreshMachine, durationMs: number): SwipeRefresh
 
 const unchanged = (m: SwipeRefreshMachine): SwipeRefreshStep => ({ next: m, effects: [] });
 
-function autoRefresh(m: SwipeRefreshMachine, durationMs: number): SwipeRefreshStep {
+function autoRefresh(
+  m: SwipeRefreshMachine,
+  durationMs: number,
+  header: RefreshHeaderSettings,
+): SwipeRefreshStep {
   if (!m.laidOut) return { next: { ...m, pendingRefresh: true }, effects: [] };
   switch (m.header) {
     case 'inactive':
@@ -137,7 +182,7 @@ function autoRefresh(m: SwipeRefreshMachine, durationMs: number): SwipeRefreshSt
       return { next: { ...m, pendingRefresh: true }, effects: [] };
     case 'refreshed':
     case 'done':
-      return arm({ ...m, pendingRefresh: false });
+      return arm({ ...m, pendingRefresh: false }, header);
   }
 }
 
@@ -145,7 +190,9 @@ export function stepSwipeRefresh(
   m: SwipeRefreshMachine,
   e: SwipeRefreshEvent,
   can: SwipeRefreshAbilities,
+  settings: SwipeRefreshSettings,
 ): SwipeRefreshStep {
+  const { header } = settings;
   switch (e.type) {
     case 'layout': {
       const laid = { ...m, laidOut: true };
@@ -155,21 +202,25 @@ export function stepSwipeRefresh(
       return unchanged(laid);
     }
     case 'dragStart':
-      if (!can.canRefresh || m.header !== 'inactive') return unchanged(m);
+      if (m.header !== 'inactive' || !isPullable(m, can, settings)) return unchanged(m);
       return { next: { ...m, header: 'drag', autoPull: false }, effects: [] };
     case 'release':
       if (m.header !== 'drag' || m.autoPull) return unchanged(m);
-      if (e.extent > M.triggerDistance) return arm(m);
+      if (e.extent > header.triggerDistance) return arm(m, header);
       return {
         next: { ...m, header: 'inactive' },
         effects: [{ type: 'animatePull', to: 0, durationMs: M.holdMs, then: { type: 'closed' } }],
       };
     case 'autoRefresh':
       if (!can.canRefresh) return unchanged(m);
-      return autoRefresh(m, e.durationMs ?? M.autoPullMs);
+      return autoRefresh(m, e.durationMs ?? M.autoPullMs, header);
+    case 'topReached':
+      if (!can.canRefresh || !header.enableInfiniteRefresh) return unchanged(m);
+      if (!m.laidOut || m.header !== 'inactive') return unchanged(m);
+      return startAutoPull(m, M.autoPullMs);
     case 'autoPulled':
       if (m.header !== 'drag' || !m.autoPull) return unchanged(m);
-      return arm(m, e.durationMs ?? M.holdMs);
+      return arm(m, header, e.durationMs ?? M.holdMs);
     case 'refreshStart':
       if (m.header !== 'armed') return unchanged(m);
       // A new paging sequence begins: the footer may load again.
@@ -179,10 +230,10 @@ export function stepSwipeRefresh(
       };
     case 'refreshEnd':
       if (m.header !== 'refresh') return unchanged(m);
-      if (m.pendingRefresh) return arm({ ...m, pendingRefresh: false });
+      if (m.pendingRefresh) return arm({ ...m, pendingRefresh: false }, header);
       return {
         next: { ...m, header: 'refreshed' },
-        effects: [{ type: 'scheduleCompletionEnd', delayMs: M.completionMs }],
+        effects: [{ type: 'scheduleCompletionEnd', delayMs: header.completeDurationMs }],
       };
     case 'completionEnd':
       if (m.header !== 'refreshed') return unchanged(m);
@@ -198,11 +249,13 @@ export function stepSwipeRefresh(
       }
       return unchanged(rest);
     }
-    case 'endReached':
-      if (!can.canLoad || m.footer !== 'inactive' || m.noMore || isRefreshRunning(m)) {
-        return unchanged(m);
-      }
-      return { next: { ...m, footer: 'load' }, effects: [{ type: 'haptic' }, { type: 'runLoad' }] };
+    case 'endReached': {
+      if (!canStartLoad(m, can, settings)) return unchanged(m);
+      const effects: SwipeRefreshEffect[] = [];
+      if (settings.footer.enableHapticFeedback) effects.push({ type: 'haptic' });
+      effects.push({ type: 'runLoad' });
+      return { next: { ...m, footer: 'load' }, effects };
+    }
     case 'loadEnd':
       if (m.footer !== 'load') return unchanged(m);
       return {
@@ -226,14 +279,21 @@ export function stepSwipeRefresh(
 export function shouldStartLoad(
   m: SwipeRefreshMachine,
   can: SwipeRefreshAbilities,
+  settings: SwipeRefreshSettings,
   endInView: boolean,
   fresh: boolean,
 ): boolean {
+  return m.laidOut && endInView && fresh && canStartLoad(m, can, settings);
+}
+
+function canStartLoad(
+  m: SwipeRefreshMachine,
+  can: SwipeRefreshAbilities,
+  settings: SwipeRefreshSettings,
+): boolean {
   return (
     can.canLoad &&
-    m.laidOut &&
-    endInView &&
-    fresh &&
+    settings.footer.infiniteLoad &&
     m.footer === 'inactive' &&
     !m.noMore &&
     !isRefreshRunning(m)
@@ -245,12 +305,4 @@ export function resistPull(distance: number, limit = 300): number {
   'worklet';
   if (distance <= 0) return 0;
   return (limit * distance) / (limit + distance);
-}
-
-/** The finger travel that gives a pull of `pull` (inverse of `resistPull`). */
-export function unresistPull(pull: number, limit = 300): number {
-  'worklet';
-  if (pull <= 0) return 0;
-  if (pull >= limit) return Number.MAX_SAFE_INTEGER;
-  return (limit * pull) / (limit - pull);
 }

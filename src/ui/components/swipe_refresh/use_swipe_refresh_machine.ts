@@ -10,9 +10,11 @@ import {
 import { scheduleOnRN } from 'react-native-worklets';
 
 import { useUnmountAware } from '../../../util/use_unmount_aware';
+import { isOverTrigger } from './brisca_refresh_header';
 import type { SwipeRefreshBinding, SwipeRefreshController } from './swipe_refresh_controller';
 import {
   initialSwipeRefreshMachine,
+  isPullable,
   RefreshMetrics,
   shouldStartLoad,
   stepSwipeRefresh,
@@ -21,6 +23,7 @@ import {
   type SwipeRefreshEffect,
   type SwipeRefreshEvent,
   type SwipeRefreshMachine,
+  type SwipeRefreshSettings,
 } from './swipe_refresh_state';
 
 /** Runs 1100 ms after the header has shown a finished refresh. */
@@ -43,7 +46,8 @@ export interface SwipeRefreshShown {
 }
 
 export interface SwipeRefreshMachineOptions extends SwipeRefreshHooks {
-  footerExtent: number;
+  /** The header's and footer's configuration, fixed for the life of the layout. */
+  settings: SwipeRefreshSettings;
   /** How far the header is pulled out; the machine's moves animate it. */
   pull: SharedValue<number>;
   /** Lets the content scroll again once the header goes back. */
@@ -74,7 +78,9 @@ function hapticImpact(): void {
  * controller and hooks. Timers and frames end with the layout; late callbacks change nothing.
  */
 export function useSwipeRefreshMachine(options: SwipeRefreshMachineOptions) {
-  const { footerExtent, pull, controller, firstRefresh, shown: onScreen = true } = options;
+  const { settings, pull, controller, firstRefresh, shown: onScreen = true } = options;
+  const footerExtent = settings.footer.extent;
+  const triggerDistance = settings.header.triggerDistance;
   const canRefresh = options.onRefresh !== undefined;
   const canLoad = options.onLoad !== undefined;
   // The page's callbacks and the moves, as of the last render; read when an effect runs.
@@ -96,7 +102,9 @@ export function useSwipeRefreshMachine(options: SwipeRefreshMachineOptions) {
     noMore: false,
     overTrigger: false,
   });
-  const pullable = useSharedValue(canRefresh);
+  const pullable = useSharedValue(
+    isPullable(initialSwipeRefreshMachine(), { canRefresh, canLoad }, settings),
+  );
   const scrollY = useSharedValue(0);
   const maxScroll = useSharedValue(0);
   const lastReported = useRef<RefreshHeaderState>('inactive');
@@ -140,10 +148,11 @@ export function useSwipeRefreshMachine(options: SwipeRefreshMachineOptions) {
     // The rows end a footer's height above the content's end; start a little before they show.
     const rowsEnd = contentHeight - (abilities.current.canLoad ? footerExtent : 0);
     const endInView = y + viewportHeight + viewportHeight * 0.5 >= rowsEnd;
-    if (shouldStartLoad(machine.current, abilities.current, endInView, freshForLoad.current)) {
+    const fresh = freshForLoad.current;
+    if (shouldStartLoad(machine.current, abilities.current, settings, endInView, fresh)) {
       dispatchRef.current({ type: 'endReached' });
     }
-  }, [footerExtent]);
+  }, [footerExtent, settings]);
 
   const runEffect = useCallback(
     (fx: SwipeRefreshEffect) => {
@@ -198,12 +207,9 @@ export function useSwipeRefreshMachine(options: SwipeRefreshMachineOptions) {
     (e: SwipeRefreshEvent) => {
       if (!aware.isMounted()) return;
       const before = machine.current;
-      const { next, effects } = stepSwipeRefresh(before, e, abilities.current);
+      const { next, effects } = stepSwipeRefresh(before, e, abilities.current, settings);
       machine.current = next;
-      pullable.set(
-        abilities.current.canRefresh &&
-          (next.header === 'inactive' || (next.header === 'drag' && !next.autoPull)),
-      );
+      pullable.set(isPullable(next, abilities.current, settings));
       if (before.header !== next.header) reportHeader(next.header);
       // A refresh by code shows its header over the top of the rows.
       if (next.autoPull && !before.autoPull && metrics.current.y > 0) moves.current.scrollToTop();
@@ -221,23 +227,26 @@ export function useSwipeRefreshMachine(options: SwipeRefreshMachineOptions) {
       }
       effects.forEach(runEffect);
     },
-    [aware, pullable, reportHeader, runEffect],
+    [aware, pullable, reportHeader, runEffect, settings],
   );
   useLayoutEffect(() => {
     dispatchRef.current = dispatch;
   }, [dispatch]);
 
   // Over-trigger flag follows the pulled extent without re-rendering on every frame.
-  const setOver = useCallback((over: boolean) => {
-    setShown((s) => {
-      const v = over && machine.current.header !== 'inactive';
-      return s.overTrigger === v ? s : { ...s, overTrigger: v };
-    });
-  }, []);
+  const setOver = useCallback(
+    (pulled: number) => {
+      setShown((s) => {
+        const v = isOverTrigger(machine.current.header, pulled, triggerDistance);
+        return s.overTrigger === v ? s : { ...s, overTrigger: v };
+      });
+    },
+    [triggerDistance],
+  );
   useAnimatedReaction(
-    () => pull.get() >= RefreshMetrics.triggerDistance,
+    () => pull.get() >= triggerDistance,
     (over, prev) => {
-      if (over !== prev) scheduleOnRN(setOver, over);
+      if (over !== prev) scheduleOnRN(setOver, pull.get());
     },
   );
 
@@ -278,6 +287,7 @@ export function useSwipeRefreshMachine(options: SwipeRefreshMachineOptions) {
       scrollY.set(next.y);
       maxScroll.set(next.contentHeight - next.viewportHeight);
       if (next.y > before) freshForLoad.current = true;
+      if (next.y <= 0 && before > 0) dispatchRef.current({ type: 'topReached' });
       checkEnd();
     },
     [checkEnd, maxScroll, scrollY],

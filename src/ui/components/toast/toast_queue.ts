@@ -2,7 +2,6 @@
 export type ToastPosition = 'center' | 'bottom';
 
 export interface ToastEntry {
-  id: number;
   message: string;
   position: ToastPosition;
   durationMs: number;
@@ -14,12 +13,10 @@ class ToastQueue {
   private queue: ToastEntry[] = [];
   private current: ToastEntry | null = null;
   private timer: ReturnType<typeof setTimeout> | null = null;
-  private nextId = 0;
   private listener: Listener | null = null;
 
   enqueue(message: string | null | undefined, position: ToastPosition, durationMs: number): void {
-    this.nextId += 1;
-    this.queue.push({ id: this.nextId, message: message ?? '', position, durationMs });
+    this.queue.push({ message: message ?? '', position, durationMs });
     if (!this.current) this.showNext();
   }
 

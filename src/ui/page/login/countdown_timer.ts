@@ -11,10 +11,6 @@ export class CountdownTimer {
     this.handle = handle;
   }
 
-  get running(): boolean {
-    return this.handle !== null;
-  }
-
   cancel(): void {
     if (this.handle !== null) clearInterval(this.handle);
     this.handle = null;

@@ -35,16 +35,10 @@ export class SalesQuery {
     this._currentTab = tab;
   }
 
-  get mobileSearch(): string {
-    return this._mobileSearch;
-  }
   setMobileSearch(text: string): void {
     this._mobileSearch = text;
   }
 
-  get params(): SalesParams {
-    return this._params;
-  }
   setParams(params: SalesParams): void {
     this._params = params;
   }

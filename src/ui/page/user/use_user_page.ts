@@ -13,7 +13,7 @@ import { endSignIn, keepSignedOut, requestSignOut, signOutFailedText } from './s
 import type { UserArguments } from './user_arguments';
 import type { UserPageController } from './user_page_controller';
 import { useOpenOnce } from '../../route/use_open_once';
-import { queryAdvanceAmount } from './user_request';
+import { queryPrepaymentBalance } from './user_request';
 
 export interface UserPageState {
   /** The shop shown in the header. */
@@ -38,7 +38,7 @@ export function useUserPage(controller: UserPageController | null): UserPageStat
     if (ownerId === null || ownerId === undefined) return;
     figures.asking();
     const ticket = aware.ticket('balance');
-    void queryAdvanceAmount(ownerId).then((result) => {
+    void queryPrepaymentBalance(ownerId).then((result) => {
       if (ticket.isCurrent() && result.success) setModel(result.data);
     });
   }, [aware, figures]);

@@ -11,7 +11,7 @@ import { WmsInputFormatter } from '../../../util/wms_input_formatter';
 import { WMSToast } from '../../components/toast/wms_toast';
 import { closeRoute, isOnStack } from '../../route/close_route';
 import { passesAmountRule, rechargeAmount, wrongAmountText } from './user_rules';
-import { queryAdvanceAmount } from './user_request';
+import { queryPrepaymentBalance } from './user_request';
 
 /** The amount field's filter: digits and one point, two decimals, 13 characters. */
 export const amountFormatter = new WmsInputFormatter({ precision: 2, maxDigits: 13 });
@@ -62,7 +62,7 @@ export function useUserTransferInPage(
     const ownerId = Global.userInfo?.qpOwnerId;
     if (ownerId === null || ownerId === undefined) return;
     const ticket = aware.ticket('balance');
-    void queryAdvanceAmount(ownerId).then((result) => {
+    void queryPrepaymentBalance(ownerId).then((result) => {
       if (ticket.isCurrent() && result.success) setAdvanceAmount(result.data.advanceAmount);
     });
   }, [aware]);

@@ -4,8 +4,8 @@ import type { NetResult } from '../../../net/net_result';
 import { Url } from '../../../net/url';
 import { AdvanceAmtModel } from './bean/advance_amt_model';
 
-/** The prepayment balance of one goods owner. */
-export function queryAdvanceAmount(ownerId: Int64): Promise<NetResult<AdvanceAmtModel>> {
+/** The merchant's prepayment record: what is available, locked and held in all. */
+export function queryPrepaymentBalance(ownerId: Int64): Promise<NetResult<AdvanceAmtModel>> {
   return HttpRequest.doGet(Url.getAdvanceAmount(ownerId), jsonParser(AdvanceAmtModel.fromJson));
 }
 

@@ -73,9 +73,9 @@ export class WarehouseSearchController {
     return paging.forPage(pageNum, () => {
       this.started.set(listIndex, this.changes);
       return {
-        searchContent: this._search,
-        startTimeContent: this._start,
-        endTimeContent: this._end,
+        searchContent: this.searchContent,
+        startTimeContent: this.startTimeContent,
+        endTimeContent: this.endTimeContent,
       };
     });
   }

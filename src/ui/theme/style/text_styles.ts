@@ -38,9 +38,6 @@ export const TextStyles = {
   get ts_333333_17_bold() {
     return style(base333, 17, '700');
   },
-  get ts_333333_18() {
-    return style(base333, 18);
-  },
   get ts_333333_18_bold() {
     return style(base333, 18, '700');
   },
@@ -53,9 +50,6 @@ export const TextStyles = {
   get ts_999999_15() {
     return style(base999, 15);
   },
-  get ts_FFFFFF_13_bold() {
-    return style(baseFFF, undefined, '700');
-  },
   get ts_FFFFFF_14() {
     return style(baseFFF, 14);
   },
@@ -65,13 +59,7 @@ export const TextStyles = {
   get ts_1D45BE_10() {
     return style(base1D45BE, 10, '400');
   },
-  get ts_1D45BE_13_bold() {
-    return style(base1D45BE, 13, '700');
-  },
   get ts_1D45BE_15_bold() {
     return style(base1D45BE, undefined, '700');
-  },
-  get ts_1D45BE_17_bold() {
-    return style(base1D45BE, 17);
   },
 };

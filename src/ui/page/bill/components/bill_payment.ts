@@ -1,7 +1,7 @@
 import { Big } from '../../../../util/big';
 
 import {
-  queryAdvanceAmount,
+  queryUsablePrepayment,
   type UsablePrepayment,
 } from '../../../../tools/payTools/payment_request';
 import {
@@ -95,7 +95,7 @@ export class BillPayment {
     if (owners.shipperId === null || owners.tenantId === null) return;
     const query = ++this.queries;
     const runs = this.runs;
-    const result = await queryAdvanceAmount(owners.shipperId, owners.tenantId);
+    const result = await queryUsablePrepayment(owners.shipperId, owners.tenantId);
     if (query !== this.queries || runs !== this.runs) return;
     this.prepayment = result.success ? result.data : null;
   }
