@@ -1,0 +1,84 @@
+import { act } from '@testing-library/react-native';
+import diagnostics from 'node:diagnostics_channel';
+import type { ClientRequest, IncomingMessage, ServerResponse } from 'node:http';
+import { setImmediate as realTurn } from 'node:timers/promises';
+
+// Exchanges with the in-process stand-in go over real sockets, whatever clock the test runs on.
+// An exchange is on its way while the app's request has not reached the service's handler, or the
+// answer has left the service but not yet reached the app. A request the service holds (a delay
+// or a hang the test asked for) waits on the test's clock, so it is not on its way.
+let appRequests = 0;
+let heldByService = 0;
+
+function onAppRequest({ request }: { request: ClientRequest }): void {
+  appRequests++;
+  request.once('close', () => appRequests--);
+}
+
+function onServiceRequest(message: { request: IncomingMessage; response: ServerResponse }): void {
+  let held = false;
+  message.request.once('end', () => {
+    held = true;
+    heldByService++;
+  });
+  message.response.once('close', () => {
+    if (held) heldByService--;
+  });
+}
+
+diagnostics.subscribe('http.client.request.start', onAppRequest as (m: unknown) => void);
+diagnostics.subscribe('http.server.request.start', onServiceRequest as (m: unknown) => void);
+afterAll(() => {
+  diagnostics.unsubscribe('http.client.request.start', onAppRequest as (m: unknown) => void);
+  diagnostics.unsubscribe('http.server.request.start', onServiceRequest as (m: unknown) => void);
+});
+
+const onTheirWay = () => appRequests - heldByService;
+
+/** Whether Jest's modern fake timers stand in for the clock. */
+export function onFakeClock(): boolean {
+  return Object.prototype.hasOwnProperty.call(setTimeout, 'clock');
+}
+
+/** Lets the answers on their way come in, in real time: at most a few seconds. */
+async function answersIn(): Promise<void> {
+  const until = jest.getRealSystemTime() + 3000;
+  do await realTurn();
+  while (onTheirWay() > 0 && jest.getRealSystemTime() < until);
+}
+
+/** One frame of the fake clock. */
+const FRAME_MS = 16;
+
+/**
+ * Lets answers, timers and frames run for `ms`, inside act. On the fake clock the time passes a
+ * frame at a time, and before and after each frame the answers on their way come in, so a fake
+ * second holds what a real one would.
+ */
+export async function settle(ms = 50): Promise<void> {
+  if (!onFakeClock()) {
+    await act(() => new Promise<void>((resolve) => setTimeout(resolve, ms)));
+    return;
+  }
+  let left = ms;
+  do {
+    const step = Math.min(left, FRAME_MS);
+    await act(async () => {
+      await answersIn();
+      await jest.advanceTimersByTimeAsync(step);
+      await answersIn();
+    });
+    left -= step;
+  } while (left > 0);
+}
+
+/**
+ * The fake clock for each test of the file, for the app's own timers. Callbacks of I/O and
+ * promises keep their real queues, so exchanges with the stand-in still run.
+ */
+export function fakeClockForEachTest(): void {
+  beforeEach(() =>
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] }),
+  );
+  afterEach(() => jest.useRealTimers());
+}
