@@ -1,4 +1,4 @@
-import { act } from '@testing-library/react-native';
+import { act, waitFor as waitInRealTime } from '@testing-library/react-native';
 import diagnostics from 'node:diagnostics_channel';
 import type { ClientRequest, IncomingMessage, ServerResponse } from 'node:http';
 import { setImmediate as realTurn } from 'node:timers/promises';
@@ -70,6 +70,43 @@ export async function settle(ms = 50): Promise<void> {
     });
     left -= step;
   } while (left > 0);
+}
+
+/**
+ * Runs `expectation` until it passes, as Testing Library's waitFor does. On the fake clock the
+ * time between tries passes as in `settle`, and each try runs inside act, also one that awaits a
+ * query to the stand-in.
+ */
+export async function waitFor<T>(
+  expectation: () => T | Promise<T>,
+  { timeout = 5000, interval = 50 }: { timeout?: number; interval?: number } = {},
+): Promise<T> {
+  if (!onFakeClock()) return waitInRealTime(expectation, { timeout, interval });
+  const until = Date.now() + timeout;
+  for (;;) {
+    try {
+      let result!: T;
+      await act(async () => {
+        result = await expectation();
+      });
+      return result;
+    } catch (error) {
+      if (Date.now() >= until) throw error;
+    }
+    await settle(interval);
+  }
+}
+
+/** Awaits what the app started, inside act; on the fake clock the time passes until it ends. */
+export async function settled<T>(promise: Promise<T>, { timeout = 10_000 } = {}): Promise<T> {
+  if (!onFakeClock()) return act(() => promise);
+  let done = false;
+  const watched = promise.finally(() => (done = true));
+  // A rejection is reported below, where the test awaits it.
+  watched.catch(() => undefined);
+  const until = Date.now() + timeout;
+  while (!done && Date.now() < until) await settle(FRAME_MS);
+  return act(() => watched);
 }
 
 /**

@@ -1,6 +1,6 @@
 /** @jest-environment node */
 import { CommonActions } from '@react-navigation/native';
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Pressable, ScrollView, Text } from 'react-native';
 
 import { SEED_ACCOUNTS } from '../../../../service/seed';
@@ -12,7 +12,7 @@ import {
   shownToast,
 } from '../../../../test/render_with_navigator';
 import { appAgainstStandIn } from '../../../../test/app_against_stand_in';
-import { settle, fakeClockForEachTest } from '../../../../test/settle';
+import { fakeClockForEachTest, settle, waitFor } from '../../../../test/settle';
 import type { StandIn } from '../../../../test/stand_in_control';
 import type { Int64 } from '../../../bean/record_codec';
 import { navigatorKey } from '../../../global';

@@ -1,5 +1,5 @@
 /** @jest-environment node */
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { useState, type ComponentType } from 'react';
 import { Pressable, ScrollView } from 'react-native';
 
@@ -11,7 +11,7 @@ import {
   shownToast,
 } from '../../../../test/render_with_navigator';
 import { appAgainstStandIn } from '../../../../test/app_against_stand_in';
-import { settle, fakeClockForEachTest } from '../../../../test/settle';
+import { fakeClockForEachTest, settle, waitFor } from '../../../../test/settle';
 import type { StandIn } from '../../../../test/stand_in_control';
 import { navigatorKey } from '../../../global';
 import type { FakeWechatBridge } from '../../../plugin/wechat/fake_wechat_bridge';
