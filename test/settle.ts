@@ -47,13 +47,21 @@ async function answersIn(): Promise<void> {
   while (onTheirWay() > 0 && jest.getRealSystemTime() < until);
 }
 
+/**
+ * Lets the answers on their way come in, inside act, the clock standing still: what a test checks
+ * next is then not changed under it by an answer that lands while it awaits something of its own.
+ */
+export async function answersArrive(): Promise<void> {
+  if (onFakeClock()) await act(answersIn);
+}
+
 /** One frame of the fake clock. */
 const FRAME_MS = 16;
 
 /**
- * Lets answers, timers and frames run for `ms`, inside act. On the fake clock the time passes a
- * frame at a time, and before and after each frame the answers on their way come in, so a fake
- * second holds what a real one would.
+ * Lets answers, timers and frames run for `ms`, inside act; `settle(0)` runs what is due now. On
+ * the fake clock the time passes a frame at a time, and before each frame and at the end the
+ * answers on their way come in, so a fake second holds what a real one would.
  */
 export async function settle(ms = 50): Promise<void> {
   if (!onFakeClock()) {
@@ -66,10 +74,10 @@ export async function settle(ms = 50): Promise<void> {
     await act(async () => {
       await answersIn();
       await jest.advanceTimersByTimeAsync(step);
-      await answersIn();
     });
     left -= step;
   } while (left > 0);
+  await answersArrive();
 }
 
 /**
@@ -84,16 +92,17 @@ export async function waitFor<T>(
   if (!onFakeClock()) return waitInRealTime(expectation, { timeout, interval });
   const until = Date.now() + timeout;
   for (;;) {
+    let result!: T;
     try {
-      let result!: T;
       await act(async () => {
         result = await expectation();
       });
-      return result;
     } catch (error) {
       if (Date.now() >= until) throw error;
+      await settle(interval);
+      continue;
     }
-    await settle(interval);
+    return result;
   }
 }
 
