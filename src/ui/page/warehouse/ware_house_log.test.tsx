@@ -3,6 +3,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { ScrollView, Text } from 'react-native';
 
 import { renderWithNavigator, routeNames } from '../../../../test/render_with_navigator';
+import { fakeClockForEachTest } from '../../../../test/settle';
 import { BaseListVO } from '../../../bean/base_list_vo';
 import { navigatorKey } from '../../../global';
 import { NetResult } from '../../../net/net_result';
@@ -19,6 +20,8 @@ jest.mock('./warehouse_request', () => ({
   queryProdLog: jest.fn(),
   queryCargoLog: jest.fn(),
 }));
+
+fakeClockForEachTest();
 
 const prodLog = queryProdLog as jest.Mock;
 const cargoLog = queryCargoLog as jest.Mock;
