@@ -119,12 +119,13 @@ export async function settled<T>(promise: Promise<T>, { timeout = 10_000 } = {})
 }
 
 /**
- * The fake clock for each test of the file, for the app's own timers. Callbacks of I/O and
- * promises keep their real queues, so exchanges with the stand-in still run.
+ * A fresh fake clock for each test of the file, for the app's own timers; it stays through the
+ * test's own clean-up, and what is still due when the next test begins never runs. Callbacks of
+ * I/O and promises keep their real queues, so exchanges with the stand-in still run.
  */
 export function fakeClockForEachTest(): void {
   beforeEach(() =>
     jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] }),
   );
-  afterEach(() => jest.useRealTimers());
+  afterAll(() => jest.useRealTimers());
 }
