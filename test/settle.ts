@@ -106,8 +106,17 @@ export async function waitFor<T>(
   }
 }
 
-/** Awaits what the app started, inside act; on the fake clock the time passes until it ends. */
-export async function settled<T>(promise: Promise<T>, { timeout = 10_000 } = {}): Promise<T> {
+/**
+ * Awaits what the app started, inside act; on the fake clock the time passes until it ends. Given
+ * a function, starts it inside act first.
+ */
+export async function settled<T>(
+  work: Promise<T> | (() => Promise<T>),
+  { timeout = 10_000 } = {},
+): Promise<T> {
+  let promise!: Promise<T>;
+  if (typeof work === 'function') act(() => void (promise = work()));
+  else promise = work;
   if (!onFakeClock()) return act(() => promise);
   let done = false;
   const watched = promise.finally(() => (done = true));
