@@ -2,11 +2,14 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { renderWithNavigator, routeNames } from '../../../../../test/render_with_navigator';
+import { fakeClockForEachTest } from '../../../../../test/settle';
 import { AddItemController } from '../../../components/selectable/add_item_controller';
 import { SwipeActionController } from '../../../components/selectable/swipe_action_controller';
 import { BillDetailVo } from '../bean/bill_detail_vo';
 import { BillListItem } from './bill_list_item';
 import { showBottomPayWidget } from './bottom_pay_widget';
+
+fakeClockForEachTest();
 
 const flush = () => act(async () => undefined);
 
