@@ -128,13 +128,18 @@ export async function settled<T>(
 }
 
 /**
- * A fresh fake clock for each test of the file, for the app's own timers; it stays through the
- * test's own clean-up, and what is still due when the next test begins never runs. Callbacks of
- * I/O and promises keep their real queues, so exchanges with the stand-in still run.
+ * Puts the app's own timers on a fresh fake clock. Callbacks of I/O and promises keep their real
+ * queues, so exchanges with the stand-in still run.
+ */
+export function startFakeClock(): void {
+  jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+}
+
+/**
+ * A fresh fake clock for each test of the file; it stays through the test's own clean-up, and
+ * what is still due when the next test begins never runs.
  */
 export function fakeClockForEachTest(): void {
-  beforeEach(() =>
-    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] }),
-  );
+  beforeEach(startFakeClock);
   afterAll(() => jest.useRealTimers());
 }
