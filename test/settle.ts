@@ -71,10 +71,9 @@ export async function settle(ms = 50): Promise<void> {
   let left = ms;
   do {
     const step = Math.min(left, FRAME_MS);
-    await act(async () => {
-      await answersIn();
-      await jest.advanceTimersByTimeAsync(step);
-    });
+    // What came in is drawn before the frame, as on a phone.
+    await act(answersIn);
+    await act(() => jest.advanceTimersByTimeAsync(step));
     left -= step;
   } while (left > 0);
   await answersArrive();
