@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { renderWithNavigator, routeNames } from '../../../../../test/render_with_navigator';
-import { fakeClockForEachTest } from '../../../../../test/settle';
+import { fakeClockForEachTest, settle } from '../../../../../test/settle';
 import { AddItemController } from '../../../components/selectable/add_item_controller';
 import { SwipeActionController } from '../../../components/selectable/swipe_action_controller';
 import { BillDetailVo } from '../bean/bill_detail_vo';
@@ -10,8 +10,6 @@ import { BillListItem } from './bill_list_item';
 import { showBottomPayWidget } from './bottom_pay_widget';
 
 fakeClockForEachTest();
-
-const flush = () => act(async () => undefined);
 
 function rows(fields: Record<string, unknown>[]) {
   const calls: [number[], boolean, number][] = [];
@@ -78,13 +76,13 @@ describe('a bill row', () => {
       { amtType: 2, balanceAmt: 30 },
     ]);
     act(() => controller.selectAll({ dataLength: 3 }));
-    await flush();
+    await settle(0);
     expect(calls).toEqual([[[0, 1, 2], true, 3]]);
     expect(controller.getSelectedIndexPaths()).toEqual([0, 2]);
     expect(box(1).props.accessibilityState.checked).toBe(false);
     expect(box(2).props.accessibilityState.checked).toBe(true);
     act(() => controller.deselectAll());
-    await flush();
+    await settle(0);
     expect(box(0).props.accessibilityState.checked).toBe(false);
   });
 
@@ -93,7 +91,7 @@ describe('a bill row', () => {
     controller.selectedSet.add(0);
     const other = new AddItemController();
     act(() => other.selectAll({ dataLength: 1 }));
-    await flush();
+    await settle(0);
     // Every list's events reach every row: one in its own selection with nothing to pay leaves it.
     expect(controller.selectedSet.has(0)).toBe(false);
   });
@@ -144,7 +142,7 @@ describe('the payment sheet', () => {
     const pay = screen.getByText('立即支付');
     fireEvent.press(pay);
     fireEvent.press(pay);
-    await flush();
+    await settle(0);
     expect(writeOffs).toEqual([false]);
     expect(isClosed()).toBe(true);
     expect(routeNames()).toEqual(['home']);
@@ -155,7 +153,7 @@ describe('the payment sheet', () => {
     expect(screen.queryByText(/使用预付款冲销/)).toBeNull();
     expect(screen.queryByText('还需付金额')).toBeNull();
     fireEvent.press(screen.getByText('立即支付'));
-    await flush();
+    await settle(0);
     expect(writeOffs).toEqual([false]);
   });
 
@@ -163,7 +161,7 @@ describe('the payment sheet', () => {
     const { writeOffs, isClosed } = open('80.00', '2000');
     expect(screen.getByText('¥0.00')).toBeTruthy();
     fireEvent.press(screen.getByTestId('pay-sheet-close'));
-    await flush();
+    await settle(0);
     expect(writeOffs).toEqual([]);
     expect(isClosed()).toBe(true);
   });
