@@ -55,6 +55,11 @@ export async function answersArrive(): Promise<void> {
   if (onFakeClock()) await act(answersIn);
 }
 
+/** One turn of the event loop in real time, for code that draws nothing: what it left for 0 ms runs. */
+export function nextTurn(): Promise<void> {
+  return new Promise((resolve) => setTimeout(resolve, 0));
+}
+
 /** One frame of the fake clock. */
 const FRAME_MS = 16;
 

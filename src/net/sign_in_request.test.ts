@@ -1,3 +1,4 @@
+import { nextTurn } from '../../test/settle';
 import { User } from '../bean/user';
 import { Global } from '../global';
 import { Http } from './http';
@@ -17,7 +18,7 @@ beforeEach(() => {
 /** Answers the oldest guest request still waiting, and lets its continuation run. */
 async function answer(result: NetResult<unknown>) {
   answers.shift()!(result);
-  await new Promise((resolve) => setTimeout(resolve, 0));
+  await nextTurn();
 }
 
 afterEach(async () => {
