@@ -1,6 +1,7 @@
 import { act, waitFor as waitInRealTime } from '@testing-library/react-native';
 import diagnostics from 'node:diagnostics_channel';
 import type { ClientRequest, IncomingMessage, ServerResponse } from 'node:http';
+import { performance as realClock } from 'node:perf_hooks';
 import { setImmediate as realTurn } from 'node:timers/promises';
 
 // Exchanges with the in-process stand-in go over real sockets, whatever clock the test runs on.
@@ -9,20 +10,33 @@ import { setImmediate as realTurn } from 'node:timers/promises';
 // or a hang the test asked for) waits on the test's clock, so it is not on its way.
 let appRequests = 0;
 let heldByService = 0;
+/** When an exchange last moved, in real milliseconds. */
+let lastMove = 0;
+
+function moved(): void {
+  lastMove = realClock.now();
+}
 
 function onAppRequest({ request }: { request: ClientRequest }): void {
   appRequests++;
-  request.once('close', () => appRequests--);
+  moved();
+  request.once('close', () => {
+    appRequests--;
+    moved();
+  });
 }
 
 function onServiceRequest(message: { request: IncomingMessage; response: ServerResponse }): void {
   let held = false;
+  moved();
   message.request.once('end', () => {
     held = true;
     heldByService++;
+    moved();
   });
   message.response.once('close', () => {
     if (held) heldByService--;
+    moved();
   });
 }
 
@@ -40,11 +54,13 @@ export function onFakeClock(): boolean {
   return Object.prototype.hasOwnProperty.call(setTimeout, 'clock');
 }
 
-/** Lets the answers on their way come in, in real time: at most a few seconds. */
+/** An exchange that has not moved for this long is not waited for: the test's clock runs on. */
+const STUCK_MS = 2000;
+
+/** Lets the answers on their way come in, in real time. */
 async function answersIn(): Promise<void> {
-  const until = jest.getRealSystemTime() + 3000;
   do await realTurn();
-  while (onTheirWay() > 0 && jest.getRealSystemTime() < until);
+  while (onTheirWay() > 0 && realClock.now() - lastMove < STUCK_MS);
 }
 
 /**
@@ -55,7 +71,7 @@ export async function answersArrive(): Promise<void> {
   if (onFakeClock()) await act(answersIn);
 }
 
-/** One turn of the event loop in real time, for code that draws nothing: what it left for 0 ms runs. */
+/** One turn of the event loop, for code that draws nothing: what it left for 0 ms runs. */
 export function nextTurn(): Promise<void> {
   return new Promise((resolve) => setTimeout(resolve, 0));
 }
