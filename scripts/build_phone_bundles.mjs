@@ -56,6 +56,15 @@ function twinProblems() {
   return problems;
 }
 
+/** The size of the platform's bytecode bundle, in MB. */
+function bundleMegabytes(out, platform) {
+  const folder = path.join(out, '_expo', 'static', 'js', platform);
+  const bytes = filesUnder(folder)
+    .filter((f) => f.endsWith('.hbc'))
+    .reduce((sum, f) => sum + statSync(f).size, 0);
+  return (bytes / 1e6).toFixed(1);
+}
+
 /** Web twins that made their way into a phone bundle, from its source maps. */
 function webTwinsIn(out, platform) {
   const folder = path.join(out, '_expo', 'static', 'js', platform);
@@ -85,6 +94,7 @@ if (unresolved.length > 0) fail(unresolved);
 const out =
   keepAt > 0 ? path.resolve(process.argv[keepAt + 1]) : mkdtempSync(path.join(tmpdir(), 'phones-'));
 try {
+  // The export lists every asset it wrote; that list is shown only when the build fails.
   const build = spawnSync(
     'npx',
     [
@@ -95,15 +105,26 @@ try {
       out,
       '--source-maps',
     ],
-    { cwd: root, stdio: ['ignore', 'inherit', 'inherit'], env: { ...process.env, CI: '1' } },
+    {
+      cwd: root,
+      stdio: ['ignore', 'pipe', 'inherit'],
+      encoding: 'utf8',
+      maxBuffer: 64 * 1024 * 1024,
+      env: { ...process.env, CI: '1' },
+    },
   );
-  if (build.status !== 0)
+  if (build.status !== 0) {
+    process.stderr.write(build.stdout ?? '');
     fail([`the phone bundles failed to build (expo export exited ${build.status})`]);
+  }
   const problems = platforms.flatMap((platform) => webTwinsIn(out, platform));
   if (problems.length > 0) fail(problems);
-  console.log(
-    `phone bundles built for ${platforms.join(' and ')}; every platform module resolves its twins`,
-  );
+  for (const platform of platforms) {
+    console.log(
+      `${platform} bundle built (${bundleMegabytes(out, platform)} MB of bytecode): ` +
+        'its platform modules resolve to their twins, and no web twin is in it',
+    );
+  }
 } finally {
   if (keepAt < 0) rmSync(out, { recursive: true, force: true });
 }

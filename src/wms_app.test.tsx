@@ -1,5 +1,6 @@
 import { act, render, screen, waitFor } from '@testing-library/react-native';
 
+import { fakeClockForEachTest, settle } from '../test/settle';
 import { HttpRequest } from './net/http_request';
 import { NetResult } from './net/net_result';
 import { AutoLoginServer } from './sys/server/auto_login_server';
@@ -11,6 +12,8 @@ jest.mock(
   'react-native-safe-area-context',
   () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
 );
+
+fakeClockForEachTest();
 
 beforeEach(() => {
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
@@ -56,7 +59,7 @@ test('while the start delay runs the login page is built behind the splash and s
   const reads = jest.spyOn(PersistenceUtil, 'get');
   const wechat = jest.spyOn(WechatManager, 'instance', 'get');
   const view = render(<WmsApp started={false} />);
-  await act(async () => new Promise((r) => setTimeout(r, 50)));
+  await settle(50);
 
   expect(screen.getByTestId('splash')).toBeTruthy();
   // Built (hidden, as the browser tests see), without its effects: no guest token, no prefill,

@@ -2,7 +2,7 @@ import { AppConfig } from '../src/config/app_config';
 import { Reachability } from '../src/plugin/reachability/reachability';
 import type { FakeWechatBridge } from '../src/plugin/wechat/fake_wechat_bridge';
 import { WechatManager } from '../src/tools/payTools/wechat_manager';
-import { startStandIn, type StandIn } from './stand_in_control';
+import { standInPerFile, type StandIn } from './stand_in_control';
 
 /**
  * Runs a file's app tests against one stand-in: started before them and closed after them, reset
@@ -10,15 +10,11 @@ import { startStandIn, type StandIn } from './stand_in_control';
  * `keep` gets the stand-in once it runs; the file's own set-up runs after this one.
  */
 export function appAgainstStandIn(keep: (service: StandIn) => void): void {
-  let service: StandIn | undefined;
-  beforeAll(async () => {
-    service = await startStandIn();
+  standInPerFile((service) => {
     AppConfig.apiRootIos = service.url;
     keep(service);
   });
-  afterAll(() => service?.close());
-  beforeEach(async () => {
-    await service!.reset();
+  beforeEach(() => {
     Reachability.setProbe(async () => 'wifi');
     (WechatManager.instance.bridge as FakeWechatBridge).payRequests.length = 0;
     jest.spyOn(console, 'log').mockImplementation(() => undefined);

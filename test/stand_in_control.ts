@@ -12,3 +12,18 @@ export async function startStandIn(opts: Omit<ServiceOptions, 'port'> = {}): Pro
   const service = await startService({ ...opts, port: 0 });
   return Object.assign(new StandInClient(service.url), { close: () => service.close() });
 }
+
+/**
+ * Runs a file's tests against one stand-in: started before them and closed after them, reset to
+ * its seed before each. `keep` gets the stand-in once it runs; the file's own set-up runs after
+ * this one.
+ */
+export function standInPerFile(keep: (service: StandIn) => void): void {
+  let service: StandIn | undefined;
+  beforeAll(async () => {
+    service = await startStandIn();
+    keep(service);
+  });
+  afterAll(() => service?.close());
+  beforeEach(() => service!.reset());
+}

@@ -1,7 +1,7 @@
 /** @jest-environment node */
 
 import { billListBody } from '../../test/stand_in_client';
-import { type StandIn, startStandIn } from '../../test/stand_in_control';
+import { standInPerFile, type StandIn } from '../../test/stand_in_control';
 import { SEED_ACCOUNTS } from '../seed';
 
 let stand: StandIn;
@@ -27,15 +27,11 @@ const detail = async (token: string, id: number | bigint | string) =>
 const cents = (amount: number) => Math.round(amount * 100);
 const sum = (values: number[]) => values.reduce((a, b) => a + b, 0);
 
-beforeAll(async () => {
-  stand = await startStandIn();
-});
+standInPerFile((s) => (stand = s));
 beforeEach(async () => {
-  await stand.reset();
   demo = await stand.signIn(SEED_ACCOUNTS.second);
   trial = await stand.signIn(SEED_ACCOUNTS.trial);
 });
-afterAll(() => stand.close());
 
 describe('every listed bill has its detail', () => {
   test.each([

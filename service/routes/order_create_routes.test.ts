@@ -1,6 +1,6 @@
 /** @jest-environment node */
 
-import { type StandIn, startStandIn } from '../../test/stand_in_control';
+import { standInPerFile, type StandIn } from '../../test/stand_in_control';
 import { SEED_ACCOUNTS } from '../seed';
 
 interface ListRow {
@@ -18,15 +18,11 @@ async function firstRows(kind: 'in' | 'out', token: string, mobileSearch = ''): 
   return (r.json.data as { list: ListRow[] }).list;
 }
 
-beforeAll(async () => {
-  stand = await startStandIn();
-});
+standInPerFile((s) => (stand = s));
 beforeEach(async () => {
-  await stand.reset();
   demo = await stand.signIn(SEED_ACCOUNTS.second);
   trial = await stand.signIn(SEED_ACCOUNTS.trial);
 });
-afterAll(() => stand.close());
 
 // The demo merchant: warehouse 1002, owner 20002; its stored file 60001 is a picture.
 const inbound = (fields: Record<string, unknown> = {}) =>

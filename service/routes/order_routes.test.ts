@@ -1,6 +1,6 @@
 /** @jest-environment node */
 
-import { type StandIn, startStandIn } from '../../test/stand_in_control';
+import { standInPerFile, type StandIn } from '../../test/stand_in_control';
 import { SEED_ACCOUNTS } from '../seed';
 
 interface Page {
@@ -19,15 +19,11 @@ async function page(kind: 'in' | 'out', query: object, token = demo): Promise<Pa
   return r.json.data as Page;
 }
 
-beforeAll(async () => {
-  stand = await startStandIn();
-});
+standInPerFile((s) => (stand = s));
 beforeEach(async () => {
-  await stand.reset();
   demo = await stand.signIn(SEED_ACCOUNTS.second);
   trial = await stand.signIn(SEED_ACCOUNTS.trial);
 });
-afterAll(() => stand.close());
 
 test('the lists come newest first, page by page, each merchant its own', async () => {
   const first = await page('in', {});

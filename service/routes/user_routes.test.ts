@@ -1,14 +1,10 @@
 /** @jest-environment node */
-import { type StandIn, startStandIn } from '../../test/stand_in_control';
+import { standInPerFile, type StandIn } from '../../test/stand_in_control';
 import { SEED_ACCOUNTS } from '../seed';
 
 let stand: StandIn;
 
-beforeAll(async () => {
-  stand = await startStandIn();
-});
-afterAll(() => stand.close());
-beforeEach(() => stand.reset());
+standInPerFile((s) => (stand = s));
 
 const TRIAL_OWNER = '1234567890123456789';
 const SECOND_OWNER = '20002';

@@ -4,6 +4,8 @@ import os from 'node:os';
 import path from 'node:path';
 
 import { SEED_ACCOUNTS } from '../../service/seed';
+import { appAgainstStandIn } from '../../test/app_against_stand_in';
+import { settled, startFakeClock } from '../../test/settle';
 import { startStandIn, type StandIn } from '../../test/stand_in_control';
 import { defineRecord, type Int64 } from '../bean/record_codec';
 import type { Decimal } from '../util/decimal';
@@ -23,19 +25,17 @@ let service: StandIn;
 let tmp: string;
 let logLines: string[];
 
+appAgainstStandIn((s) => (service = s));
+
 beforeAll(async () => {
-  service = await startStandIn();
   tmp = await fs.mkdtemp(path.join(os.tmpdir(), 'brisca-net-'));
 });
 
 afterAll(async () => {
-  await service.close();
   await fs.rm(tmp, { recursive: true, force: true });
 });
 
 beforeEach(async () => {
-  await service.reset();
-  Reachability.setProbe(async () => 'wifi');
   Global.clear();
   logLines = [];
   jest.spyOn(console, 'log').mockImplementation((line: unknown) => {
@@ -348,9 +348,11 @@ describe('offline', () => {
 test('an answer held past 5 s ends as a failure without message that tells no answer came', async () => {
   await service.fault({ match: 'slow', delayMs: 7000, body: '{"data":1}' });
   Global.token = 'live-token';
+  startFakeClock();
   const started = Date.now();
-  const result = await HttpRequest.doGet(api('slow', '?access_token=live-token'));
+  const result = await settled(HttpRequest.doGet(api('slow', '?access_token=live-token')));
   const elapsed = Date.now() - started;
+  jest.useRealTimers();
   expect(result).toEqual({
     success: false,
     data: null,

@@ -1,8 +1,10 @@
+import { nextTurn } from '../../test/settle';
 import { User } from '../bean/user';
 import { Global } from '../global';
+import { Http } from './http';
 import { HttpRequest } from './http_request';
-import { NetResult } from './net_result';
-import { fetchGuestTokenIfNeeded } from './sign_in_request';
+import { NetResult, ResultData } from './net_result';
+import { fetchGuestTokenIfNeeded, signIn } from './sign_in_request';
 
 let answers: ((result: NetResult<unknown>) => void)[];
 
@@ -16,7 +18,7 @@ beforeEach(() => {
 /** Answers the oldest guest request still waiting, and lets its continuation run. */
 async function answer(result: NetResult<unknown>) {
   answers.shift()!(result);
-  await new Promise((resolve) => setTimeout(resolve, 0));
+  await nextTurn();
 }
 
 afterEach(async () => {
@@ -64,4 +66,38 @@ test.each<[string, () => void, string]>([
   meanwhile();
   await answer(NetResult.ok('late-guest'));
   expect(Global.token).toBe(kept);
+});
+
+describe('a sign-in answered success', () => {
+  // The answer is read by the real request function and the sign-in's own parser.
+  beforeEach(() => jest.mocked(HttpRequest.doPost).mockRestore());
+
+  const answerWith = (payload: unknown) =>
+    jest.spyOn(Http, 'request').mockResolvedValue(new ResultData(payload, true));
+
+  const user = { warehouseId: 3, username: 'shop', miniOpenId: null, qpOwnerId: 9 };
+
+  test.each<[string, unknown]>([
+    ['without a token', { user }],
+    ['with a null token', { user, token: null }],
+    ['with an empty token', { user, token: '' }],
+    ['with a token of another kind', { user, token: 42 }],
+    ['with a user of another kind', { user: 'shop', token: 't' }],
+  ])('%s is a failed sign-in without a message', async (_name, payload) => {
+    answerWith(payload);
+    await expect(signIn('shop', 'pw')).resolves.toEqual({
+      success: false,
+      data: null,
+      message: null,
+      errorCode: null,
+      unanswered: false,
+    });
+  });
+
+  test('without "user" still signs in, with no user', async () => {
+    answerWith({ token: 't' });
+    const result = await signIn('shop', 'pw');
+    expect(result.success).toBe(true);
+    expect(result.data).toMatchObject({ token: 't', user: null });
+  });
 });

@@ -1,6 +1,7 @@
 import { PermissionsAndroid, Platform } from 'react-native';
 import ReactNativeBlobUtil from 'react-native-blob-util';
 
+import { nextTurn } from '../../../test/settle';
 import { DownloadManager } from './download_manager';
 import { DownloadTaskStatus, packageMimeType } from './download_task';
 import { checkStoragePermission } from './storage_permission';
@@ -58,7 +59,6 @@ jest.mock('react-native-blob-util', () => {
   };
 });
 
-const flush = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 const folder = '/storage/emulated/0/Android/data/com.dorvane.brisca/files/download';
 const request = (url: string) => ({
   url,
@@ -96,7 +96,7 @@ test('the system download manager fetches the package with its notification, and
   // Before completion the file cannot be opened.
   expect(await DownloadManager.open(id)).toBe(false);
   download.finish(true);
-  await flush();
+  await nextTurn();
 
   const { enqueued, running, complete } = DownloadTaskStatus;
   expect(reports).toEqual([
@@ -127,7 +127,7 @@ test('a refused download is reported as failed', async () => {
     `${folder}/package-${id}.apk`,
   );
   download.finish(false);
-  await flush();
+  await nextTurn();
   expect(reports[reports.length - 1]).toEqual([id, DownloadTaskStatus.failed, 0]);
   expect(await DownloadManager.open(id)).toBe(false);
 });

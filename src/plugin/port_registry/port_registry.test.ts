@@ -1,6 +1,5 @@
+import { nextTurn } from '../../../test/settle';
 import { PortRegistry, ReceivePort } from './port_registry';
-
-const flush = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 
 afterEach(() => {
   PortRegistry.removePortNameMapping('p');
@@ -26,10 +25,10 @@ test('messages arrive after the send returns, in the order sent, and not once cl
   port.sendPort.send(1);
   port.sendPort.send(2);
   expect(got).toEqual([]);
-  await flush();
+  await nextTurn();
   expect(got).toEqual([1, 2]);
   port.sendPort.send(3);
   port.close();
-  await flush();
+  await nextTurn();
   expect(got).toEqual([1, 2]);
 });

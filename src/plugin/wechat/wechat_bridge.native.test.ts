@@ -1,5 +1,6 @@
 import { requestPayment } from 'expo-native-wechat';
 
+import { nextTurn } from '../../../test/settle';
 import type { PayResponse } from './wechat';
 
 // The tests' setup puts the fake bridge in this module's place; here the real one is under test.
@@ -46,6 +47,6 @@ test.each([
       sign: 's',
     }),
   ).resolves.toBe(true);
-  await new Promise((resolve) => setTimeout(resolve, 0));
+  await nextTurn();
   expect(seen).toEqual([expect.objectContaining({ errCode: code, prepayId: 'wx1' })]);
 });

@@ -1,9 +1,10 @@
 /** @jest-environment node */
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { startStandIn, type StandIn } from '../../../test/stand_in_control';
+import { appAgainstStandIn } from '../../../test/app_against_stand_in';
+import { fakeClockForEachTest, settle, settled } from '../../../test/settle';
+import type { StandIn } from '../../../test/stand_in_control';
 import { User } from '../../bean/user';
-import { AppConfig } from '../../config/app_config';
 import { Global } from '../../global';
 import { Reachability } from '../../plugin/reachability/reachability';
 import { decodeJson } from '../../util/json_codec';
@@ -20,20 +21,13 @@ jest.mock('expo-secure-store', () => ({
 jest.mock('../../ui/route/root_navigator', () => ({ RootNavigator: () => null }));
 
 let service: StandIn;
-
-beforeAll(async () => {
-  service = await startStandIn();
-  AppConfig.apiRootIos = service.url;
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-});
-afterAll(() => service.close());
+appAgainstStandIn((s) => (service = s));
+fakeClockForEachTest();
 
 beforeEach(async () => {
-  await service.reset();
   await AsyncStorage.clear();
   mockSecure.clear();
   Global.clear();
-  Reachability.setProbe(async () => 'wifi');
 });
 
 const signInCalls = async () => service.sent('/wms/mini/login');
@@ -114,20 +108,20 @@ describe('automatic sign-in', () => {
   test('past the time limit the login page shows, and a late success still signs in', async () => {
     await store({ isLogin: true, name: 'tyzh', password: '907531' });
     await service.fault({ match: 'mini/login', delayMs: 400 });
-    expect(await decideFirstScreen(50)).toBe('loginRoute');
+    expect(await settled(decideFirstScreen(50))).toBe('loginRoute');
     expect(Global.userInfo).toBeNull();
-    await new Promise((r) => setTimeout(r, 700));
+    await settle(700);
     expect(Global.userInfo?.username).toBe('tyzh');
   });
 
   test('a late success never overwrites a sign-in made on the login page since', async () => {
     await store({ isLogin: true, name: 'tyzh', password: '907531' });
     await service.fault({ match: 'mini/login', delayMs: 400 });
-    expect(await decideFirstScreen(50)).toBe('loginRoute');
+    expect(await settled(decideFirstScreen(50))).toBe('loginRoute');
     // The merchant signs in on the login page while the automatic answer is still on its way.
     const merchant = User.fromJson({ username: '13800000001' });
     Global.signedIn('tok-merchant', merchant);
-    await new Promise((r) => setTimeout(r, 700));
+    await settle(700);
     expect(Global.token).toBe('tok-merchant');
     expect(Global.userInfo).toBe(merchant);
   });

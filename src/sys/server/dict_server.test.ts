@@ -1,5 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
+import { nextTurn } from '../../../test/settle';
 import { DictVo } from '../../bean/dict_vo';
 import { Global } from '../../global';
 import { Http } from '../../net/http';
@@ -76,7 +77,7 @@ describe('DictServer', () => {
     answer([entry(9, 'storage.operateType', '3', '库存调整')]);
     await expect(server.cacheDict()).resolves.toBe(true);
     expect(labels(server.queryDictsByNames(stockNames))).toEqual(['storage.operateType:3']);
-    await new Promise((r) => setTimeout(r, 0));
+    await nextTurn();
     const stored = JSON.parse((await AsyncStorage.getItem('dict')) ?? 'null');
     expect(JSON.parse(stored.value)).toEqual([entry(9, 'storage.operateType', '3', '库存调整')]);
   });
@@ -102,13 +103,13 @@ describe('DictServer', () => {
     const server = new DictServer();
     answer(firstDict);
     await server.cacheDict();
-    await new Promise((r) => setTimeout(r, 0));
+    await nextTurn();
     const storedBefore = await AsyncStorage.getItem('dict');
 
     answer(data, success);
     await expect(server.cacheDict()).resolves.toBe(false);
     expect(server.queryDictsByNames(['storage.operateType'])).toHaveLength(2);
-    await new Promise((r) => setTimeout(r, 0));
+    await nextTurn();
     expect(await AsyncStorage.getItem('dict')).toBe(storedBefore);
   });
 });

@@ -1,12 +1,13 @@
 /** @jest-environment node */
 import { Big } from '../../util/big';
-import { act, waitFor } from '@testing-library/react-native';
+import { act } from '@testing-library/react-native';
 import { AppState, Text, type AppStateStatus } from 'react-native';
 
 import { renderWithNavigator, routeNames, shownToast } from '../../../test/render_with_navigator';
 import { signInTheApp } from '../../../test/app_sign_in';
 import type { Account } from '../../../test/stand_in_client';
 import { appAgainstStandIn } from '../../../test/app_against_stand_in';
+import { fakeClockForEachTest, settle, settled, waitFor } from '../../../test/settle';
 import type { RecordedRequest, StandIn } from '../../../test/stand_in_control';
 import { SEED_ACCOUNTS } from '../../../service/seed';
 import { Global } from '../../global';
@@ -25,6 +26,7 @@ function Home() {
 
 let service: StandIn;
 appAgainstStandIn((s) => (service = s));
+fakeClockForEachTest();
 const fake = () => WechatManager.instance.bridge as FakeWechatBridge;
 const realTiming = { ...PaymentTiming };
 
@@ -47,11 +49,11 @@ async function topUp(amount: number): Promise<void> {
   const run = new PaymentTools(null, PaymentType.recharge, [], new Big(0), 'WECHAT', {
     totalAmount: new Big(amount),
   });
-  void run.rechargeMeney();
+  act(() => void run.rechargeMeney());
   await payRequestsReach(1);
   await wechatPaid(fake().payRequests[0].prepayId);
   act(() => fake().respond({ errCode: 0 }));
-  await act(() => run.finished);
+  await settled(run.finished);
   fake().payRequests.length = 0;
 }
 
@@ -126,12 +128,10 @@ const bodyOf = (r: RecordedRequest) => JSON.parse(r.bodyText);
 
 /** Waits, inside act, until WeChat has been asked to pay `count` times. */
 async function payRequestsReach(count: number): Promise<void> {
-  await act(async () => {
-    const until = Date.now() + 4000;
-    while (fake().payRequests.length < count && Date.now() < until) {
-      await new Promise((r) => setTimeout(r, 10));
-    }
-  });
+  const until = Date.now() + 4000;
+  while (fake().payRequests.length < count && Date.now() < until) {
+    await settle(10);
+  }
   expect(fake().payRequests.length).toBeGreaterThanOrEqual(count);
 }
 
@@ -239,7 +239,7 @@ describe('a bill run over (write-off, usable balance)', () => {
     );
     expect(routeNames()).toEqual(['home', 'DialogName.dialog_loading']);
     if (c.wechat) await payInWechat();
-    await act(() => run.finished);
+    await settled(run.finished);
 
     expect(results).toEqual(c.results);
     expect(routeNames()).toEqual(['home']);
@@ -298,7 +298,7 @@ describe('what WeChat answers', () => {
     });
     await payRequestsReach(1);
     act(() => fake().respond({ errCode: code }));
-    await act(() => run.finished);
+    await settled(run.finished);
     expect(results).toEqual([[false, text]]);
     expect(await sent('/qp/payment/status/get')).toHaveLength(0);
     expect(routeNames()).toEqual(['home']);
@@ -320,7 +320,7 @@ describe('what WeChat answers', () => {
     );
     expect(results).toEqual([]);
     await wechatPaid(fake().payRequests[0].prepayId);
-    await act(() => run.finished);
+    await settled(run.finished);
     expect(results).toEqual([[true, '支付成功']]);
     expect((await sent('/qp/payment/status/get')).length).toBeGreaterThanOrEqual(3);
   });
@@ -334,7 +334,7 @@ describe('what WeChat answers', () => {
     });
     await payRequestsReach(1);
     act(() => fake().respond({ errCode: 0 }));
-    await act(() => run.finished);
+    await settled(run.finished);
     expect(results).toEqual([[false, '支付失败']]);
     expect(await sent('/qp/payment/status/get')).toHaveLength(4);
   });
@@ -344,7 +344,7 @@ describe('what WeChat answers', () => {
     const cancelled = startBills([A()], 0, { writeOff: false, shipper: '31002', tenant: '52001' });
     await payRequestsReach(1);
     act(() => fake().respond({ errCode: -2 }));
-    await act(() => cancelled.run.finished);
+    await settled(cancelled.run.finished);
     const unconfirmed = startBills([A()], 0, {
       writeOff: false,
       shipper: '31002',
@@ -352,7 +352,7 @@ describe('what WeChat answers', () => {
     });
     await payRequestsReach(2);
     act(() => fake().respond({ errCode: 0 }));
-    await act(() => unconfirmed.run.finished);
+    await settled(unconfirmed.run.finished);
     expect([cancelled.wechatPaid, unconfirmed.wechatPaid]).toEqual([[false], [true]]);
     expect(unconfirmed.results).toEqual([[false, '支付失败']]);
   });
@@ -365,7 +365,7 @@ describe('what WeChat answers', () => {
       shipper: '31002',
       tenant: '52001',
     });
-    await act(() => run.finished);
+    await settled(run.finished);
     expect(results).toEqual([[false, '支付失败']]);
   });
 
@@ -375,7 +375,7 @@ describe('what WeChat answers', () => {
     await wechatPaid(fake().payRequests[0].prepayId);
     act(() => appState.change('background'));
     act(() => appState.change('active'));
-    await act(() => run.finished);
+    await settled(run.finished);
     expect(results).toEqual([[true, '支付成功']]);
     expect(appState.listening()).toBe(false);
     // The answer that comes late belongs to a run that has ended.
@@ -388,18 +388,18 @@ describe('what WeChat answers', () => {
     await payRequestsReach(1);
     act(() => appState.change('background'));
     act(() => appState.change('active'));
-    await act(() => run.released);
+    await settled(run.released);
     expect(results).toEqual([]);
     expect(await sent('/qp/payment/status/get')).toHaveLength(1);
     // Another glance asks nothing more.
     act(() => appState.change('background'));
     act(() => appState.change('active'));
-    await new Promise((r) => setTimeout(r, PaymentTiming.wechatReturnGraceMs * 3));
+    await settle(PaymentTiming.wechatReturnGraceMs * 3);
     expect(await sent('/qp/payment/status/get')).toHaveLength(1);
 
     // The merchant pays in WeChat after all: its answer is handled as any other.
     await payInWechat();
-    await act(() => run.finished);
+    await settled(run.finished);
     expect(results).toEqual([[true, '支付成功']]);
     expect(wechatPaid).toEqual([true]);
   });
@@ -411,17 +411,12 @@ describe('what WeChat answers', () => {
     const puts = jest.spyOn(HttpRequest, 'doPut');
     const statusQueries = () =>
       puts.mock.calls.filter(([url]) => url.includes('/qp/payment/status/get')).length;
-    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
-    try {
-      act(() => appState.change('active'));
-      act(() => jest.advanceTimersByTime(2999));
-      expect(statusQueries()).toBe(0);
-      act(() => jest.advanceTimersByTime(1));
-      expect(statusQueries()).toBe(1);
-    } finally {
-      jest.useRealTimers();
-    }
-    await act(() => run.released);
+    act(() => appState.change('active'));
+    act(() => jest.advanceTimersByTime(2999));
+    expect(statusQueries()).toBe(0);
+    act(() => jest.advanceTimersByTime(1));
+    expect(statusQueries()).toBe(1);
+    await settled(run.released);
   });
 
   test('a late "paid" takes the payer it let go back, busy, until the service has answered', async () => {
@@ -430,7 +425,7 @@ describe('what WeChat answers', () => {
     const first = await startWatchedRun();
     await payRequestsReach(1);
     act(() => first.appState.change('active'));
-    await act(() => first.run.released);
+    await settled(first.run.released);
     expect(first.held).toEqual([false]);
     // WeChat answers before its server has told the service.
     act(() => fake().respond({ errCode: 0 }));
@@ -441,7 +436,7 @@ describe('what WeChat answers', () => {
     // once the payment turns out made.
     const second = startBills([A()], 0, { writeOff: false, shipper: '31002', tenant: '52001' });
     await wechatPaid(fake().payRequests[0].prepayId);
-    await act(() => second.run.finished);
+    await settled(second.run.finished);
     expect(first.results).toEqual([[true, '支付成功']]);
     expect(first.held).toEqual([false, true, false]);
     expect(second.results).toEqual([]);
@@ -454,11 +449,11 @@ describe('what WeChat answers', () => {
     const first = await startWatchedRun();
     await payRequestsReach(1);
     act(() => first.appState.change('active'));
-    await act(() => first.run.released);
+    await settled(first.run.released);
     // The service has the payment; WeChat's answer to the app got lost.
     await wechatPaid(fake().payRequests[0].prepayId);
     const second = startBills([A()], 0, { writeOff: false, shipper: '31002', tenant: '52001' });
-    await act(() => second.run.finished);
+    await settled(second.run.finished);
     expect(first.results).toEqual([[true, '支付成功']]);
     expect(first.wechatPaid).toEqual([true]);
     expect(second.results).toEqual([]);
@@ -471,17 +466,17 @@ describe('what WeChat answers', () => {
     const first = await startWatchedRun();
     await payRequestsReach(1);
     act(() => first.appState.change('active'));
-    await act(() => first.run.released);
+    await settled(first.run.released);
     const second = startBills([C()], 0, { writeOff: false, shipper: '31002', tenant: '52002' });
     await payRequestsReach(2);
     expect(await sent('/qp/payment/status/get')).toHaveLength(2);
     const [p1, p2] = fake().payRequests.map((r) => r.prepayId);
     await wechatPaid(p1);
     act(() => fake().respond({ errCode: 0, prepayId: p1 }));
-    await act(() => first.run.finished);
+    await settled(first.run.finished);
     expect(first.results).toEqual([[true, '支付成功']]);
     act(() => fake().respond({ errCode: -2, prepayId: p2 }));
-    await act(() => second.run.finished);
+    await settled(second.run.finished);
     expect(second.results).toEqual([[false, '用户点击取消并返回']]);
   });
 
@@ -498,8 +493,8 @@ describe('what WeChat answers', () => {
     act(() => fake().respond({ errCode: 0 }));
     await waitFor(async () => expect(await sent('/qp/payment/status/get')).toHaveLength(1));
     await signIn(SEED_ACCOUNTS.second);
-    await act(() => run.finished);
-    await act(() => new Promise((r) => setTimeout(r, PaymentTiming.statusRetryDelayMs * 2)));
+    await settled(run.finished);
+    await settle(PaymentTiming.statusRetryDelayMs * 2);
     expect(await sent('/qp/payment/status/get')).toHaveLength(1);
     expect(results).toEqual([]);
     expect(routeNames()).toEqual(['home']);
@@ -510,13 +505,13 @@ describe('what WeChat answers', () => {
     await payRequestsReach(1);
     act(() => appState.change('active'));
     act(() => appState.change('background'));
-    await new Promise((r) => setTimeout(r, PaymentTiming.wechatReturnGraceMs * 3));
+    await settle(PaymentTiming.wechatReturnGraceMs * 3);
     expect(await sent('/qp/payment/status/get')).toHaveLength(0);
     expect(results).toEqual([]);
 
     await wechatPaid(fake().payRequests[0].prepayId);
     act(() => fake().respond({ errCode: 0 }));
-    await act(() => run.finished);
+    await settled(run.finished);
     expect(results).toEqual([[true, '支付成功']]);
   });
 
@@ -525,8 +520,8 @@ describe('what WeChat answers', () => {
     await payRequestsReach(1);
     act(() => appState.change('active'));
     act(() => fake().respond({ errCode: -2 }));
-    await act(() => run.finished);
-    await new Promise((r) => setTimeout(r, PaymentTiming.wechatReturnGraceMs * 2));
+    await settled(run.finished);
+    await settle(PaymentTiming.wechatReturnGraceMs * 2);
     expect(results).toEqual([[false, '用户点击取消并返回']]);
     expect(await sent('/qp/payment/status/get')).toHaveLength(0);
   });
@@ -542,12 +537,12 @@ describe('runs side by side', () => {
     const [p1, p2] = fake().payRequests.map((r) => r.prepayId);
     act(() => fake().respond({ errCode: 0, prepayId: 'wx-of-nobody' }));
     act(() => fake().respond({ errCode: -2, prepayId: p1 }));
-    await act(() => first.run.finished);
+    await settled(first.run.finished);
     expect(first.results).toEqual([[false, '用户点击取消并返回']]);
     expect(second.results).toEqual([]);
     await wechatPaid(p2);
     act(() => fake().respond({ errCode: 0, prepayId: p2 }));
-    await act(() => second.run.finished);
+    await settled(second.run.finished);
     expect(second.results).toEqual([[true, '支付成功']]);
     expect(first.results).toHaveLength(1);
   });
@@ -556,11 +551,11 @@ describe('runs side by side', () => {
     await signIn(SEED_ACCOUNTS.second);
     // 880104 belongs to 昆山仓配: an order naming 嘉定云仓 is refused.
     const refused = startBills([C()], 0, { writeOff: false, shipper: '31002', tenant: '52001' });
-    await act(() => refused.run.finished);
+    await settled(refused.run.finished);
     expect(refused.results).toEqual([[false, '所选账单的货主或仓主不一致']]);
     const later = startBills([A()], 0, { writeOff: false, shipper: '31002', tenant: '52001' });
     await payInWechat();
-    await act(() => later.run.finished);
+    await settled(later.run.finished);
     expect(later.results).toEqual([[true, '支付成功']]);
     expect(refused.results).toHaveLength(1);
   });
@@ -600,7 +595,7 @@ describe('failures before WeChat', () => {
       shipper: '31002',
       tenant: '52001',
     });
-    await act(() => run.finished);
+    await settled(run.finished);
     expect(results).toEqual([[false, text]]);
     expect(fake().payRequests).toHaveLength(0);
     expect(routeNames()).toEqual(['home']);
@@ -616,7 +611,7 @@ describe('failures before WeChat', () => {
       'DialogName.dialog_loading',
       'DialogName.dialog_confirm',
     ]);
-    await act(() => run.finished);
+    await settled(run.finished);
     expect(routeNames()).toEqual(['home', 'DialogName.dialog_confirm']);
   });
 
@@ -641,7 +636,7 @@ describe('a top-up run', () => {
       run.payResult((success, message) => results.push([success, message]));
     });
     await payInWechat();
-    await act(() => run.finished);
+    await settled(run.finished);
     expect(results).toEqual([[true, '支付成功']]);
     const [order] = await sent('/qp/advanceAmount/recharge/order/create');
     expect(bodyOf(order)).toEqual({

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { renderWithNavigator } from '../../../test/render_with_navigator';
+import { fakeClockForEachTest } from '../../../test/settle';
 import { Http } from '../../net/http';
 import { HttpRequest } from '../../net/http_request';
 import { NetResult, ResultData } from '../../net/net_result';
@@ -8,6 +9,8 @@ import { HomePageController } from './home/home_page_controller';
 import { MainPage } from './main_page';
 import { OrderAmtTotal } from './home/order_amt_total';
 import { UserPageController } from './user/user_page_controller';
+
+fakeClockForEachTest();
 
 const amounts = [120.5, 80];
 

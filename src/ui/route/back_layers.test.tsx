@@ -2,11 +2,14 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { BackHandler, Pressable, Text, View } from 'react-native';
 
 import { renderWithNavigator, routeNames } from '../../../test/render_with_navigator';
+import { fakeClockForEachTest } from '../../../test/settle';
 import { showConfirmDialog } from '../components/dialog/confirm_dialog';
 import { EndDrawerScaffold, useEndDrawer } from '../components/filter/end_drawer_scaffold';
 import { ShownScope } from '../components/shown_scope/shown_scope';
 import { BackLayers, backLayers, useBackLayer } from './back_layers';
 import { pushPage } from './push_page';
+
+fakeClockForEachTest();
 
 describe('which layer takes the back', () => {
   // Layers by name over a route key ('-' for a layer drawn over every route), oldest first.
@@ -94,7 +97,7 @@ describe("the phones' back", () => {
   // Android asks the newest listener first and stops at the first that takes the press.
   let listeners: (() => boolean | null | undefined)[] = [];
   const pressBack = () =>
-    act(() => {
+    act(async () => {
       for (const listener of [...listeners].reverse()) if (listener()) return;
     });
 
@@ -150,15 +153,15 @@ describe("the phones' back", () => {
     await screen.findByText('清空?');
     const depth = routeNames().length;
 
-    pressBack();
+    await pressBack();
     expect(routeNames()).toHaveLength(depth - 1);
     expect(screen.getByText('抽屉里的按钮')).toBeOnTheScreen();
 
-    pressBack();
+    await pressBack();
     expect(routeNames()).toHaveLength(depth - 1);
     expect(backLayers.top()).toBeUndefined();
 
-    pressBack();
+    await pressBack();
     expect(routeNames()).toEqual(['home']);
   });
 });

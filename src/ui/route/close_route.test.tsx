@@ -3,12 +3,15 @@ import { act } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { renderWithNavigator, routeNames } from '../../../test/render_with_navigator';
+import { fakeClockForEachTest } from '../../../test/settle';
 import { navigatorKey } from '../../global';
 import { showLoadingDialog } from '../components/dialog/loading_dialog';
 import { closeRoute } from './close_route';
 import { popWithResult, pushForResult, pushRoute } from './push_for_result';
 import { DialogName, dialogRouteName } from './route_names';
 import { WmsRouteHelper } from './wms_route_helper';
+
+fakeClockForEachTest();
 
 const page = (label: string) =>
   function Page() {

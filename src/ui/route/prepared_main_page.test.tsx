@@ -3,11 +3,14 @@ import { useEffect, useState } from 'react';
 import { Text } from 'react-native';
 
 import { renderWithNavigator, routeNames } from '../../../test/render_with_navigator';
+import { fakeClockForEachTest, settle } from '../../../test/settle';
 import { Global } from '../../global';
 import { HttpRequest } from '../../net/http_request';
 import { NetResult } from '../../net/net_result';
 import { _doLogin } from '../page/login/login_page';
 import { preparable, prepareMainPage, preparedMainPageKey } from './prepared_main_page';
+
+fakeClockForEachTest();
 
 let builds: number;
 let effects: number;
@@ -39,14 +42,18 @@ beforeEach(() => {
 });
 afterEach(async () => {
   // The busy dialog's fade ends.
-  await act(async () => new Promise((r) => setTimeout(r, 400)));
+  await settle(400);
   jest.restoreAllMocks();
   Global.clear();
 });
 
+function LoginStub() {
+  return <Text>login page</Text>;
+}
+
 function showLogin() {
   renderWithNavigator(
-    { loginRoute: () => <Text>login page</Text>, mainPageRoute: preparable(FakeMainPage) },
+    { loginRoute: LoginStub, mainPageRoute: preparable(FakeMainPage) },
     'loginRoute',
   );
 }

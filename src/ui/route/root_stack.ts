@@ -16,7 +16,7 @@ export interface ContentParams {
   contentId: string;
 }
 
-/** What the generated bill detail route carries; the page reads a number or a bigint from it. */
+/** What the generated bill detail route carries: a number, or the digits of an id beyond 2^53. */
 export interface BillDetailParams {
   billingId: unknown;
 }

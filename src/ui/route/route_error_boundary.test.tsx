@@ -3,9 +3,12 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { renderWithNavigator, routeNames } from '../../../test/render_with_navigator';
+import { fakeClockForEachTest } from '../../../test/settle';
 import { navigatorKey } from '../../global';
 import { showDialogRoute } from '../components/dialog/dialog_route';
 import { DialogName } from './route_names';
+
+fakeClockForEachTest();
 
 let broken = true;
 function Broken(): React.JSX.Element {

@@ -2,7 +2,7 @@ import { useRoute } from '@react-navigation/native';
 import type { ComponentType } from 'react';
 
 import { LoginPage } from '../page/login/login_page';
-import { onGenerateRoute } from './generated_route';
+import { billingIdOf, onGenerateRoute } from './generated_route';
 import { lazyPage } from './lazy_page';
 import { preparable } from './prepared_main_page';
 import type { BillDetailParams, RootRouteProp } from './root_stack';
@@ -78,12 +78,7 @@ function BillDetailRouteScreen() {
   const route = useRoute<RootRouteProp<typeof billDetailRoute>>();
   useBackResult(true);
   const params: Partial<BillDetailParams> | undefined = route.params;
-  const billingId = params?.billingId;
-  return (
-    <BillDetailPage
-      billingId={typeof billingId === 'number' || typeof billingId === 'bigint' ? billingId : null}
-    />
-  );
+  return <BillDetailPage billingId={billingIdOf(params)} />;
 }
 
 export const RouteManager = {

@@ -3,11 +3,14 @@ import { createStackNavigator } from '@react-navigation/stack';
 import { act, render } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
+import { fakeClockForEachTest } from '../../../test/settle';
 import { navigatorKey } from '../../global';
 import { pushForResult, popWithResult } from './push_for_result';
 import { billDetailRoute, dialogRouteName, DialogName } from './route_names';
 import { WmsRouteHelper } from './wms_route_helper';
 import { wmsRouteObserver, type RouteListener } from './wms_route_observer';
+
+fakeClockForEachTest();
 
 const Stack = createStackNavigator();
 function page(label: string) {

@@ -3,6 +3,7 @@ import { Platform, StyleSheet, Text } from 'react-native';
 
 import { AppConfig } from '../../../config/app_config';
 import { renderWithNavigator } from '../../../../test/render_with_navigator';
+import { fakeClockForEachTest, settle } from '../../../../test/settle';
 import { navigatorKey } from '../../../global';
 import { DownloadTaskStatus } from '../../../plugin/download_manager/download_task';
 import { FakeDownloadManager } from '../../../plugin/download_manager/fake_download_manager';
@@ -18,6 +19,8 @@ import {
   type UpgradeDialogDeps,
 } from './upgrade_dialog';
 
+fakeClockForEachTest();
+
 const { running, complete, failed, enqueued } = DownloadTaskStatus;
 const packageUrl = 'https://wms.dorvane.com/app/brisca-1.3.0.apk';
 const upgrade = dialogRouteName(DialogName.dialog_upgrade);
@@ -29,7 +32,6 @@ function renderStack() {
 }
 
 const names = () => WmsRouteHelper.instance.routes.map((r) => r.name);
-const settle = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 0)));
 
 let downloader: FakeDownloadManager;
 let deps: UpgradeDialogDeps;
@@ -38,17 +40,17 @@ let linking: { canOpenURL: jest.Mock; openURL: jest.Mock };
 
 async function open(url = packageUrl, versionText = '1.3.0 修复了一些问题') {
   act(() => void showUpgradeDialog(url, versionText, deps));
-  await settle();
+  await settle(0);
 }
 
 async function tapUpgrade() {
   fireEvent.press(screen.getByTestId('upgrade-button'));
-  await settle();
+  await settle(0);
 }
 
 async function report(status: number, progress: number, taskId = 'task-1') {
   downloader.report(taskId, status, progress);
-  await settle();
+  await settle(0);
 }
 
 beforeEach(() => {
@@ -119,7 +121,7 @@ describe('the upgrade dialog', () => {
     expect(screen.getByText('99%')).toBeTruthy();
     expect(downloader.opened).toEqual([]);
     await waitFor(() => expect(downloader.opened).toEqual(['task-1']), { timeout: 2000 });
-    await settle();
+    await settle(0);
     expect(names()).toEqual(['mainPageRoute']);
   });
 
@@ -130,7 +132,7 @@ describe('the upgrade dialog', () => {
     await report(complete, 100);
     act(() => void showLoadingDialog());
     await waitFor(() => expect(downloader.opened).toEqual(['task-1']), { timeout: 2000 });
-    await settle();
+    await settle(0);
     expect(names()).toEqual(['mainPageRoute', dialogRouteName(DialogName.dialog_loading)]);
   });
 
@@ -141,7 +143,7 @@ describe('the upgrade dialog', () => {
     await report(complete, 100);
     act(() => navigatorKey.goBack());
     await waitFor(() => expect(downloader.opened).toEqual(['task-1']), { timeout: 2000 });
-    await settle();
+    await settle(0);
     expect(names()).toEqual(['mainPageRoute']);
   });
 
@@ -151,10 +153,10 @@ describe('the upgrade dialog', () => {
     await tapUpgrade();
     await report(running, 10);
     fireEvent.press(screen.getByTestId('dialog-barrier'));
-    await settle();
+    await settle(0);
     expect(names()).toEqual(['mainPageRoute']);
     await report(complete, 100);
-    await act(() => new Promise<void>((resolve) => setTimeout(resolve, 1200)));
+    await settle(1200);
     expect(downloader.opened).toEqual([]);
   });
 
@@ -191,7 +193,7 @@ describe('the upgrade dialog', () => {
     await open();
     act(() => navigatorKey.goBack());
     answer([{ taskId: 'a', status: running, progress: 30, url: packageUrl }]);
-    await settle();
+    await settle(0);
     expect(screen.queryByText('30%')).toBeNull();
   });
 

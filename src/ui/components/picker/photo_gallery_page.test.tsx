@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { getAnimatedStyle } from 'react-native-reanimated';
 
+import { settle } from '../../../../test/settle';
 import { backLayers } from '../../route/back_layers';
 import { ImageModel } from './bean/attachment_model';
 import { HeroRegistry, fitRect, type HeroRect } from './hero_registry';
@@ -98,10 +99,6 @@ describe('the flight between thumbnail and gallery', () => {
       number
     >;
     return { x: style.left, y: style.top, width: style.width, height: style.height };
-  };
-  const settle = async (ms: number) => {
-    await act(async () => undefined);
-    act(() => jest.advanceTimersByTime(ms));
   };
 
   test('opens out of the tapped thumbnail and closes back into the one shown', async () => {

@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { createRef, useState } from 'react';
 import { ScrollView, Text } from 'react-native';
 
+import { settle, fakeClockForEachTest } from '../../../../test/settle';
 import { ListPlaceholder } from '../list_placeholder/list_placeholder';
 import { ShownScope } from '../shown_scope/shown_scope';
 import type { SwipeRefreshTriggers } from '../swipe_refresh/swipe_refresh_layout';
@@ -14,6 +15,8 @@ interface Row {
 }
 
 type Answer = PageLoadResult<Row>;
+
+fakeClockForEachTest();
 
 /** A loader whose answers the test hands out one call at a time. */
 function scriptedLoader() {
@@ -69,9 +72,7 @@ function show(
 
 /** The footer has finished its load and is idle again. */
 async function footerIdle() {
-  await act(async () => {
-    await new Promise((r) => setTimeout(r, 150));
-  });
+  await settle(150);
 }
 
 /** The header has shown the finished refresh and closed again. */

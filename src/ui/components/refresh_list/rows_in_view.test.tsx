@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { useState } from 'react';
 import { ScrollView, Text } from 'react-native';
 
+import { fakeClockForEachTest, settle } from '../../../../test/settle';
 import { ShownScope } from '../shown_scope/shown_scope';
 import type { PageLoadResult } from './page_loader';
 import { RefreshListController } from './refresh_list_controller';
@@ -14,6 +15,8 @@ jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () =>
     .requireActual<{ phoneListLayout: () => object }>('../../../../test/phone_list_layout')
     .phoneListLayout(),
 );
+
+fakeClockForEachTest();
 
 describe('rowsInWindow', () => {
   const laidOut = (heights: number[]) => {
@@ -125,14 +128,10 @@ describe('RefreshListView rows in view', () => {
   async function reload(list: Awaited<ReturnType<typeof showList>>) {
     const asked = list.refresher.mock.calls.length;
     // A reload by code waits until the last refresh's header has closed.
-    await act(async () => {
-      await new Promise((r) => setTimeout(r, 1500));
-    });
+    await settle(1500);
     act(() => list.controller.callRefresh());
     await waitFor(() => expect(list.refresher.mock.calls.length).toBe(asked + 1));
-    await act(async () => {
-      await new Promise((r) => setTimeout(r, 50));
-    });
+    await settle(50);
   }
 
   test('rows in view are told at once while the list is on screen, and once more when it comes back', async () => {

@@ -1,8 +1,11 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 
+import { fakeClockForEachTest } from '../../../../test/settle';
 import { RoundCheckBox } from './round_check_box';
 import { checkPathAt, circleAt } from './round_check_box_paint';
+
+fakeClockForEachTest();
 
 test('a press on an unchecked box asks for true once and waits for the owner', () => {
   const onChanged = jest.fn();

@@ -1,3 +1,4 @@
+import { nextTurn } from '../../../../test/settle';
 import { AddItemController } from './add_item_controller';
 import { SelectionChannel, type SelectionEvent } from './selection_channel';
 import { SwipeActionController } from './swipe_action_controller';
@@ -34,8 +35,6 @@ function recordEvents() {
   ];
   return { events, stop: () => stops.forEach((s) => s()) };
 }
-
-const flush = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 
 describe('AddItemController operations', () => {
   test.each<[string, Op[], number[], boolean, unknown[][], string[]]>([
@@ -130,7 +129,7 @@ describe('AddItemController operations', () => {
       expect(callback.mock.calls).toEqual(callbacks);
       // Nothing reaches a listener while the sending step runs.
       expect(channel.events).toEqual([]);
-      await flush();
+      await nextTurn();
       expect(channel.events).toEqual(events);
     } finally {
       channel.stop();
@@ -147,7 +146,7 @@ describe('AddItemController operations', () => {
     );
     controller.selectAll({ dataLength: 2 });
     order.push('returned');
-    await flush();
+    await nextTurn();
     stop();
     expect(order).toEqual(['callback 2', 'returned', 'event with 2 selected']);
   });
@@ -161,7 +160,7 @@ describe('AddItemController operations', () => {
     products.toggleRow(7);
     bills.stopEditingMode();
     products.deselectAll();
-    await flush();
+    await nextTurn();
     channel.stop();
     expect(products.getSelectedIndexPaths()).toEqual([]);
     expect(bills.getSelectedIndexPaths()).toEqual([0, 1]);
@@ -215,7 +214,7 @@ describe('SelectionChannel', () => {
     try {
       new AddItemController().deselectAll();
       stopGone();
-      await flush();
+      await nextTurn();
       expect(gone).not.toHaveBeenCalled();
       expect(heard).toEqual([{ kind: 'rowSelected', selected: false }]);
       expect(error).toHaveBeenCalledTimes(1);
@@ -234,7 +233,7 @@ describe('SelectionChannel', () => {
     });
     const b = SelectionChannel.listen('editingMode', (e) => order.push(`b ${e.editing}`));
     new AddItemController().startEditingMode();
-    await flush();
+    await nextTurn();
     a();
     b();
     expect(order).toEqual(['a true', 'b true', 'a false', 'b false']);

@@ -1,10 +1,13 @@
-import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { fakeClockForEachTest } from '../../../../test/settle';
 import { EndDrawerScaffold, useEndDrawer } from '../filter/end_drawer_scaffold';
 import { SortDrawer } from './sort_drawer';
 import { SortModel } from './sort_model';
+
+fakeClockForEachTest();
 
 function Opener() {
   const { openEndDrawer, isEndDrawerOpen } = useEndDrawer();
@@ -41,7 +44,7 @@ test('the drawer shows the states as the models hold them, and always the clear 
   const sortData = [new SortModel('金额', 'billingAmt', 2)];
   showPage(sortData, () => undefined);
   expect(await screen.findByText('金额倒序')).toBeTruthy();
-  fireEvent.press(screen.getByText('清除排序'));
+  await act(async () => fireEvent.press(screen.getByText('清除排序')));
   expect(sortData[0].isChecked).toBe(0);
 });
 

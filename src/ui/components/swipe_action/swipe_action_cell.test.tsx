@@ -1,9 +1,12 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import { State } from 'react-native-gesture-handler';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 
+import { fakeClockForEachTest, settle } from '../../../../test/settle';
 import { SwipeActionCell } from './swipe_action_cell';
+
+fakeClockForEachTest();
 
 function show(onTap: () => void) {
   render(
@@ -23,9 +26,7 @@ async function drag(translationX: number, velocityX = 0) {
     { state: State.ACTIVE, translationX },
     { state: State.END, translationX, velocityX },
   ]);
-  await act(async () => {
-    await new Promise((r) => setTimeout(r, 300));
-  });
+  await settle(300);
 }
 
 test('the actions are not there until the cell is dragged', () => {

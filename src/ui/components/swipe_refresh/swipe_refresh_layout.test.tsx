@@ -4,8 +4,11 @@ import { ScrollView, Text } from 'react-native';
 import { State } from 'react-native-gesture-handler';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 
+import { fakeClockForEachTest, settle } from '../../../../test/settle';
 import { SwipeRefreshController } from './swipe_refresh_controller';
 import { SwipeRefreshLayout, type SwipeRefreshTriggers } from './swipe_refresh_layout';
+
+fakeClockForEachTest();
 
 function layout() {
   fireEvent(screen.UNSAFE_getByType(ScrollView), 'layout', {
@@ -51,6 +54,8 @@ test('the header reads as the pull goes: pull, refreshing, finished', async () =
   expect(screen.getByText('下拉可以刷新')).toBeTruthy();
   act(() => triggers.current!.pullToRefresh());
   await waitFor(() => expect(screen.getByText('正在刷新...')).toBeTruthy());
+  // The rows are asked for in the next frame.
+  await settle();
   await act(async () => finish());
   expect(screen.getByText('刷新完成')).toBeTruthy();
 });
@@ -91,9 +96,7 @@ test('scrolling near the end loads once; the no-more mark stops the footer', asy
   scroll(2250);
   expect(onLoad).toHaveBeenCalledTimes(1);
   await waitFor(() => expect(screen.queryByText('加载完成')).toBeNull());
-  await act(async () => {
-    await new Promise((r) => setTimeout(r, 150));
-  });
+  await settle(150);
   scroll(2300);
   expect(onLoad).toHaveBeenCalledTimes(1);
 });
@@ -163,9 +166,7 @@ test('at the end, after a load that brought nothing, a drag on towards the end a
   fireEvent.scroll(screen.UNSAFE_getByType(ScrollView), atTheEnd);
   expect(onLoad).toHaveBeenCalledTimes(1);
   // The footer has finished; resting at the end asks nothing more.
-  await act(async () => {
-    await new Promise((r) => setTimeout(r, 150));
-  });
+  await settle(150);
   expect(onLoad).toHaveBeenCalledTimes(1);
 
   // The rows do not move, so only the drag itself tells.

@@ -1,8 +1,11 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
+import { fakeClockForEachTest, settle } from '../../../../test/settle';
 import { ShownScope, useIsShown } from '../shown_scope/shown_scope';
 import { TabPageView } from './tab_page_view';
+
+fakeClockForEachTest();
 
 const titles = ['入库单', '出库单'];
 const pages = [<Text key="a">inbound list</Text>, <Text key="b">outbound list</Text>];
@@ -40,7 +43,7 @@ test('a tap on the shown title reports nothing', async () => {
   const listener = jest.fn();
   show(0, listener);
   fireEvent.press(screen.getByText('入库单'));
-  await new Promise((r) => setTimeout(r, 400));
+  await settle(400);
   expect(listener).not.toHaveBeenCalled();
 });
 

@@ -1,6 +1,6 @@
 /** @jest-environment node */
 import { CommonActions } from '@react-navigation/native';
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Pressable, ScrollView, Text } from 'react-native';
 
 import { SEED_ACCOUNTS } from '../../../../service/seed';
@@ -12,6 +12,7 @@ import {
   shownToast,
 } from '../../../../test/render_with_navigator';
 import { appAgainstStandIn } from '../../../../test/app_against_stand_in';
+import { fakeClockForEachTest, settle, waitFor } from '../../../../test/settle';
 import type { StandIn } from '../../../../test/stand_in_control';
 import type { Int64 } from '../../../bean/record_codec';
 import { navigatorKey } from '../../../global';
@@ -35,6 +36,7 @@ const YEN = '\u00A5';
 
 let service: StandIn;
 appAgainstStandIn((s) => (service = s));
+fakeClockForEachTest();
 const fake = () => WechatManager.instance.bridge as FakeWechatBridge;
 
 const signIn = (account: Account) => signInTheApp(service, account);
@@ -65,8 +67,6 @@ function Opener() {
 /** The requests to paths that hold `pathPart`. */
 const sent = (pathPart: string) => service.sent(new RegExp(pathPart));
 const detailQueries = () => sent('/qp/charging/billing/group/');
-
-const settle = (ms = 50) => act(() => new Promise<void>((r) => setTimeout(r, ms)));
 
 /** Gives the body its size, so that its lines are built. */
 function layOut(): void {

@@ -1,5 +1,5 @@
 /** @jest-environment node */
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { useState, type ComponentType } from 'react';
 import { Pressable, ScrollView } from 'react-native';
 
@@ -11,6 +11,7 @@ import {
   shownToast,
 } from '../../../../test/render_with_navigator';
 import { appAgainstStandIn } from '../../../../test/app_against_stand_in';
+import { fakeClockForEachTest, settle, waitFor } from '../../../../test/settle';
 import type { StandIn } from '../../../../test/stand_in_control';
 import { navigatorKey } from '../../../global';
 import type { FakeWechatBridge } from '../../../plugin/wechat/fake_wechat_bridge';
@@ -23,6 +24,7 @@ import { BillPage } from './bill_page';
 
 let service: StandIn;
 appAgainstStandIn((s) => (service = s));
+fakeClockForEachTest();
 const fake = () => WechatManager.instance.bridge as FakeWechatBridge;
 const LOADING = 'DialogName.dialog_loading';
 const SHEET = 'DialogName.dialog_bottom_pay';
@@ -39,9 +41,6 @@ function Main() {
 const sent = (pathEnd: string) => service.sent(pathEnd);
 const listQueries = () => sent('/qp/charging/billing/page/query');
 const lastBody = async () => JSON.parse((await listQueries()).at(-1)!.bodyText);
-
-/** Lets answers, timers and frames run for a while, inside act. */
-const settle = (ms = 50) => act(() => new Promise<void>((r) => setTimeout(r, ms)));
 
 /** The bills tab with the demo merchant's unpaid bills on it. */
 async function showBills(page: ComponentType = Main): Promise<void> {

@@ -2,12 +2,15 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { renderWithNavigator, routeNames } from '../../../../test/render_with_navigator';
+import { fakeClockForEachTest } from '../../../../test/settle';
 import { navigatorKey } from '../../../global';
 import { HttpRequest } from '../../../net/http_request';
 import { NetResult } from '../../../net/net_result';
 import { HomePage } from './home_page';
 import { HomePageController } from './home_page_controller';
 import { OrderAmtTotal } from './order_amt_total';
+
+fakeClockForEachTest();
 
 let answers: ((result: NetResult<unknown>) => void)[];
 let controller: HomePageController;

@@ -7,12 +7,15 @@ import {
   routeNames,
   shownToast,
 } from '../../../../test/render_with_navigator';
+import { fakeClockForEachTest } from '../../../../test/settle';
 import { User } from '../../../bean/user';
 import { Global, navigatorKey } from '../../../global';
 import { NetResult } from '../../../net/net_result';
 import { fetchGuestTokenIfNeeded, signIn } from '../../../net/sign_in_request';
 import { PersistenceUtil } from '../../../util/persistence_util';
 import { LoginPage, loginValidation } from './login_page';
+
+fakeClockForEachTest();
 
 jest.mock('../../../net/sign_in_request', () => ({
   signIn: jest.fn(),

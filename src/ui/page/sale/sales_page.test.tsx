@@ -5,6 +5,7 @@ import { State } from 'react-native-gesture-handler';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 
 import { renderWithNavigator } from '../../../../test/render_with_navigator';
+import { fakeClockForEachTest, settle } from '../../../../test/settle';
 import { HttpRequest } from '../../../net/http_request';
 import { NetResult } from '../../../net/net_result';
 import { encodeJson } from '../../../util/json_codec';
@@ -17,6 +18,8 @@ interface Sent {
   url: string;
   body: unknown;
 }
+
+fakeClockForEachTest();
 
 let sent: Sent[];
 let voidAnswer: () => Promise<NetResult<unknown>>;
@@ -71,7 +74,8 @@ function layoutLists() {
   }
 }
 
-async function settle(kind: 'in' | 'out', count: number) {
+/** The list of `kind` has sent `count` queries, and their answers are shown. */
+async function loaded(kind: 'in' | 'out', count: number) {
   await waitFor(
     () => {
       layoutLists();
@@ -87,7 +91,7 @@ const first = { pageNum: 0, pageSize: 10, mobileSearch: '' };
 test('the inbound list loads page 0 without conditions and shows its rows', async () => {
   await show(new SalesPageController(0));
 
-  await settle('in', 1);
+  await loaded('in', 1);
   expect(queries('in')).toEqual([first]);
   expect(screen.getByText('入库单号：RK0001')).toBeTruthy();
   expect(screen.getByText('创建时间：2024-05-20')).toBeTruthy();
@@ -98,7 +102,7 @@ test('a sub-tab asked for before the tab was first shown is the one it starts on
   const controller = new SalesPageController(0);
   controller.defaultTab = 1;
   await show(controller);
-  await settle('out', 1);
+  await loaded('out', 1);
   expect(screen.getByText('出库单号：CK0003')).toBeTruthy();
   expect(screen.getByRole('tab', { name: '出库单', selected: true })).toBeTruthy();
   expect(queries('in')).toHaveLength(0);
@@ -107,15 +111,15 @@ test('a sub-tab asked for before the tab was first shown is the one it starts on
 test('asked for the shown sub-tab it reloads with its search kept; another one it switches to', async () => {
   const controller = new SalesPageController(0);
   await show(controller);
-  await settle('in', 1);
+  await loaded('in', 1);
   fireEvent.changeText(screen.getByTestId('sales-search_input'), 'RK00');
   fireEvent(screen.getByTestId('sales-search_input'), 'submitEditing');
-  await settle('in', 2);
+  await loaded('in', 2);
 
   act(() => {
     controller.defaultTab = 0;
   });
-  await settle('in', 3);
+  await loaded('in', 3);
   expect(queries('in')[2]).toEqual({ ...first, mobileSearch: 'RK00' });
 
   act(() => {
@@ -137,14 +141,14 @@ test('asked for the shown sub-tab it reloads with its search kept; another one i
 
 test('a tap on "出库单" after a search sends one outbound query, once the tab has settled, without the search', async () => {
   await show(new SalesPageController(0));
-  await settle('in', 1);
+  await loaded('in', 1);
   fireEvent.changeText(screen.getByTestId('sales-search_input'), 'RK00');
   fireEvent(screen.getByTestId('sales-search_input'), 'submitEditing');
-  await settle('in', 2);
+  await loaded('in', 2);
 
   fireEvent.press(screen.getByRole('tab', { name: '出库单' }));
-  await settle('out', 1);
-  await act(async () => new Promise((r) => setTimeout(r, 1500)));
+  await loaded('out', 1);
+  await settle(1500);
   expect(screen.getByRole('tab', { name: '出库单', selected: true })).toBeTruthy();
   expect(queries('out')).toEqual([first]);
 });
@@ -154,23 +158,23 @@ test.each([
   ['CK', 2],
 ])('submitting the search text %p sends %i queries in all', async (text, count) => {
   await show(new SalesPageController(0));
-  await settle('in', 1);
+  await loaded('in', 1);
   // An empty box is submitted as it stands, without an edit.
   if (text !== '') fireEvent.changeText(screen.getByTestId('sales-search_input'), text);
   fireEvent(screen.getByTestId('sales-search_input'), 'submitEditing');
-  await new Promise((r) => setTimeout(r, 600));
+  await settle(600);
   expect(queries('in')).toHaveLength(count);
   if (count > 1) expect(queries('in')[1]).toEqual({ ...first, mobileSearch: text });
 });
 
 test('emptying the search box by hand reloads without the text', async () => {
   await show(new SalesPageController(0));
-  await settle('in', 1);
+  await loaded('in', 1);
   fireEvent.changeText(screen.getByTestId('sales-search_input'), 'RK');
   fireEvent(screen.getByTestId('sales-search_input'), 'submitEditing');
-  await settle('in', 2);
+  await loaded('in', 2);
   fireEvent.changeText(screen.getByTestId('sales-search_input'), '');
-  await settle('in', 3);
+  await loaded('in', 3);
   expect(queries('in')[2]).toEqual(first);
 });
 
@@ -181,9 +185,7 @@ async function swipeAndVoid() {
     { state: State.ACTIVE, translationX: -90 },
     { state: State.END, translationX: -90, velocityX: 0 },
   ]);
-  await act(async () => {
-    await new Promise((r) => setTimeout(r, 50));
-  });
+  await settle(50);
   fireEvent.press(screen.getByText('作废'));
 }
 
@@ -193,13 +195,13 @@ test.each([
 ])('a void answered with %s reloads the list %i time(s) in all', async (_case, answer, loads) => {
   voidAnswer = answer;
   await show(new SalesPageController(0));
-  await settle('in', 1);
+  await loaded('in', 1);
   await swipeAndVoid();
   await waitFor(() => expect(voids()).toHaveLength(1));
   // The id beyond 2^53 reaches the path exactly, and no body goes with it.
   expect(voids()[0].url).toContain('qp/order/in/invalid/9007199254740993?');
   expect(voids()[0].body).toBeUndefined();
-  await new Promise((r) => setTimeout(r, 700));
+  await settle(700);
   expect(queries('in')).toHaveLength(loads);
   // A failed void leaves the cell open; the reload after a success brings closed cells.
   if (loads === 1) expect(screen.getByText('作废')).toBeTruthy();
@@ -210,17 +212,17 @@ test('a second tap on "作废" while the void runs sends nothing', async () => {
   let finish: (r: NetResult<unknown>) => void = () => undefined;
   voidAnswer = () => new Promise((resolve) => (finish = resolve));
   await show(new SalesPageController(0));
-  await settle('in', 1);
+  await loaded('in', 1);
   await swipeAndVoid();
   fireEvent.press(screen.getByText('作废'));
   expect(voids()).toHaveLength(1);
   await act(async () => finish(NetResult.ok(true)));
-  await settle('in', 2);
+  await loaded('in', 2);
 });
 
 test('a row not waiting for review has no swipe cell', async () => {
   await show(new SalesPageController(0));
-  await settle('in', 1);
+  await loaded('in', 1);
   expect(screen.getAllByTestId('sale-list-item')).toHaveLength(2);
   expect(screen.getAllByTestId('sale-list-item-swipe')).toHaveLength(1);
 });
@@ -230,7 +232,7 @@ test('a new orders tab starts with no chip ticked, as its conditions are empty',
   chips[0].isChecked = true;
   (SalesFilterHelper.filterList2[2].value as GridSubModel[])[1].isChecked = true;
   await show(new SalesPageController(0));
-  await settle('in', 1);
+  await loaded('in', 1);
   expect(queries('in')[0]).toEqual(first);
   expect(SalesFilterHelper.paramsOf(SalesFilterHelper.filterList1).orderStatusList).toEqual([]);
   expect(SalesFilterHelper.paramsOf(SalesFilterHelper.filterList2).orderStatusList).toEqual([]);
@@ -245,7 +247,7 @@ test('a new controller object takes over the listener, and its sub-tab is moved 
   }
   const first = new SalesPageController(0);
   renderWithNavigator({ Sales: () => <Host initial={first} /> }, 'Sales');
-  await settle('in', 1);
+  await loaded('in', 1);
 
   const second = new SalesPageController(1);
   act(() => swap(second));

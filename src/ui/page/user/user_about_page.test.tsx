@@ -6,6 +6,7 @@ import {
   routeNames,
   shownToast,
 } from '../../../../test/render_with_navigator';
+import { fakeClockForEachTest } from '../../../../test/settle';
 import { navigatorKey } from '../../../global';
 import { readAppVersion } from '../../../sys/app_version';
 import { createFileOfPdfUrl } from '../login/create_file_of_pdf_url';
@@ -15,6 +16,8 @@ import { noticeRows, UserNoticePage } from './user_notice_page';
 
 jest.mock('../../../sys/app_version', () => ({ readAppVersion: jest.fn() }));
 jest.mock('../login/create_file_of_pdf_url', () => ({ createFileOfPdfUrl: jest.fn() }));
+
+fakeClockForEachTest();
 
 const versionMock = readAppVersion as jest.Mock;
 const copyMock = createFileOfPdfUrl as jest.Mock;

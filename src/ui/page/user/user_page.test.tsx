@@ -7,6 +7,7 @@ import {
   routeNames,
   shownToast,
 } from '../../../../test/render_with_navigator';
+import { fakeClockForEachTest, settle } from '../../../../test/settle';
 import { User } from '../../../bean/user';
 import { Global, navigatorKey } from '../../../global';
 import { Http } from '../../../net/http';
@@ -20,6 +21,8 @@ import { UserPageController } from './user_page_controller';
 jest.mock('../login/create_file_of_pdf_url', () => ({
   createFileOfPdfUrl: jest.fn(async (name: string) => 'file:///docs/' + name),
 }));
+
+fakeClockForEachTest();
 
 let balanceAnswers: ((result: NetResult<unknown>) => void)[];
 let logoutAnswers: ((result: NetResult<unknown>) => void)[];
@@ -135,7 +138,7 @@ test('"充值" opens the top-up page once with the account and balance, and its 
   });
   await act(async () => navigatorKey.goBack());
   // The page's closing animation ends before the next test.
-  await act(() => new Promise((resolve) => setTimeout(resolve, 600)));
+  await settle(600);
   expect(balanceAnswers).toHaveLength(2);
   await act(async () => balanceAnswers[1](balance({ advanceAmount: 112.5 })));
   expect(shownBalance()).toBe('112.50');

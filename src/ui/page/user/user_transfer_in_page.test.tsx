@@ -9,6 +9,7 @@ import {
 } from '../../../../test/render_with_navigator';
 import { signInTheApp } from '../../../../test/app_sign_in';
 import { appAgainstStandIn } from '../../../../test/app_against_stand_in';
+import { answersArrive, fakeClockForEachTest, settle } from '../../../../test/settle';
 import type { StandIn } from '../../../../test/stand_in_control';
 import { SEED_ACCOUNTS } from '../../../../service/seed';
 import { Global } from '../../../global';
@@ -22,6 +23,7 @@ import { UserTransferInPage } from './user_transfer_in_page';
 
 let service: StandIn;
 appAgainstStandIn((s) => (service = s));
+fakeClockForEachTest();
 const fake = () => WechatManager.instance.bridge as FakeWechatBridge;
 let closedWith: unknown[];
 
@@ -55,14 +57,17 @@ const pressTopUp = () => act(async () => fireEvent.press(screen.getByText('立�
 const rechargeOrders = () => service.sent('/recharge/order/create');
 
 async function until(check: () => boolean | Promise<boolean>): Promise<void> {
-  await act(async () => {
-    const end = Date.now() + 4000;
-    while (!(await check()) && Date.now() < end) await new Promise((r) => setTimeout(r, 10));
-  });
+  const end = Date.now() + 4000;
+  for (;;) {
+    let done = false;
+    await act(async () => void (done = await check()));
+    if (done || Date.now() >= end) return answersArrive();
+    await settle(10);
+  }
 }
 
 /** Lets a closing page's animation end inside act. */
-const closingDrawn = () => act(() => new Promise((resolve) => setTimeout(resolve, 600)));
+const closingDrawn = () => settle(600);
 
 const balanceNow = async () =>
   (await service.call('GET', 'wms/qp/advanceAmount/20002/get', { token: Global.token! })).json.data
@@ -161,7 +166,7 @@ test('a run whose page has gone shows nothing and closes nothing', async () => {
   await act(async () => fireEvent.press(screen.getByLabelText('返回')));
   expect(routeNames()).toEqual(['centre']);
   act(() => fake().respond({ errCode: -2 }));
-  await act(() => new Promise((r) => setTimeout(r, 50)));
+  await settle(50);
   expect(shownToast()).toBeNull();
   expect(routeNames()).toEqual(['centre']);
   await closingDrawn();

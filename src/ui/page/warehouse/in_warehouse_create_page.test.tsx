@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Pressable, Text } from 'react-native';
 
 import { renderWithNavigator, routeNames } from '../../../../test/render_with_navigator';
+import { fakeClockForEachTest, settle } from '../../../../test/settle';
 import { User } from '../../../bean/user';
 import { Global } from '../../../global';
 import { HttpRequest } from '../../../net/http_request';
@@ -19,6 +20,8 @@ import { createInStock } from './warehouse_request';
 
 jest.mock('./warehouse_request', () => ({ createInStock: jest.fn() }));
 jest.mock('../../components/picker/photo_gallery_page', () => ({ openPhotoGallery: jest.fn() }));
+
+fakeClockForEachTest();
 
 const form = 'inWarehouseCreateRoute';
 const confirmDialog = dialogRouteName(DialogName.dialog_confirm);
@@ -69,11 +72,6 @@ beforeEach(() => {
         new Promise((resolve) => uploads.push({ path, finish: resolve as never })) as never,
     );
 });
-
-/** Lets a closing card finish its animation, which runs on timers. */
-function settle() {
-  return act(() => new Promise<void>((resolve) => setTimeout(resolve, 400)));
-}
 
 async function openForm() {
   renderWithNavigator({ home: Home, [form]: InWarehouseCreatePage }, 'home');
@@ -130,7 +128,7 @@ test('a confirmed order goes out once with its attachments and closes the form w
   await act(async () => answers[0](NetResult.ok('true')));
   expect(routeNames()).toEqual(['home']);
   expect(results).toEqual([true]);
-  await settle();
+  await settle(400);
 });
 
 test.each([
@@ -153,7 +151,7 @@ test('an empty goods name is refused only after the confirmation, and nothing is
   expect(shownToast()).toBe('请填写品名');
   expect(routeNames()).toEqual(['home', form]);
   expect(createInStock).not.toHaveBeenCalled();
-  await settle();
+  await settle(400);
 });
 
 test('a picture still uploading or failed keeps the form from being sent until it is uploaded', async () => {
@@ -213,7 +211,7 @@ test('"取消" closes the form without a result', async () => {
   await openForm();
   fillValid();
   await act(async () => fireEvent.press(screen.getByText('取消')));
-  await settle();
+  await settle(400);
   expect(routeNames()).toEqual(['home']);
   expect(results).toEqual([undefined]);
 });

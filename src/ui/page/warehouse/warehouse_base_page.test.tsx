@@ -3,6 +3,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Pressable, Text } from 'react-native';
 
 import { renderWithNavigator, routeNames } from '../../../../test/render_with_navigator';
+import { fakeClockForEachTest } from '../../../../test/settle';
 import { popWithResult } from '../../route/push_for_result';
 import { WarehouseBasePage } from './warehouse_base_page';
 import { WarehouseSearchController } from './warehouse_search_controller';
@@ -23,6 +24,8 @@ class FakeList {
   }
   callRefresh = jest.fn(() => this.load());
 }
+
+fakeClockForEachTest();
 
 let frame: {
   search: WarehouseSearchController;
@@ -97,7 +100,8 @@ const refreshes = () => frame.lists.map((l) => l.callRefresh.mock.calls.length);
 async function pressDrawerButton(text: '完成' | '重置') {
   fireEvent.press(screen.getByRole('button', { name: '筛选' }));
   await waitFor(() => expect(screen.getByTestId('filter-drawer')).toBeTruthy());
-  fireEvent.press(screen.getByText(text));
+  // The drawer closes as its button acts; its unmount comes a moment later.
+  await act(async () => fireEvent.press(screen.getByText(text)));
 }
 
 describe('the stock frame', () => {

@@ -8,6 +8,7 @@ import {
   routeNames,
   shownToast,
 } from '../../../../test/render_with_navigator';
+import { fakeClockForEachTest, settle } from '../../../../test/settle';
 import { BaseListVO } from '../../../bean/base_list_vo';
 import { User } from '../../../bean/user';
 import { Global } from '../../../global';
@@ -21,6 +22,8 @@ jest.mock('./warehouse_request', () => ({
   queryProdList: jest.fn(),
   queryCargoList: jest.fn(),
 }));
+
+fakeClockForEachTest();
 
 type Answer = NetResult<BaseListVO<unknown>>;
 
@@ -176,7 +179,7 @@ test('the cargo list loads when first shown, with the search made meanwhile, onc
   expect(screen.getByText('整箱纸巾')).toBeTruthy();
   expect(screen.getByText('2.5箱/0')).toBeTruthy();
   expect(screen.getByText('B7')).toBeTruthy();
-  await act(async () => new Promise((r) => setTimeout(r, 1500)));
+  await settle(1500);
   expect(cargo.bodies).toHaveLength(1);
 
   fireEvent.press(screen.getAllByTestId('warehouse-row').at(-1)!);

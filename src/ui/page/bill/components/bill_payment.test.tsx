@@ -1,11 +1,12 @@
 /** @jest-environment node */
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { SEED_ACCOUNTS } from '../../../../../service/seed';
 import { signInTheApp } from '../../../../../test/app_sign_in';
 import { renderWithNavigator, routeNames } from '../../../../../test/render_with_navigator';
 import { appAgainstStandIn } from '../../../../../test/app_against_stand_in';
+import { fakeClockForEachTest, settled, waitFor } from '../../../../../test/settle';
 import type { StandIn } from '../../../../../test/stand_in_control';
 import type { FakeWechatBridge } from '../../../../plugin/wechat/fake_wechat_bridge';
 import { PaymentTiming } from '../../../../tools/payTools/payment_tools';
@@ -19,11 +20,16 @@ import { BillPayment } from './bill_payment';
 
 let service: StandIn;
 appAgainstStandIn((s) => (service = s));
+fakeClockForEachTest();
 const fake = () => WechatManager.instance.bridge as FakeWechatBridge;
+
+function Home() {
+  return <Text>home</Text>;
+}
 
 beforeEach(async () => {
   jest.replaceProperty(PaymentTiming, 'statusRetryDelayMs', 30);
-  renderWithNavigator({ home: () => <Text>home</Text> }, 'home');
+  renderWithNavigator({ home: Home }, 'home');
 });
 afterEach(() => jest.restoreAllMocks());
 
@@ -144,7 +150,7 @@ test.each<{
 
   expect(payment.begin()).toBe(true);
   expect(payment.begin()).toBe(false);
-  await act(() => payment.loadPrepayment(owners));
+  await settled(() => payment.loadPrepayment(owners));
   let closed = false;
   act(() => void payment.openSheet([paid], owners).then(() => (closed = true)));
   await waitFor(() => expect(screen.getByTestId('pay-sheet')).toBeTruthy());

@@ -5,11 +5,14 @@ import {
   routeNames,
   shownToast,
 } from '../../../../../test/render_with_navigator';
+import { fakeClockForEachTest, settle } from '../../../../../test/settle';
 import { navigatorKey } from '../../../../global';
 import { HttpRequest } from '../../../../net/http_request';
 import { NetResult } from '../../../../net/net_result';
 import { encodeJson } from '../../../../util/json_codec';
 import { SalesDetailPage } from './sales_detail_page';
+
+fakeClockForEachTest();
 
 type Answer = NetResult<unknown> | Promise<NetResult<unknown>>;
 let detailAnswer: (parser: (text: string) => unknown) => Answer;
@@ -59,9 +62,7 @@ async function show(wmsOrderType: number, wmsOrderId: number | bigint = 57) {
     { Detail: () => <SalesDetailPage wmsOrderId={wmsOrderId} wmsOrderType={wmsOrderType} /> },
     'Detail',
   );
-  await act(async () => {
-    await new Promise((r) => setTimeout(r, 20));
-  });
+  await settle(20);
 }
 
 async function openTab(title: string) {

@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { Pressable, ScrollView, Text } from 'react-native';
 
 import { renderWithNavigator, routeNames } from '../../../../../test/render_with_navigator';
+import { fakeClockForEachTest, settle } from '../../../../../test/settle';
 import { BaseListVO } from '../../../../bean/base_list_vo';
 import { User } from '../../../../bean/user';
 import { Global } from '../../../../global';
@@ -28,6 +29,8 @@ jest.mock('../warehouse_request', () => ({
   queryCargoList: jest.fn(),
   createOutStock: jest.fn(),
 }));
+
+fakeClockForEachTest();
 
 const composer = 'addProdRoute';
 const busyDialog = dialogRouteName(DialogName.dialog_loading);
@@ -89,10 +92,6 @@ beforeEach(() => {
 afterAll(() => {
   Global.userInfo = null;
 });
-
-function settle() {
-  return act(() => new Promise<void>((resolve) => setTimeout(resolve, 400)));
-}
 
 async function openComposer() {
   renderWithNavigator({ home: Home, [composer]: AddProdPage }, 'home');
@@ -159,7 +158,7 @@ test('a line chosen with its stepper goes out once with the remark, and the comp
   await act(async () => orders[0](NetResult.ok('true')));
   expect(routeNames()).toEqual(['home']);
   expect(results).toEqual([true]);
-  await settle();
+  await settle(400);
 });
 
 test('a failure without a message says "网络错误" and keeps the lines and the remark', async () => {
@@ -177,7 +176,7 @@ test('a failure without a message says "网络错误" and keeps the lines and th
   expect(screen.getByLabelText('备注').props.value).toBe('周五前送达');
   await act(async () => fireEvent.press(screen.getByText('确认下单')));
   expect(createOutStock).toHaveBeenCalledTimes(2);
-  await settle();
+  await settle(400);
 });
 
 test('an empty cart orders nothing and opens no panel', async () => {
@@ -240,7 +239,7 @@ test('"清空" asks first and then empties the cart and the rows', async () => {
   expect(cartNumbers()).toHaveTextContent('0款0箱');
   expect(screen.queryByTestId('shopping-car-panel')).toBeNull();
   expect(within(rowOf('笔')).queryByTestId('num-pedometer-value')).toBeNull();
-  await settle();
+  await settle(400);
 });
 
 test('batch mode swaps the cart for its menu; "全选" and "确认" choose the rows with stock', async () => {
@@ -268,7 +267,7 @@ test('in batch mode a lowered count stays whatever draws its row again', async (
   await act(async () => new AddItemController().deselectAll());
   await tap(within(rowOf('笔')).getByTestId('row-check'));
   await tap(within(rowOf('笔')).getByTestId('row-check'));
-  await settle();
+  await settle(400);
   expect(within(rowOf('笔')).getByText('11')).toBeTruthy();
   await tap(screen.getByText('确认'));
   expect(cartNumbers()).toHaveTextContent('1款11箱');

@@ -2,12 +2,15 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { useEffect, useState } from 'react';
 
 import { renderWithNavigator, routeNames } from '../../../../../test/render_with_navigator';
+import { fakeClockForEachTest } from '../../../../../test/settle';
 import { AddItemController } from '../../../components/selectable/add_item_controller';
 import { SelectionChannel } from '../../../components/selectable/selection_channel';
 import { SwipeActionController } from '../../../components/selectable/swipe_action_controller';
 import { CargoVo } from '../bean/cargo_vo';
 import { ProdDetailVo } from '../bean/prod_detail_vo';
 import { AddCargoItem, AddProdItem } from './add_stock_items';
+
+fakeClockForEachTest();
 
 const pen = ProdDetailVo.fromJson({
   prodName: '笔',

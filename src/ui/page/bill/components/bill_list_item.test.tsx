@@ -1,14 +1,12 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Text } from 'react-native';
 
-import { renderWithNavigator, routeNames } from '../../../../../test/render_with_navigator';
+import { fakeClockForEachTest, settle } from '../../../../../test/settle';
 import { AddItemController } from '../../../components/selectable/add_item_controller';
 import { SwipeActionController } from '../../../components/selectable/swipe_action_controller';
 import { BillDetailVo } from '../bean/bill_detail_vo';
 import { BillListItem } from './bill_list_item';
-import { showBottomPayWidget } from './bottom_pay_widget';
 
-const flush = () => act(async () => undefined);
+fakeClockForEachTest();
 
 function rows(fields: Record<string, unknown>[]) {
   const calls: [number[], boolean, number][] = [];
@@ -75,13 +73,13 @@ describe('a bill row', () => {
       { amtType: 2, balanceAmt: 30 },
     ]);
     act(() => controller.selectAll({ dataLength: 3 }));
-    await flush();
+    await settle(0);
     expect(calls).toEqual([[[0, 1, 2], true, 3]]);
     expect(controller.getSelectedIndexPaths()).toEqual([0, 2]);
     expect(box(1).props.accessibilityState.checked).toBe(false);
     expect(box(2).props.accessibilityState.checked).toBe(true);
     act(() => controller.deselectAll());
-    await flush();
+    await settle(0);
     expect(box(0).props.accessibilityState.checked).toBe(false);
   });
 
@@ -90,7 +88,7 @@ describe('a bill row', () => {
     controller.selectedSet.add(0);
     const other = new AddItemController();
     act(() => other.selectAll({ dataLength: 1 }));
-    await flush();
+    await settle(0);
     // Every list's events reach every row: one in its own selection with nothing to pay leaves it.
     expect(controller.selectedSet.has(0)).toBe(false);
   });
@@ -104,64 +102,5 @@ describe('a bill row', () => {
     expect(screen.getByText('0.00')).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: '账单ZD9' }));
     expect(taps).toEqual([bills[0]]);
-  });
-});
-
-function Home() {
-  return <Text>home</Text>;
-}
-
-describe('the payment sheet', () => {
-  function open(total: string, balance?: string) {
-    renderWithNavigator({ home: Home }, 'home');
-    const writeOffs: boolean[] = [];
-    let closed = false;
-    act(() => {
-      void showBottomPayWidget(
-        total,
-        (writeOff, close) => {
-          writeOffs.push(writeOff);
-          close();
-        },
-        balance,
-      ).then(() => (closed = true));
-    });
-    return { writeOffs, isClosed: () => closed };
-  }
-
-  test('a balance below the total: the write-off on, the rest to pay, the note', async () => {
-    const { writeOffs, isClosed } = open('1250.00', '300');
-    expect(screen.getByText('¥1250.00')).toBeTruthy();
-    expect(screen.getByText('使用预付款冲销：¥300')).toBeTruthy();
-    expect(screen.getByText('¥950.00')).toBeTruthy();
-    expect(screen.getByText('*点击立即支付，使用预付款冲销会立即操作成功')).toBeTruthy();
-    fireEvent(screen.getByTestId('pay-sheet-switch'), 'valueChange', false);
-    expect(screen.getAllByText('¥1250.00')).toHaveLength(2);
-    expect(screen.queryByText('*点击立即支付，使用预付款冲销会立即操作成功')).toBeNull();
-    const pay = screen.getByText('立即支付');
-    fireEvent.press(pay);
-    fireEvent.press(pay);
-    await flush();
-    expect(writeOffs).toEqual([false]);
-    expect(isClosed()).toBe(true);
-    expect(routeNames()).toEqual(['home']);
-  });
-
-  test('no balance: only the total and the button', async () => {
-    const { writeOffs } = open('80.00', '0');
-    expect(screen.queryByText(/使用预付款冲销/)).toBeNull();
-    expect(screen.queryByText('还需付金额')).toBeNull();
-    fireEvent.press(screen.getByText('立即支付'));
-    await flush();
-    expect(writeOffs).toEqual([false]);
-  });
-
-  test('closing it starts nothing', async () => {
-    const { writeOffs, isClosed } = open('80.00', '2000');
-    expect(screen.getByText('¥0.00')).toBeTruthy();
-    fireEvent.press(screen.getByTestId('pay-sheet-close'));
-    await flush();
-    expect(writeOffs).toEqual([]);
-    expect(isClosed()).toBe(true);
   });
 });

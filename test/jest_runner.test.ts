@@ -22,7 +22,7 @@ function runFixture(): FileReport {
       [
         require.resolve('jest/bin/jest'),
         '--testMatch',
-        '<rootDir>/test/fixtures/jest_report/*.fixture.ts',
+        '<rootDir>/test/fixtures/jest_runner/*.fixture.ts',
         // A memory limit makes Jest use a worker even for one file.
         '--maxWorkers=2',
         '--workerIdleMemoryLimit=2GB',

@@ -1,14 +1,12 @@
-import { BriscaRefreshFooter, footerLook } from './brisca_refresh_footer';
 import {
   BriscaRefreshHeader,
   formatInfoText,
   headerLook,
   isOverTrigger,
 } from './brisca_refresh_header';
-import type { RefreshFooterState, RefreshHeaderState } from './swipe_refresh_state';
+import type { RefreshHeaderState } from './swipe_refresh_state';
 
 const header = new BriscaRefreshHeader();
-const footer = new BriscaRefreshFooter();
 
 test.each<[RefreshHeaderState, number, string, string]>([
   ['inactive', 90, '下拉可以刷新', 'arrowDown'],
@@ -20,16 +18,6 @@ test.each<[RefreshHeaderState, number, string, string]>([
   ['done', 30, '刷新完成', 'check'],
 ])('header %s pulled %p reads %p', (state, pulled, text, icon) => {
   expect(headerLook(header, state, isOverTrigger(state, pulled, 70))).toEqual({ text, icon });
-});
-
-test.each<[RefreshFooterState, boolean, string, string]>([
-  ['load', false, '正在加载...', 'progress'],
-  ['done', false, '正在加载...', 'check'],
-  ['inactive', false, '加载完成', 'check'],
-  ['load', true, '', 'none'],
-  ['inactive', true, '', 'none'],
-])('footer %s (no more: %p) reads %p', (state, noMore, text, icon) => {
-  expect(footerLook(footer, state, noMore)).toEqual({ text, icon });
 });
 
 test.each([

@@ -2,23 +2,26 @@ import { StackActions } from '@react-navigation/native';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { ScrollView, Text } from 'react-native';
 
-import { renderWithNavigator, routeNames } from '../../../../test/render_with_navigator';
-import { BaseListVO } from '../../../bean/base_list_vo';
-import { navigatorKey } from '../../../global';
-import { NetResult } from '../../../net/net_result';
-import { CargoLogVo } from './bean/cargo_log_vo';
-import { CargoVo } from './bean/cargo_vo';
-import { ProdDetailVo } from './bean/prod_detail_vo';
-import { StockLogVo } from './bean/stock_log_vo';
-import { CargoWareHouseLog } from './cargo_ware_house_log';
-import { CaogoLogArguments, ProdLogArguments } from './log_arguments';
-import { ProdWareHouseLog } from './prod_ware_house_log';
-import { queryCargoLog, queryProdLog } from './warehouse_request';
+import { renderWithNavigator, routeNames } from '../../../../../test/render_with_navigator';
+import { fakeClockForEachTest } from '../../../../../test/settle';
+import { BaseListVO } from '../../../../bean/base_list_vo';
+import { navigatorKey } from '../../../../global';
+import { NetResult } from '../../../../net/net_result';
+import { CargoLogVo } from '../bean/cargo_log_vo';
+import { CargoVo } from '../bean/cargo_vo';
+import { ProdDetailVo } from '../bean/prod_detail_vo';
+import { StockLogVo } from '../bean/stock_log_vo';
+import { CargoWareHouseLog } from '../cargo_ware_house_log';
+import { CaogoLogArguments, ProdLogArguments } from '../log_arguments';
+import { ProdWareHouseLog } from '../prod_ware_house_log';
+import { queryCargoLog, queryProdLog } from '../warehouse_request';
 
-jest.mock('./warehouse_request', () => ({
+jest.mock('../warehouse_request', () => ({
   queryProdLog: jest.fn(),
   queryCargoLog: jest.fn(),
 }));
+
+fakeClockForEachTest();
 
 const prodLog = queryProdLog as jest.Mock;
 const cargoLog = queryCargoLog as jest.Mock;

@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet, Text } from 'react-native';
 
 import { renderWithNavigator } from '../../../../test/render_with_navigator';
+import { fakeClockForEachTest } from '../../../../test/settle';
 import { navigatorKey } from '../../../global';
 import { showWMSDatePicker } from '../picker/date/show_wms_date_picker';
 import { PickerDialog } from '../picker/picker_dialog';
@@ -10,6 +11,8 @@ import { WmsRouteHelper } from '../../route/wms_route_helper';
 import { showConfirmDialog } from './confirm_dialog';
 import { showLoadingDialog, type LoadingDialogHandle } from './loading_dialog';
 import { showUpgradeDialog } from './upgrade_dialog';
+
+fakeClockForEachTest();
 
 const Page = () => <Text>page</Text>;
 

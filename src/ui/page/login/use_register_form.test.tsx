@@ -7,6 +7,7 @@ import {
   routeNames,
   shownToast,
 } from '../../../../test/render_with_navigator';
+import { fakeClockForEachTest } from '../../../../test/settle';
 import { navigatorKey } from '../../../global';
 import { NetResult } from '../../../net/net_result';
 import { RegisterScene } from './register_scene';
@@ -25,6 +26,8 @@ jest.mock('./register_request', () => ({
   bindRequest: jest.fn(),
   captchaUrlFor: (v: number) => 'http://x/captcha#v=' + v,
 }));
+
+fakeClockForEachTest();
 
 const Login = () => <Text>login</Text>;
 const Document = () => <Text>document</Text>;
