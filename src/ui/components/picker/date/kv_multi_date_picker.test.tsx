@@ -69,7 +69,7 @@ describe('KvMultiDatePicker', () => {
 
   test('the bar check accepts the same day on both ends and refuses a later start', () => {
     const shown: string[] = [];
-    toastQueue.setListener((entry) => entry && shown.push(entry.message));
+    const stop = toastQueue.subscribe((entry) => entry && shown.push(entry.message));
     const [range, cycle] = initMultiDates('2024-03-10', '2024-03-10', '', now());
     range.pickerModels[0].time = localDate(2024, 3, 10, 14, 30);
     const { onConfirm, onClose } = renderSheet([range, cycle]);
@@ -81,7 +81,7 @@ describe('KvMultiDatePicker', () => {
     expect(onConfirm).toHaveBeenCalledTimes(1);
     expect(onClose).toHaveBeenCalledTimes(1);
     expect(shown).toEqual(['开始时间不能大于结束时间']);
-    toastQueue.setListener(null);
+    stop();
   });
 
   test('the title switches selections; "取消" keeps the edits in place but calls nobody', () => {
