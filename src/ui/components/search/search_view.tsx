@@ -80,11 +80,7 @@ export function SearchView({ hint, onSearch, onClear, controller, testID }: Sear
     });
   }, []);
 
-  useEffect(() => {
-    if (!controller) return;
-    controller.attach(clearContent);
-    return () => controller.detach(clearContent);
-  }, [clearContent, controller]);
+  useEffect(() => controller?.attach(clearContent), [clearContent, controller]);
 
   return (
     <View style={styles.bar} testID={testID}>

@@ -80,11 +80,7 @@ export function KvDatePicker({
     [state],
   );
 
-  useEffect(() => {
-    if (!controller) return;
-    controller.attach(scrollToDate);
-    return () => controller.detach(scrollToDate);
-  }, [controller, scrollToDate]);
+  useEffect(() => controller?.attach(scrollToDate), [controller, scrollToDate]);
 
   const label = (text: string, centred: boolean) => (
     <Text numberOfLines={1} style={[styles.label, { color: centred ? textColor : dimColor }]}>
