@@ -38,7 +38,8 @@ export class WmsFilterController extends ChangeNotifier {
 
   /** The drawer stream: the list the next end drawer shows. */
   private readonly drawerLists = new Emitter<DrawerContent>();
-  private resetHook: (() => void) | null = null;
+  /** The bar's reset, installed by the bar. */
+  private readonly resetHook = new Emitter();
   private disposed = false;
   private timers = new Set<ReturnType<typeof setTimeout>>();
 
@@ -55,7 +56,7 @@ export class WmsFilterController extends ChangeNotifier {
 
   /** Resets the bar (dates, filters, sort keys) without running `doFilter`. */
   clearParams(): void {
-    this.resetHook?.();
+    this.resetHook.emit();
   }
 
   /** Called by the bar when it is created: its reset and its starting values. */
@@ -64,7 +65,7 @@ export class WmsFilterController extends ChangeNotifier {
     values: { startDate: string; endDate: string; cycleDate: string; filterList: FilterModel[] },
   ): void {
     this.disposed = false;
-    this.resetHook = reset;
+    this.resetHook.subscribe(reset);
     this.startDate = values.startDate;
     this.endDate = values.endDate;
     this.cycleDate = values.cycleDate;
@@ -92,10 +93,11 @@ export class WmsFilterController extends ChangeNotifier {
     this.later({ kind: 'sort', list });
   }
 
+  /** The bar is gone: its drawer stream and its reset with it. */
   dispose(): void {
     this.disposed = true;
     this.drawerLists.clear();
-    this.resetHook = null;
+    this.resetHook.clear();
     for (const t of this.timers) clearTimeout(t);
     this.timers.clear();
   }
