@@ -1,16 +1,16 @@
+import { Emitter } from '../../util/emitter';
 import type { PayResponse } from './wechat';
 
 /** The broadcast of pay responses that every bridge keeps: each answer reaches every listener. */
 export class PayResponseChannel {
-  private readonly listeners = new Set<(response: PayResponse) => void>();
+  private readonly responses = new Emitter<PayResponse>();
 
   /** Returns the unsubscribe function. */
   listen(listener: (response: PayResponse) => void): () => void {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
+    return this.responses.subscribe(listener);
   }
 
   emit(response: PayResponse): void {
-    this.listeners.forEach((l) => l(response));
+    this.responses.emit(response);
   }
 }

@@ -1,3 +1,5 @@
+import { Emitter } from '../../util/emitter';
+import type { Observable } from '../../util/observable';
 import { PayResponseChannel } from './pay_response_channel';
 import type { PayRequest, PayResponse, WechatBridge } from './wechat';
 
@@ -19,15 +21,16 @@ async function lateBy(answer: Response): Promise<number> {
  * WeChat in a web build served by the stand-in service, where there is no WeChat app: a pay
  * request shows a small sheet that says so (the host view of this folder draws it). Paying there
  * tells the stand-in service that the order was paid, as WeChat's server would, and then answers
- * 0; cancelling answers −2. Tests may still answer through `respond`.
+ * 0; cancelling answers −2. Tests may still answer through `respond`. The sheet's host follows
+ * the request waiting for an answer.
  */
-export class StandInWechatBridge implements WechatBridge {
+export class StandInWechatBridge implements WechatBridge, Observable<PayRequest | null> {
   /** The bridge of this process, for the view that draws its sheet. */
   static current: StandInWechatBridge | null = null;
 
   readonly payRequests: PayRequest[] = [];
   private readonly responses = new PayResponseChannel();
-  private readonly watchers = new Set<(pending: PayRequest | null) => void>();
+  private readonly watchers = new Emitter<PayRequest | null>();
   private waiting: PayRequest | null = null;
 
   /** `serviceRoot`: the stand-in service's address, ending in "/". */
@@ -54,10 +57,15 @@ export class StandInWechatBridge implements WechatBridge {
     return this.waiting;
   }
 
-  /** Told whenever the request waiting for an answer changes. */
+  /** Told whenever the request waiting for an answer changes; returns the unsubscribe. */
+  readonly subscribe = (watcher: (pending: PayRequest | null) => void): (() => void) =>
+    this.watchers.subscribe(watcher);
+
+  readonly snapshot = (): PayRequest | null => this.waiting;
+
+  /** The same as `subscribe`. */
   watch(watcher: (pending: PayRequest | null) => void): () => void {
-    this.watchers.add(watcher);
-    return () => this.watchers.delete(watcher);
+    return this.subscribe(watcher);
   }
 
   /**
@@ -109,6 +117,6 @@ export class StandInWechatBridge implements WechatBridge {
 
   private setWaiting(request: PayRequest | null): void {
     this.waiting = request;
-    this.watchers.forEach((w) => w(request));
+    this.watchers.emit(request);
   }
 }

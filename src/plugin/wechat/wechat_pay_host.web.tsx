@@ -1,7 +1,8 @@
-import { useEffect, useState, type ReactElement } from 'react';
+import { useState, type ReactElement } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useBackLayer } from '../../ui/route/back_layers';
+import { useObserved } from '../../util/use_observed';
 import { StandInWechatBridge } from './stand_in_wechat_bridge';
 import type { PayRequest } from './wechat';
 
@@ -62,8 +63,7 @@ function WechatStandInSheet({
 /** Shows the stand-in sheet while a pay request of the stand-in bridge waits for its answer. */
 export function WechatPayHost(): ReactElement | null {
   const bridge = StandInWechatBridge.current;
-  const [request, setRequest] = useState<PayRequest | null>(() => bridge?.pending ?? null);
-  useEffect(() => bridge?.watch(setRequest), [bridge]);
+  const request = useObserved(bridge) ?? null;
   if (!bridge || !request) return null;
   // A new request gets a fresh sheet.
   return <WechatStandInSheet key={request.prepayId} request={request} bridge={bridge} />;

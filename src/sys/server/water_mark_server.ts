@@ -2,17 +2,17 @@ import { AppConfig } from '../../config/app_config';
 import { Global } from '../../global';
 import { RouteNames } from '../../ui/route/route_names';
 import { WmsRouteHelper } from '../../ui/route/wms_route_helper';
+import { Emitter } from '../../util/emitter';
+import type { Observable } from '../../util/observable';
 
 const trialSignedIn = () => Global.userInfo?.username === AppConfig.trialUserName;
-
-export type WatermarkListener = (shown: boolean) => void;
 
 /**
  * Lays the trial watermark over every screen while the trial account is signed in. The picture
  * itself is drawn by the watermark host at the root, above the navigator; this service only
- * decides whether it is there.
+ * decides whether it is there, and tells the host of each change.
  */
-export class WaterMarkServer {
+export class WaterMarkServer implements Observable<boolean> {
   private static _instance: WaterMarkServer | undefined;
 
   static get instance(): WaterMarkServer {
@@ -27,7 +27,7 @@ export class WaterMarkServer {
   ];
 
   private _shown = false;
-  private readonly _listeners = new Set<WatermarkListener>();
+  private readonly _changes = new Emitter<boolean>();
 
   constructor(
     private readonly afterNextFrame: (callback: () => void) => void = (callback) => {
@@ -58,12 +58,11 @@ export class WaterMarkServer {
   }
 
   /** Calls the listener with every change; returns the unsubscribe. */
-  subscribe(listener: WatermarkListener): () => void {
-    this._listeners.add(listener);
-    return () => {
-      this._listeners.delete(listener);
-    };
-  }
+  readonly subscribe = (listener: (shown: boolean) => void): (() => void) =>
+    this._changes.subscribe(listener);
+
+  /** Whether the watermark is there now. */
+  readonly snapshot = (): boolean => this._shown;
 
   private _remove(): void {
     if (this._shown) this._set(false);
@@ -71,6 +70,6 @@ export class WaterMarkServer {
 
   private _set(shown: boolean): void {
     this._shown = shown;
-    for (const listener of [...this._listeners]) listener(shown);
+    this._changes.emit(shown);
   }
 }

@@ -1,3 +1,5 @@
+import { Emitter } from '../../util/emitter';
+
 /**
  * The figures of money the screens show (bills, the amount due, the prepayment) against the
  * payments made since. A run that ends with WeChat's "paid" may have changed any of them, also
@@ -6,7 +8,7 @@
  */
 export class PaidFigures {
   private static payments = 0;
-  private static readonly listeners = new Set<() => void>();
+  private static readonly screens = new Emitter();
 
   /** Runs ended with WeChat's "paid" so far. */
   static get version(): number {
@@ -20,13 +22,12 @@ export class PaidFigures {
   static paid(tellPayer: () => void): void {
     PaidFigures.payments += 1;
     tellPayer();
-    for (const listener of [...PaidFigures.listeners]) listener();
+    PaidFigures.screens.emit();
   }
 
   /** Told after each such run; returns the unsubscribe function. */
   static listen(listener: () => void): () => void {
-    PaidFigures.listeners.add(listener);
-    return () => PaidFigures.listeners.delete(listener);
+    return PaidFigures.screens.subscribe(listener);
   }
 }
 

@@ -4,10 +4,8 @@ import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from
 import { Global } from '../../global';
 import { failureText } from '../../net/net_result';
 import { signIn } from '../../net/sign_in_request';
-import {
-  AttachmentPickerController,
-  useAttachmentPicker,
-} from '../components/picker/attachment_picker_controller';
+import { useObserved } from '../../util/use_observed';
+import { AttachmentPickerController } from '../components/picker/attachment_picker_controller';
 import { FilePicker } from '../components/picker/file_picker';
 import { ImagePicker } from '../components/picker/image_picker';
 import { ToastHost } from '../components/toast/wms_toast';
@@ -50,7 +48,7 @@ const harnessAccount = { username: '13800000001', password: 'abc12345' };
 /** An editable form with both attachment sections and what it would submit. */
 function AttachmentFormPage() {
   const [controller] = useState(() => new AttachmentPickerController());
-  useAttachmentPicker(controller);
+  useObserved(controller);
   const idList = controller.fileInfoIdList.map((id) => (id === null ? 'null' : String(id)));
   return (
     <View style={styles.root} testID="attachment-harness">

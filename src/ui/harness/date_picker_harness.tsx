@@ -1,4 +1,4 @@
-import { useReducer, useState } from 'react';
+import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { EndDrawerScaffold, useEndDrawer } from '../components/filter/end_drawer_scaffold';
@@ -20,6 +20,7 @@ import { WmsFilterController } from '../components/wms_filter/wms_filter_control
 import { RootContainer, RootNavigator } from '../route/root_navigator';
 import { TextStyles } from '../theme/style/text_styles';
 import { WMSColors } from '../theme/style/wms_colors';
+import { useObserved } from '../../util/use_observed';
 import { dayText } from '../../util/wms_date_rules';
 import { HarnessAppBar, HarnessFrame } from './harness_frame';
 
@@ -79,12 +80,13 @@ function SectionEcho({ sections, testID }: { sections: FilterModel[]; testID: st
 export function DatePickerHarness() {
   const [filtered, setFiltered] = useState(0);
   const [controller] = useState(() => new WmsFilterController(() => setFiltered((n) => n + 1)));
+  // The dates the bar hands over, and the sections its reset clears, as the page would read them.
+  useObserved(controller);
   const [barSections] = useState(sampleSections);
   const [ownSections] = useState(sampleSections);
   const [drawerKind, setDrawerKind] = useState<'bar' | 'own'>('bar');
   const [picked, setPicked] = useState('');
   const [queried, setQueried] = useState('');
-  const [, reread] = useReducer((n: number) => n + 1, 0);
   const [ownCalls, setOwnCalls] = useState({ done: 0, reset: 0 });
   const [sortList] = useState(() => [
     new SortModel('账单金额', 'billingAmt'),
@@ -165,14 +167,7 @@ export function DatePickerHarness() {
             {`完成 ${ownCalls.done} · 重置 ${ownCalls.reset}`}
           </Text>
           <SectionEcho sections={ownSections} testID="harness-own" />
-          <HarnessButton
-            label="重置日期栏"
-            onPress={() => {
-              controller.clearParams();
-              // The bar's reset tells the page nothing; read the models again to show them.
-              reread();
-            }}
-          />
+          <HarnessButton label="重置日期栏" onPress={() => controller.clearParams()} />
         </ScrollView>
       </View>
     </EndDrawerScaffold>

@@ -1,24 +1,18 @@
-import { useCallback, useDeferredValue, useEffect, useMemo, useState, type ReactNode } from 'react';
+import { useDeferredValue, useEffect, useMemo, useState, type ReactNode } from 'react';
 import { Image, Pressable, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { InputWrapper } from '../../base_view/input_wrapper';
-import { DictServer } from '../../sys/server/dict_server';
-import { UpgradeServer } from '../../sys/server/upgrade_server';
-import { WaterMarkServer } from '../../sys/server/water_mark_server';
 import { useWMSLocalizations, type WmsTextKey } from '../../sys/wms_localizations';
-import { useUnmountAware } from '../../util/use_unmount_aware';
 import { whenIdle } from '../../util/when_idle';
 import { ShownScope } from '../components/shown_scope/shown_scope';
 import { TextStyles } from '../theme/style/text_styles';
 import { WMSColors } from '../theme/style/wms_colors';
 import { BillPage } from './bill/bill_page';
 import { HomePage } from './home/home_page';
-import { HomePageController } from './home/home_page_controller';
 import { SalesPage } from './sale/sales_page';
-import { SalesPageController } from './sale/sales_page_controller';
+import { useMainPage, tabIndex } from './use_main_page';
 import { UserPage } from './user/user_page';
-import { UserPageController } from './user/user_page_controller';
 import { WarehousePage } from './warehouse/warehouse_page';
 
 export interface MainPageModel {
@@ -51,8 +45,6 @@ const tabIcons: [ImageSourcePropType, ImageSourcePropType][] = [
   ],
 ];
 
-export const tabIndex = { home: 0, sales: 1, bill: 2, warehouse: 3, user: 4 } as const;
-
 const tabTitleKeys = [
   'main_tab_0',
   'main_tab_1',
@@ -63,10 +55,15 @@ const tabTitleKeys = [
 
 /** Five tab pages kept alive side by side, with the bottom bar that switches them. */
 export function MainPage() {
-  const [currentIndex, setCurrentIndex] = useState<number>(tabIndex.home);
-  const [salesController] = useState(() => new SalesPageController(0));
-  const [homeController] = useState(() => new HomePageController());
-  const [userController] = useState(() => new UserPageController());
+  const {
+    currentIndex,
+    _homeController: homeController,
+    _salesController: salesController,
+    _userController: userController,
+    _switchBottomNav,
+    _gotoPay,
+    _gotoSales,
+  } = useMainPage();
   const localizations = useWMSLocalizations();
   const insets = useSafeAreaInsets();
   // Once the home tab is on screen the other tabs are built one at a time, each when the main
@@ -88,37 +85,6 @@ export function MainPage() {
   // The tab a tap selects shows in the next frame; what follows it being on screen (its lists
   // measuring themselves, the old tab's stepping back) is drawn just after, not before that frame.
   const shownIndex = useDeferredValue(currentIndex);
-
-  const aware = useUnmountAware();
-
-  useEffect(() => {
-    void DictServer.instance.cacheDict().catch(() => false);
-    WaterMarkServer.instance.execute();
-    void new UpgradeServer().execute(() => aware.isMounted()).catch(() => undefined);
-    return () => {
-      // The sign-in state is gone by now, so this takes the watermark away.
-      WaterMarkServer.instance.execute();
-    };
-  }, [aware]);
-
-  const _switchBottomNav = useCallback(
-    (index: number) => {
-      setCurrentIndex(index);
-      if (index === tabIndex.home) homeController.refreshAmt();
-      else if (index === tabIndex.user) userController.refreshAmt();
-    },
-    [homeController, userController],
-  );
-
-  const _gotoPay = useCallback(() => setCurrentIndex(tabIndex.bill), []);
-
-  const _gotoSales = useCallback(
-    (subTab: number) => {
-      setCurrentIndex(tabIndex.sales);
-      salesController.setDefaultTab(subTab);
-    },
-    [salesController],
-  );
 
   // Pages keep their kinds and positions, so each tab keeps its state when labels change.
   const pages = useMemo(

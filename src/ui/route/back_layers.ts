@@ -2,6 +2,7 @@ import { NavigationRouteContext } from '@react-navigation/native';
 import { useContext, useEffect, useRef } from 'react';
 import { BackHandler } from 'react-native';
 
+import { Emitter } from '../../util/emitter';
 import { useIsShown } from '../components/shown_scope/shown_scope';
 import { WmsRouteHelper } from './wms_route_helper';
 
@@ -24,7 +25,7 @@ export interface BackLayer {
  */
 export class BackLayers {
   private readonly open: BackLayer[] = [];
-  private readonly listeners = new Set<() => void>();
+  private readonly changes = new Emitter();
   private hardwareBack: { remove(): void } | null = null;
 
   constructor(private readonly topRouteKey: () => string | undefined) {}
@@ -58,8 +59,7 @@ export class BackLayers {
 
   /** Told after every layer that opens or goes. */
   subscribe(listener: () => void): () => void {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
+    return this.changes.subscribe(listener);
   }
 
   private remove(layer: BackLayer): void {
@@ -74,7 +74,7 @@ export class BackLayers {
   }
 
   private changed(): void {
-    this.listeners.forEach((l) => l());
+    this.changes.emit();
   }
 }
 

@@ -7,7 +7,7 @@ import { fakeClockForEachTest, settle } from '../../../test/settle';
 import { Global } from '../../global';
 import { HttpRequest } from '../../net/http_request';
 import { NetResult } from '../../net/net_result';
-import { _doLogin } from '../page/login/login_page';
+import { _doLogin } from '../page/login/use_login_page';
 import { preparable, prepareMainPage, preparedMainPageKey } from './prepared_main_page';
 
 fakeClockForEachTest();

@@ -1,5 +1,6 @@
 import type { NavigationState } from '@react-navigation/native';
 
+import { Emitter } from '../../util/emitter';
 import { trackedRoutesOf, type TrackedRoute } from './wms_route_helper';
 
 export interface RouteListener {
@@ -17,11 +18,11 @@ export interface RouteListener {
  */
 export class WmsRouteObserver {
   private last: TrackedRoute[] = [];
-  private readonly listeners = new Set<RouteListener>();
+  /** Each event is told to a listener by calling the method it names. */
+  private readonly events = new Emitter<(listener: RouteListener) => void>();
 
   addListener(listener: RouteListener): () => void {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
+    return this.events.subscribe((tell) => tell(listener));
   }
 
   onStateChange = (state: NavigationState | undefined): void => {
@@ -33,7 +34,7 @@ export class WmsRouteObserver {
     const gone = before.filter((r) => !nextKeys.has(r.key));
     const added = next.filter((r) => !beforeKeys.has(r.key));
     const top = before[before.length - 1];
-    const emit = (fn: (l: RouteListener) => void) => this.listeners.forEach(fn);
+    const emit = (tell: (l: RouteListener) => void) => this.events.emit(tell);
 
     // A route that took the place of one that went is a replacement.
     if (

@@ -1,12 +1,13 @@
 import type { KeyboardTypeOptions } from 'react-native';
 
 import type { Int64 } from '../../../bean/record_codec';
+import { ChangeNotifier } from '../../../util/observable';
 import type { WmsInputFormatter } from '../../../util/wms_input_formatter';
 
 import type { MultiDatePickerModel } from '../picker/date/date_picker_model';
 
-/** A part of a filter section that can be emptied and copied. */
-export abstract class ClearAbleModel {
+/** A part of a filter section that can be emptied and copied; its views follow its changes. */
+export abstract class ClearAbleModel extends ChangeNotifier {
   /** Back to the unset state. */
   abstract clear(): void;
   /** An independent sub-model with the same content. */
@@ -18,7 +19,7 @@ export class GridSubModel extends ClearAbleModel {
   value: string;
   /** The code the page sends for a checked chip; a 64-bit id stays exact. */
   key: Int64 | null;
-  isChecked: boolean;
+  private checked: boolean;
 
   constructor(
     value: string,
@@ -31,7 +32,22 @@ export class GridSubModel extends ClearAbleModel {
     super();
     this.value = value;
     this.key = key;
-    this.isChecked = isChecked ?? defCheck;
+    this.checked = isChecked ?? defCheck;
+  }
+
+  get isChecked(): boolean {
+    return this.checked;
+  }
+
+  set isChecked(checked: boolean) {
+    if (checked === this.checked) return;
+    this.checked = checked;
+    this.notifyChanged();
+  }
+
+  /** A tap on the chip. */
+  toggle(): void {
+    this.isChecked = !this.isChecked;
   }
 
   clear(): void {

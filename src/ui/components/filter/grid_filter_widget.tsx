@@ -1,7 +1,8 @@
-import { useReducer, useState } from 'react';
+import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
+import { useObserved } from '../../../util/use_observed';
 import { TextStyles } from '../../theme/style/text_styles';
 import { WMSColors } from '../../theme/style/wms_colors';
 import type { GridSubModel } from './filter_model';
@@ -11,7 +12,6 @@ const collapsedCount = 6;
 /** A section of choice chips, three to a row; more than six fold away behind an arrow. */
 export function GridFilterWidget({ data, title }: { data: GridSubModel[]; title: string }) {
   const [expanded, setExpanded] = useState(false);
-  const [, redraw] = useReducer((n: number) => n + 1, 0);
   const foldable = data.length > collapsedCount;
   const shown = foldable && !expanded ? data.slice(0, collapsedCount) : data;
 
@@ -50,28 +50,30 @@ export function GridFilterWidget({ data, title }: { data: GridSubModel[]; title:
             if (!chip) return <View key={c} style={styles.cell} />;
             return (
               <View key={c} style={styles.cell}>
-                <Pressable
-                  style={[styles.chip, chip.isChecked ? styles.chipOn : styles.chipOff]}
-                  onPress={() => {
-                    chip.isChecked = !chip.isChecked;
-                    redraw();
-                  }}
-                  accessibilityRole="checkbox"
-                  aria-checked={chip.isChecked}
-                >
-                  <Text
-                    numberOfLines={1}
-                    style={[styles.chipText, chip.isChecked ? styles.chipTextOn : null]}
-                  >
-                    {chip.value}
-                  </Text>
-                </Pressable>
+                <GridChip chip={chip} />
               </View>
             );
           })}
         </View>
       ))}
     </View>
+  );
+}
+
+/** One chip; a tap ticks or unticks it, and it draws again as it changes. */
+function GridChip({ chip }: { chip: GridSubModel }) {
+  const checked = useObserved(chip, () => chip.isChecked);
+  return (
+    <Pressable
+      style={[styles.chip, checked ? styles.chipOn : styles.chipOff]}
+      onPress={() => chip.toggle()}
+      accessibilityRole="checkbox"
+      aria-checked={checked}
+    >
+      <Text numberOfLines={1} style={[styles.chipText, checked ? styles.chipTextOn : null]}>
+        {chip.value}
+      </Text>
+    </Pressable>
   );
 }
 

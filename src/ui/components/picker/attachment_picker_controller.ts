@@ -1,11 +1,11 @@
-import { useSyncExternalStore } from 'react';
-
 import { RecordReadError, readList, type Int64 } from '../../../bean/record_codec';
 import { HttpRequest } from '../../../net/http_request';
 import { Url } from '../../../net/url';
 import { decodeJson, encodeJson } from '../../../util/json_codec';
+import { ChangeNotifier } from '../../../util/observable';
 import { AttachmentModel, FileModel, ImageModel } from './bean/attachment_model';
 import { FileVo } from './bean/file_vo';
+import { removeSourceless } from './photo_gallery_rules';
 
 function sameIds(a: readonly Int64[] | null, b: readonly Int64[]): boolean {
   return a !== null && a.length === b.length && a.every((id, i) => String(id) === String(b[i]));
@@ -20,30 +20,15 @@ export function parseFileVoList(text: string): FileVo[] {
 
 /**
  * The pictures and files of one form. The grid, the list and their uploads change the two lists
- * in place through the methods below, which tell every subscribed view to redraw.
+ * in place through the methods below, which tell every view that follows the controller.
  */
-export class AttachmentPickerController {
+export class AttachmentPickerController extends ChangeNotifier {
   readonly pickedImages: ImageModel[] = [];
   readonly pickedFiles: FileModel[] = [];
   lastFileInfoIdList: Int64[] | null = null;
 
-  private version = 0;
   /** Pictures whose last upload failed, by local key; a new try or a success takes them off. */
   private readonly failedUploads = new Set<string>();
-  private readonly listeners = new Set<() => void>();
-
-  subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  };
-
-  getVersion = (): number => this.version;
-
-  /** Tells the views that the lists changed; call after changing them in place. */
-  changed(): void {
-    this.version += 1;
-    for (const listener of [...this.listeners]) listener();
-  }
 
   get pickedAttachments(): AttachmentModel[] {
     return [...this.pickedImages, ...this.pickedFiles];
@@ -85,12 +70,12 @@ export class AttachmentPickerController {
     if (models.length === 0) return;
     this.pickedImages.push(...models);
     if (this.pickedImages.length > maxCount) this.pickedImages.splice(maxCount);
-    this.changed();
+    this.notifyChanged();
   }
 
   addFile(model: FileModel): void {
     this.pickedFiles.push(model);
-    this.changed();
+    this.notifyChanged();
   }
 
   remove(model: AttachmentModel): void {
@@ -100,7 +85,12 @@ export class AttachmentPickerController {
     if (at < 0) return;
     list.splice(at, 1);
     this.failedUploads.delete(model.localKey);
-    this.changed();
+    this.notifyChanged();
+  }
+
+  /** Pictures with nothing to show (no local file, no full-size address) leave the grid. */
+  dropSourcelessImages(): void {
+    if (removeSourceless(this.pickedImages)) this.notifyChanged();
   }
 
   /**
@@ -119,7 +109,7 @@ export class AttachmentPickerController {
       picture.originalUrl = uploaded.originalUrl;
     }
     // A name the service cannot draw a thumbnail for (a HEIC photo) keeps showing the local file.
-    this.changed();
+    this.notifyChanged();
     return true;
   }
 
@@ -150,26 +140,7 @@ export class AttachmentPickerController {
       if (model instanceof ImageModel) this.pickedImages.push(model);
       else this.pickedFiles.push(model);
     }
-    this.changed();
+    this.notifyChanged();
     return true;
   }
-}
-
-/** Redraws the calling view whenever the controller's lists change. */
-export function useAttachmentPicker(
-  controller: AttachmentPickerController | null | undefined,
-): number {
-  return useSyncExternalStore(
-    controller?.subscribe ?? noSubscribe,
-    controller?.getVersion ?? zero,
-    controller?.getVersion ?? zero,
-  );
-}
-
-function noSubscribe(): () => void {
-  return () => undefined;
-}
-
-function zero(): number {
-  return 0;
 }

@@ -5,11 +5,12 @@ import { Pressable, StyleSheet, Text, View, type TextStyle } from 'react-native'
 import { HttpRequest } from '../../../net/http_request';
 import { Url } from '../../../net/url';
 import { NimbraImagePickerPlugin } from '../../../plugin/image_picker/nimbra_image_picker_plugin';
+import { useObserved } from '../../../util/use_observed';
 import { TextStyles } from '../../theme/style/text_styles';
 import { WMSColors } from '../../theme/style/wms_colors';
 import { showLoadingDialog } from '../dialog/loading_dialog';
 import { WMSToast } from '../toast/wms_toast';
-import { AttachmentPickerController, useAttachmentPicker } from './attachment_picker_controller';
+import { AttachmentPickerController } from './attachment_picker_controller';
 import { AttachmentModel, FileModel } from './bean/attachment_model';
 import type { FileVo } from './bean/file_vo';
 import { deleteButtonAsset } from './image_picker';
@@ -94,7 +95,7 @@ export function FilePicker({
 }: FilePickerProps) {
   const [ownController] = useState(() => new AttachmentPickerController());
   const controller = pickerController ?? ownController;
-  useAttachmentPicker(controller);
+  useObserved(controller);
   const [baseHeight] = useState(editable ? 125 : 55);
   const files = controller.pickedFiles;
   const canAdd = editable && files.length < maxCount;

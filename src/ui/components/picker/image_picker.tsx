@@ -4,9 +4,10 @@ import { Pressable, StyleSheet, Text, View, type TextStyle } from 'react-native'
 
 import { NimbraImagePickerPlugin } from '../../../plugin/image_picker/nimbra_image_picker_plugin';
 import { ImageSourceType } from '../../../plugin/image_picker/picked_file';
+import { useObserved } from '../../../util/use_observed';
 import { TextStyles } from '../../theme/style/text_styles';
 import { WMSColors } from '../../theme/style/wms_colors';
-import { AttachmentPickerController, useAttachmentPicker } from './attachment_picker_controller';
+import { AttachmentPickerController } from './attachment_picker_controller';
 import { ImageModel } from './bean/attachment_model';
 import { openPhotoGallery } from './photo_gallery_page';
 import { PickerDialog } from './picker_dialog';
@@ -47,7 +48,7 @@ export function ImagePicker({
 }: ImagePickerProps) {
   const [ownController] = useState(() => new AttachmentPickerController());
   const controller = pickerController ?? ownController;
-  useAttachmentPicker(controller);
+  useObserved(controller);
   const pictures = controller.pickedImages;
   const canAdd = editable && pictures.length < maxCount;
 

@@ -346,15 +346,16 @@ export function PhotoGalleryPage({ initialIndex, images, onClose }: PhotoGallery
 }
 
 /**
- * Opens the gallery over the current page. The list is the caller's own (a form's pictures):
- * pictures without a source leave it, and the controller that owns it hears so.
+ * Opens the gallery over the current page. The list is the caller's own (a form's pictures, then
+ * held by `controller`): pictures without a source leave it, and the form's grid follows.
  */
 export function openPhotoGallery(
   images: ImageModel[],
   initialIndex: number,
   controller?: AttachmentPickerController | null,
 ): Promise<unknown> {
-  if (removeSourceless(images)) controller?.changed();
+  if (controller) controller.dropSourcelessImages();
+  else removeSourceless(images);
   // Over a see-through route: the page below shows while the gallery fades in and out.
   return pushOverlayPage(() => <PhotoGalleryPage initialIndex={initialIndex} images={images} />);
 }

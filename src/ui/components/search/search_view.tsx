@@ -88,11 +88,7 @@ export function SearchView({
     });
   }, []);
 
-  useEffect(() => {
-    if (!controller) return;
-    controller.attach(clearContent);
-    return () => controller.detach(clearContent);
-  }, [clearContent, controller]);
+  useEffect(() => controller?.attach(clearContent), [clearContent, controller]);
 
   return (
     <View style={styles.bar} testID={testID}>

@@ -1,17 +1,16 @@
+import { Emitter } from '../../../util/emitter';
+
 /** Lets a page empty its search bar without being called back. */
 export class SearchViewController {
-  private clearContent: (() => void) | null = null;
+  private readonly clearContent = new Emitter();
 
   /** Empties the field, drops its focus and shows the hint; does nothing before a bar attached. */
   clear(): void {
-    this.clearContent?.();
+    this.clearContent.emit();
   }
 
-  attach(clearContent: () => void): void {
-    this.clearContent = clearContent;
-  }
-
-  detach(clearContent: () => void): void {
-    if (this.clearContent === clearContent) this.clearContent = null;
+  /** The bar installs its emptying while it lives; the returned function takes it off. */
+  attach(clearContent: () => void): () => void {
+    return this.clearContent.subscribe(clearContent);
   }
 }

@@ -1,6 +1,7 @@
-import { useMemo, useReducer } from 'react';
+import { useMemo } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { useObserved } from '../../../util/use_observed';
 import { WMSColors } from '../../theme/style/wms_colors';
 import { useEndDrawer } from '../filter/end_drawer_scaffold';
 import { SortModel, tapSortRow } from './sort_model';
@@ -20,14 +21,12 @@ const activeColor = '#1B44F5';
 export function SortDrawer({ sortData, onSort, onClose }: SortDrawerProps) {
   const { closeEndDrawer } = useEndDrawer();
   const close = onClose ?? closeEndDrawer;
-  const [, redraw] = useReducer((n: number) => n + 1, 0);
   // Made each time the drawer opens, like its clear row.
   const rows = useMemo(() => [...sortData, new SortModel('清除排序')], [sortData]);
 
   const tap = (row: SortModel) => {
     tapSortRow(rows, row);
     onSort?.();
-    redraw();
     close();
   };
 
@@ -37,21 +36,25 @@ export function SortDrawer({ sortData, onSort, onClose }: SortDrawerProps) {
         data={rows}
         keyExtractor={(row, i) => `${i}:${row.key ?? ''}`}
         ItemSeparatorComponent={() => <View style={styles.divider} />}
-        renderItem={({ item }) => (
-          <Pressable
-            onPress={() => tap(item)}
-            style={({ pressed }) => [styles.row, pressed && styles.pressed]}
-            accessibilityRole="button"
-          >
-            <Text
-              style={[styles.text, { color: item.isChecked > 0 ? activeColor : WMSColors.gray333 }]}
-            >
-              {item.showValue}
-            </Text>
-          </Pressable>
-        )}
+        renderItem={({ item }) => <SortRow row={item} onTap={tap} />}
       />
     </View>
+  );
+}
+
+/** One key, drawn again whenever its state changes. */
+function SortRow({ row, onTap }: { row: SortModel; onTap: (row: SortModel) => void }) {
+  const checked = useObserved(row, () => row.isChecked);
+  return (
+    <Pressable
+      onPress={() => onTap(row)}
+      style={({ pressed }) => [styles.row, pressed && styles.pressed]}
+      accessibilityRole="button"
+    >
+      <Text style={[styles.text, { color: checked > 0 ? activeColor : WMSColors.gray333 }]}>
+        {row.showValue}
+      </Text>
+    </Pressable>
   );
 }
 

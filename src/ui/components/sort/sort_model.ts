@@ -1,15 +1,32 @@
+import { ChangeNotifier } from '../../../util/observable';
+
 /** Sort state of one key: none, ascending, descending. */
 export type SortStatus = 0 | 1 | 2;
 
-/** One sort key of a list page, changed in place by the sort drawer. */
-export class SortModel {
+/** One sort key of a list page, changed in place by the sort drawer, which follows each change. */
+export class SortModel extends ChangeNotifier {
+  private status: SortStatus;
+
   constructor(
     /** The label shown in the drawer. */
     public value: string,
     /** The column the page sends to the server; absent for the drawer's own row. */
     public key?: string,
-    public isChecked: SortStatus = 0,
-  ) {}
+    isChecked: SortStatus = 0,
+  ) {
+    super();
+    this.status = isChecked;
+  }
+
+  get isChecked(): SortStatus {
+    return this.status;
+  }
+
+  set isChecked(status: SortStatus) {
+    if (status === this.status) return;
+    this.status = status;
+    this.notifyChanged();
+  }
 
   /** 0 → 1, 1 → 2, 2 → 1. */
   addStatus(): void {

@@ -1,3 +1,5 @@
+import { Emitter } from '../../../util/emitter';
+
 /** What a shown `SwipeRefreshLayout` lets its controller do. */
 export interface SwipeRefreshBinding {
   autoRefresh(durationMs: number): void;
@@ -9,35 +11,38 @@ export interface SwipeRefreshBinding {
  * rows. A refresh asked for before a container is bound waits for the next container bound to it.
  */
 export class SwipeRefreshController {
-  private binding: SwipeRefreshBinding | null = null;
+  /** The bound container; each call is told to it. */
+  private readonly binding = new Emitter<(binding: SwipeRefreshBinding) => void>();
   private waitingRefresh: number | null = null;
 
   /** Pulls the header out over `durationMs` and refreshes, as a user's pull would. */
   callRefresh(durationMs = 300): void {
-    if (this.binding) this.binding.autoRefresh(durationMs);
+    if (this.isAttached) this.binding.emit((b) => b.autoRefresh(durationMs));
     else this.waitingRefresh = durationMs;
   }
 
   /** Ends the current load; with `noMore` the footer shows its no-more state and loads no more. */
   finishLoad(noMore = false): void {
-    this.binding?.finishLoad(noMore);
+    this.binding.emit((b) => b.finishLoad(noMore));
   }
 
   get isAttached(): boolean {
-    return this.binding !== null;
+    return this.binding.listenerCount > 0;
   }
 
-  attach(binding: SwipeRefreshBinding): void {
-    this.binding = binding;
+  /** The container binds itself while it is shown; the returned function unbinds it. */
+  attach(binding: SwipeRefreshBinding): () => void {
+    const detach = this.binding.subscribe((tell) => tell(binding));
     if (this.waitingRefresh !== null) {
       const duration = this.waitingRefresh;
       this.waitingRefresh = null;
       binding.autoRefresh(duration);
     }
+    return detach;
   }
 
-  /** Detaches from `binding` only if it is still the bound one. */
-  detach(binding?: SwipeRefreshBinding): void {
-    if (binding === undefined || this.binding === binding) this.binding = null;
+  /** Unbinds whatever container is bound: the list it served is gone. */
+  detach(): void {
+    this.binding.clear();
   }
 }

@@ -259,8 +259,7 @@ export function useSwipeRefreshMachine(options: SwipeRefreshMachineOptions) {
         if (noMore) dispatchRef.current({ type: 'noMore' });
       },
     };
-    controller.attach(binding);
-    return () => controller.detach(binding);
+    return controller.attach(binding);
   }, [controller]);
 
   // Shown again: its end may have come into view meanwhile.

@@ -1,3 +1,6 @@
+import { Emitter } from '../../../util/emitter';
+import type { Observable } from '../../../util/observable';
+
 /** One queue for every toast of the process: shown one at a time, in the order asked. */
 export type ToastPosition = 'center' | 'bottom';
 
@@ -7,24 +10,22 @@ export interface ToastEntry {
   durationMs: number;
 }
 
-type Listener = (current: ToastEntry | null) => void;
-
-class ToastQueue {
+class ToastQueue implements Observable<ToastEntry | null> {
   private queue: ToastEntry[] = [];
   private current: ToastEntry | null = null;
   private timer: ReturnType<typeof setTimeout> | null = null;
-  private listener: Listener | null = null;
+  private readonly changes = new Emitter<ToastEntry | null>();
 
   enqueue(message: string | null | undefined, position: ToastPosition, durationMs: number): void {
     this.queue.push({ message: message ?? '', position, durationMs });
     if (!this.current) this.showNext();
   }
 
-  /** The root host draws the current toast. */
-  setListener(listener: Listener | null): void {
-    this.listener = listener;
-    listener?.(this.current);
-  }
+  /** Told of the toast shown now, whenever it changes; the root host draws it. */
+  readonly subscribe = (listener: (current: ToastEntry | null) => void): (() => void) =>
+    this.changes.subscribe(listener);
+
+  readonly snapshot = (): ToastEntry | null => this.current;
 
   get showing(): ToastEntry | null {
     return this.current;
@@ -41,12 +42,12 @@ class ToastQueue {
     this.timer = null;
     this.queue = [];
     this.current = null;
-    this.listener?.(null);
+    this.changes.emit(null);
   }
 
   private showNext(): void {
     this.current = this.queue.shift() ?? null;
-    this.listener?.(this.current);
+    this.changes.emit(this.current);
     if (this.current) {
       this.timer = setTimeout(() => {
         this.timer = null;

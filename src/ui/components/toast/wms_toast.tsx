@@ -1,7 +1,7 @@
-import { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { toastQueue, type ToastEntry } from './toast_queue';
+import { useObserved } from '../../../util/use_observed';
+import { toastQueue } from './toast_queue';
 
 /** The centred toast, shown for 2 s. */
 export const WMSToast = {
@@ -19,11 +19,7 @@ export const BottomToast = {
 
 /** Drawn at the root above every screen and dialog; lets touches through. */
 export function ToastHost() {
-  const [entry, setEntry] = useState<ToastEntry | null>(toastQueue.showing);
-  useEffect(() => {
-    toastQueue.setListener(setEntry);
-    return () => toastQueue.setListener(null);
-  }, []);
+  const entry = useObserved(toastQueue);
   if (!entry) return null;
   const bottom = entry.position === 'bottom';
   return (

@@ -1,7 +1,7 @@
-import { useCallback, useSyncExternalStore } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
 import { WaterMarkServer } from '../../../sys/server/water_mark_server';
+import { useObserved } from '../../../util/use_observed';
 
 const trialPicture = require('../../../../assets/images/ic_tyzh.png');
 
@@ -14,8 +14,7 @@ const pictureHeight = 96;
  * passes through to the screens below.
  */
 export function WatermarkHost({ server = WaterMarkServer.instance }: { server?: WaterMarkServer }) {
-  const subscribe = useCallback((onChange: () => void) => server.subscribe(onChange), [server]);
-  const shown = useSyncExternalStore(subscribe, () => server.shown);
+  const shown = useObserved(server);
   if (!shown) return null;
   return (
     <View pointerEvents="none" style={styles.layer}>

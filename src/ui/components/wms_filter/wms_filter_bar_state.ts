@@ -1,3 +1,4 @@
+import { ChangeNotifier } from '../../../util/observable';
 import { isValidDate } from '../../../util/wms_date_parser';
 import {
   cycleText,
@@ -71,8 +72,8 @@ export interface BarConfig {
   sortList?: SortModel[];
 }
 
-/** The bar's dates and its two date-sheet selections. */
-export class WmsFilterBarState {
+/** The bar's dates and its two date-sheet selections; the bar draws again after each change. */
+export class WmsFilterBarState extends ChangeNotifier {
   start: string;
   end: string;
   cycle: string;
@@ -81,6 +82,7 @@ export class WmsFilterBarState {
   models: [MultiDatePickerModel, MultiDatePickerModel];
 
   constructor(config: BarConfig, now: Date = new Date()) {
+    super();
     this.start = config.fromDate ?? '';
     this.end = config.toDate ? config.toDate : dayText(now);
     this.cycle = config.cycleDate ?? '';
@@ -104,11 +106,13 @@ export class WmsFilterBarState {
       this.dateType = 0;
       this.start = isValidDate(selected[0]) ? dayText(selected[0]) : '';
       this.end = dayText(selected[1]);
+      this.notifyChanged();
       return true;
     }
     if (picked.title === cycleTitle) {
       this.dateType = 1;
       this.cycle = cycleText(selected[0]);
+      this.notifyChanged();
       return true;
     }
     return false;
@@ -122,14 +126,16 @@ export class WmsFilterBarState {
     this.dateType = 0;
     this.models = initMultiDates(this.start, this.end, config.cycleDate ?? '', now);
     for (const section of config.filterList ?? []) for (const sub of section.value) sub.clear();
-    for (const key of config.sortList ?? []) key.isChecked = 0;
+    for (const key of config.sortList ?? []) key.turnOff();
+    this.notifyChanged();
   }
 
   pushTo(controller: WmsFilterController | undefined): void {
-    if (!controller) return;
-    controller.startDate = this.start;
-    controller.endDate = this.end;
-    controller.cycleDate = this.cycle;
-    controller.dateType = this.dateType;
+    controller?.setDates({
+      startDate: this.start,
+      endDate: this.end,
+      cycleDate: this.cycle,
+      dateType: this.dateType,
+    });
   }
 }

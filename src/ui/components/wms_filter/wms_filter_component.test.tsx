@@ -177,4 +177,22 @@ describe('WmsFilterComponent with its controller', () => {
     view.unmount();
     expect(controller.drawerBuilder()).toBeNull();
   });
+
+  test('the period a reset brings back shows on the bar at once', () => {
+    const controller = new WmsFilterController();
+    render(
+      <SafeAreaProvider initialMetrics={metrics}>
+        <EndDrawerScaffold endDrawer={() => controller.drawerBuilder()}>
+          <WmsFilterComponent
+            fromDate="2024-01-01"
+            toDate="2024-02-01"
+            filterController={controller}
+          />
+        </EndDrawerScaffold>
+      </SafeAreaProvider>,
+    );
+    expect(screen.getByText('2024-01-01~2024-02-01')).toBeTruthy();
+    act(() => controller.clearParams());
+    expect(screen.getByText('~2024-06-15')).toBeTruthy();
+  });
 });

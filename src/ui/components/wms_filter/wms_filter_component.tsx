@@ -1,6 +1,7 @@
-import { useEffect, useLayoutEffect, useReducer, useRef, useState } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { useObserved } from '../../../util/use_observed';
 import { TextStyles } from '../../theme/style/text_styles';
 import { useEndDrawer } from '../filter/end_drawer_scaffold';
 import type { FilterModel } from '../filter/filter_model';
@@ -29,9 +30,9 @@ export interface WmsFilterComponentProps {
 export function WmsFilterComponent(props: WmsFilterComponentProps) {
   const { backgroundColor = 'transparent', sortList = [], filterController } = props;
   const { openEndDrawer } = useEndDrawer();
-  const [, redraw] = useReducer((n: number) => n + 1, 0);
   // The dates are taken once; later configurations do not move them.
   const [bar] = useState(() => new WmsFilterBarState(props));
+  useObserved(bar);
   // The controller keeps the sections it was handed when the bar was created.
   const [filterList] = useState(() => props.filterList ?? []);
 
@@ -46,7 +47,6 @@ export function WmsFilterComponent(props: WmsFilterComponentProps) {
       () => {
         bar.reset(latest.current);
         bar.pushTo(latest.current.filterController);
-        requestAnimationFrame(redraw);
       },
       { startDate: bar.start, endDate: bar.end, cycleDate: bar.cycle, filterList },
     );
@@ -57,7 +57,6 @@ export function WmsFilterComponent(props: WmsFilterComponentProps) {
     if (!bar.updateDate(picked)) return;
     bar.pushTo(latest.current.filterController);
     latest.current.filterController?.doFilter?.();
-    redraw();
   };
 
   return (

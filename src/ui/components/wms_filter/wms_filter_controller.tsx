@@ -2,6 +2,8 @@ import { useEffect, useState } from 'react';
 import type { ReactNode } from 'react';
 import { View } from 'react-native';
 
+import { Emitter } from '../../../util/emitter';
+import { ChangeNotifier } from '../../../util/observable';
 import { useEndDrawer } from '../filter/end_drawer_scaffold';
 import { FilterDrawer } from '../filter/filter_drawer';
 import type { FilterModel } from '../filter/filter_model';
@@ -13,11 +15,19 @@ type DrawerContent = { kind: 'filter'; list: FilterModel[] } | { kind: 'sort'; l
 /** The delay between a drawer button's tap and the drawer's list arriving. */
 export const drawerListDelayMs = 100;
 
+/** The dates in force, as the bar hands them to the page. */
+export interface FilterDates {
+  startDate: string;
+  endDate: string;
+  cycleDate: string;
+  dateType: number;
+}
+
 /**
  * The page's link to the bill date bar: the dates in force for the page to read, the page's end
- * drawer, and the bar's reset.
+ * drawer, and the bar's reset. A view that shows the dates follows it.
  */
-export class WmsFilterController {
+export class WmsFilterController extends ChangeNotifier {
   doFilter: (() => void) | undefined;
   /** 0: the date range is in force; 1: the billing cycle. */
   dateType = 0;
@@ -26,12 +36,15 @@ export class WmsFilterController {
   cycleDate = '';
   filterList: FilterModel[] = [];
 
-  private listeners = new Set<(content: DrawerContent) => void>();
-  private resetHook: (() => void) | null = null;
+  /** The drawer stream: the list the next end drawer shows. */
+  private readonly drawerLists = new Emitter<DrawerContent>();
+  /** The bar's reset, installed by the bar. */
+  private readonly resetHook = new Emitter();
   private disposed = false;
   private timers = new Set<ReturnType<typeof setTimeout>>();
 
   constructor(doFilter?: () => void) {
+    super();
     this.doFilter = doFilter;
   }
 
@@ -43,7 +56,7 @@ export class WmsFilterController {
 
   /** Resets the bar (dates, filters, sort keys) without running `doFilter`. */
   clearParams(): void {
-    this.resetHook?.();
+    this.resetHook.emit();
   }
 
   /** Called by the bar when it is created: its reset and its starting values. */
@@ -52,12 +65,22 @@ export class WmsFilterController {
     values: { startDate: string; endDate: string; cycleDate: string; filterList: FilterModel[] },
   ): void {
     this.disposed = false;
-    this.resetHook = reset;
+    this.resetHook.subscribe(reset);
     this.startDate = values.startDate;
     this.endDate = values.endDate;
     this.cycleDate = values.cycleDate;
     this.dateType = 0;
     this.filterList = values.filterList;
+    this.notifyChanged();
+  }
+
+  /** The bar's dates after a choice or a reset. */
+  setDates(dates: FilterDates): void {
+    this.startDate = dates.startDate;
+    this.endDate = dates.endDate;
+    this.cycleDate = dates.cycleDate;
+    this.dateType = dates.dateType;
+    this.notifyChanged();
   }
 
   /** After the delay, the next drawer shows the filter sections. */
@@ -70,10 +93,11 @@ export class WmsFilterController {
     this.later({ kind: 'sort', list });
   }
 
+  /** The bar is gone: its drawer stream and its reset with it. */
   dispose(): void {
     this.disposed = true;
-    this.listeners.clear();
-    this.resetHook = null;
+    this.drawerLists.clear();
+    this.resetHook.clear();
     for (const t of this.timers) clearTimeout(t);
     this.timers.clear();
   }
@@ -81,15 +105,14 @@ export class WmsFilterController {
   /** @internal The drawer view's subscription. */
   listen(listener: (content: DrawerContent) => void): () => void {
     if (this.disposed) return () => undefined;
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
+    return this.drawerLists.subscribe(listener);
   }
 
   private later(content: DrawerContent): void {
     if (this.disposed) return;
     const t = setTimeout(() => {
       this.timers.delete(t);
-      for (const l of [...this.listeners]) l(content);
+      this.drawerLists.emit(content);
     }, drawerListDelayMs);
     this.timers.add(t);
   }

@@ -1,6 +1,7 @@
 import type { Int64 } from '../../../bean/record_codec';
 import { failureText } from '../../../net/net_result';
 import { FiguresMark } from '../../../tools/payTools/paid_figures';
+import { ChangeNotifier } from '../../../util/observable';
 import type { UnmountAware } from '../../../util/use_unmount_aware';
 import { showLoadingDialog } from '../../components/dialog/loading_dialog';
 import { WMSToast } from '../../components/toast/wms_toast';
@@ -19,10 +20,10 @@ function ownersOf(shipperId: Int64 | null, tenantId: Int64 | null): PaymentOwner
 
 /**
  * The state of one bill's detail page: the bill as last loaded, the prepayment usable for it,
- * whether it can be paid, and the payment started from the page. `redraw` asks the view to draw
- * again.
+ * whether it can be paid, and the payment started from the page. The view draws again after
+ * every load that changed what it shows.
  */
-export class _BillDetailPageState {
+export class _BillDetailPageState extends ChangeNotifier {
   /** The last successful answer; null until the first one. */
   _detailModel: BillingDetailModel | null = null;
   _showPay = true;
@@ -34,8 +35,8 @@ export class _BillDetailPageState {
   constructor(
     readonly billingId: Int64 | null,
     private readonly aware: UnmountAware,
-    private readonly redraw: () => void,
   ) {
+    super();
     this.payment = new BillPayment(aware, (success, message, wechatPaid) => {
       WMSToast.show(failureText(message));
       // Money that WeChat took shows in fresh figures, whatever the service confirmed.
@@ -74,7 +75,7 @@ export class _BillDetailPageState {
     }
     this._detailModel = result.data;
     this._showPay = showsPay(result.data);
-    this.redraw();
+    this.notifyChanged();
     const header = result.data.chargingBillingResultVO;
     // Without a header there is no prepayment to ask for, and nothing to pay.
     if (header) void this._loadAdvancedPay(ownersOf(header.shipperId, header.tenantId));

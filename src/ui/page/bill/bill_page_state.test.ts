@@ -14,7 +14,7 @@ test('a later page asks with the dates, filters and sorting of its page 0', asyn
     bodies.push(body as Record<string, unknown>);
     return NetResult.ok(parser!(encodeJson({ list: [], total: 30 }))) as never;
   });
-  const state = new _BillPageState(new UnmountAware(), () => undefined);
+  const state = new _BillPageState(new UnmountAware());
   const asked = () =>
     bodies.map((b) => [b.pageNum, b.pageSize, b.amtTypeList, b.sortList, b.payStatusList]);
 
@@ -51,7 +51,7 @@ test("a tab switch's busy dialog is closed only by a refresh that began after it
     const id = ++opened;
     return { dismiss: () => dismissed.push(id), isShowing: () => !dismissed.includes(id) };
   });
-  const state = new _BillPageState(new UnmountAware(), () => undefined);
+  const state = new _BillPageState(new UnmountAware());
 
   await state._queryBillList(0, 10);
   state.onTabChanged(1);

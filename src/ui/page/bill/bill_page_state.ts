@@ -2,9 +2,9 @@ import type { BaseListVO } from '../../../bean/base_list_vo';
 import type { Int64 } from '../../../bean/record_codec';
 import { FiguresMark } from '../../../tools/payTools/paid_figures';
 import type { JsonObject } from '../../../util/json_codec';
+import { ChangeNotifier } from '../../../util/observable';
 import type { UnmountAware } from '../../../util/use_unmount_aware';
 import { WmsInputFormatter } from '../../../util/wms_input_formatter';
-import { dayText } from '../../../util/wms_date_rules';
 import {
   showLoadingDialog,
   type LoadingDialogHandle,
@@ -29,7 +29,7 @@ import { queryBillList, queryOwners, queryWarehouses } from './bill_request';
 import {
   AmtType,
   billListBody,
-  defaultSort,
+  defaultConditions,
   payableCount,
   payTypeChipsFor,
   payTypeOptions,
@@ -77,25 +77,12 @@ interface TabDialog {
 /**
  * The state of the bills tab: its query parameters, the sections of the filter drawer, the sort
  * keys, and the controllers it shares with its list, its date bar and its checkout bar. It lives
- * as long as the main page; `redraw` asks the view to draw again.
+ * as long as the main page and tells its view of every change the view draws.
  */
-export class _BillPageState {
+export class _BillPageState extends ChangeNotifier {
   readonly _tabTitles = ['未付款', '全部账单'];
-  readonly params: BillQueryParams = {
-    currentTab: 0,
-    payTypeList: [],
-    approvalDateStart: '',
-    approvalDateEnd: '',
-    chargeDate: '',
-    dateType: 0,
-    amtTypeList: [],
-    billingFlagList: [],
-    warehouseIdList: [],
-    tenantIdList: [],
-    billingAmtStart: 0,
-    billingAmtEnd: 0,
-    sortList: defaultSort(),
-  };
+  /** The query's conditions, from the same defaults that `_initQueryParams` returns to. */
+  readonly params: BillQueryParams = { currentTab: 0, ...defaultConditions() };
   readonly _filterModels: FilterModel<ClearAbleModel>[] = [
     new FilterModel(
       chips([
@@ -125,6 +112,7 @@ export class _BillPageState {
     new SortModel('未付款', 'balanceAmt'),
     new SortModel('账单类型', 'amtType'),
   ];
+  /** The checkout bar takes it when it is created; it draws nothing later. */
   _isAllSelected = false;
   readonly _itemController: AddItemController;
   readonly _listController = new RefreshListController<BillDetailVo>();
@@ -139,15 +127,12 @@ export class _BillPageState {
   private started = false;
   private readonly paging = new PagingConditions<JsonObject>();
 
-  constructor(
-    private readonly aware: UnmountAware,
-    private readonly redraw: () => void,
-  ) {
+  constructor(private readonly aware: UnmountAware) {
+    super();
     this._itemController = new AddItemController({
       swipeActionController: new SwipeActionController(this._itemCheckCallback),
     });
     this._filterController = new WmsFilterController(this._doFilter);
-    this._initQueryParams();
   }
 
   /** After the page is shown: the check boxes on, and the two option lists asked for. */
@@ -174,19 +159,7 @@ export class _BillPageState {
 
   /** Back to no filters, the default dates and the default sort; a user's pull runs it first. */
   _initQueryParams = (): void => {
-    const p = this.params;
-    p.approvalDateStart = '';
-    p.approvalDateEnd = dayText(new Date());
-    p.chargeDate = '';
-    p.dateType = 0;
-    p.sortList = defaultSort();
-    p.billingAmtStart = 0;
-    p.billingAmtEnd = 0;
-    p.amtTypeList = [];
-    p.billingFlagList = [];
-    p.payTypeList = [];
-    p.warehouseIdList = [];
-    p.tenantIdList = [];
+    Object.assign(this.params, defaultConditions());
     this._filterController.clearParams();
   };
 
@@ -262,7 +235,7 @@ export class _BillPageState {
     }
     this.tabDialogs.push({ dialog: showLoadingDialog(), openedAt: this.refreshes });
     this._listController.callRefresh();
-    this.redraw();
+    this.notifyChanged();
   };
 
   /** A refresh and its header animation are over: close the tab dialogs it served, no other. */
@@ -284,7 +257,7 @@ export class _BillPageState {
       this._filterModels.push(section);
     }
     section.value = result.data.map((o) => new GridSubModel(o.label, { key: o.key }));
-    this.redraw();
+    this.notifyChanged();
   }
 
   _queryWarehouseInfo = (): Promise<void> =>

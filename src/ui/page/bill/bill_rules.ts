@@ -4,6 +4,7 @@ import { OrderItemVo } from '../../../bean/order_item_vo';
 import { WMSBillPayModel } from '../../../tools/payTools/Model/wms_bill_pay_model';
 import type { JsonObject } from '../../../util/json_codec';
 import { bigOf, formatMoney, isAboveZero, parseMoney, sumMoney } from '../../../util/money';
+import { dayText } from '../../../util/wms_date_rules';
 import { GridSubModel } from '../../components/filter/filter_model';
 import type { SortModel } from '../../components/sort/sort_model';
 import type { BillDetailVo } from './bean/bill_detail_vo';
@@ -87,6 +88,24 @@ export interface BillQueryParams {
 }
 
 export const defaultSort = () => [new OrderItemVo(false, 'approvalDate')];
+
+/** The conditions a new list and a user's pull start from: none but today's end and the sort. */
+export function defaultConditions(now: Date = new Date()): Omit<BillQueryParams, 'currentTab'> {
+  return {
+    approvalDateStart: '',
+    approvalDateEnd: dayText(now),
+    chargeDate: '',
+    dateType: 0,
+    sortList: defaultSort(),
+    billingAmtStart: 0,
+    billingAmtEnd: 0,
+    amtTypeList: [],
+    billingFlagList: [],
+    payTypeList: [],
+    warehouseIdList: [],
+    tenantIdList: [],
+  };
+}
 
 /**
  * The pay states asked for: on "全部账单" the ticked ones, or all; on "未付款" only unpaid and

@@ -1,17 +1,15 @@
+import { Emitter } from '../../../util/emitter';
+
 /** The main page's link to the home tab's reload of the amount due. */
 export class HomePageController {
-  onRefresh: (() => void) | null = null;
+  private readonly onRefresh = new Emitter();
 
-  /** The home tab installs its reload here while it lives. */
-  attach(onRefresh: () => void): void {
-    this.onRefresh = onRefresh;
+  /** The home tab installs its reload here while it lives; the returned function takes it off. */
+  attach(onRefresh: () => void): () => void {
+    return this.onRefresh.subscribe(onRefresh);
   }
 
   refreshAmt(): void {
-    this.onRefresh?.();
-  }
-
-  _dispose(): void {
-    this.onRefresh = null;
+    this.onRefresh.emit();
   }
 }

@@ -42,8 +42,7 @@ export function useHomePage(
 
   useEffect(() => {
     void queryAmount();
-    controller?.attach(() => void queryAmount());
-    return () => controller?._dispose();
+    return controller?.attach(() => void queryAmount());
   }, [controller, queryAmount]);
 
   // A payment made anywhere changes the amount due.

@@ -13,7 +13,8 @@ import { Global, navigatorKey } from '../../../global';
 import { NetResult } from '../../../net/net_result';
 import { fetchGuestTokenIfNeeded, signIn } from '../../../net/sign_in_request';
 import { PersistenceUtil } from '../../../util/persistence_util';
-import { LoginPage, loginValidation } from './login_page';
+import { LoginPage } from './login_page';
+import { loginValidation } from './use_login_page';
 
 fakeClockForEachTest();
 

@@ -9,11 +9,11 @@ import { CaptchaPicture } from './components/captcha_picture';
 import { ConsentRow } from './components/consent_row';
 import { RegisterFieldRow } from './components/register_field_row';
 import { SendCodeButton } from './components/send_code_button';
-import { useRegisterForm } from './use_register_form';
+import { useRegisterScene } from './use_register_scene';
 
 /** The account application: phone with picture and SMS codes, or binding a Korvane account. */
 export function RegisterScene() {
-  const form = useRegisterForm();
+  const form = useRegisterScene();
   const { fields, setField } = form;
 
   return (

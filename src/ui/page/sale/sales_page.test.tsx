@@ -255,8 +255,8 @@ test('a new controller object takes over the listener, and its sub-tab is moved 
     layoutLists();
     expect(screen.getByRole('tab', { name: '出库单', selected: true })).toBeTruthy();
   });
-  expect(first.listener).toBeNull();
-  expect(second.listener).not.toBeNull();
+  expect(first.isListened).toBe(false);
+  expect(second.isListened).toBe(true);
   // The old controller reaches nothing any more; the new one does.
   act(() => first.setDefaultTab(0));
   expect(screen.getByRole('tab', { name: '出库单', selected: true })).toBeTruthy();

@@ -1,7 +1,9 @@
+import { Emitter } from '../../../util/emitter';
+
 /** The main page's link to the orders tab: the wanted sub-tab (0 inbound, 1 outbound). */
 export class SalesPageController {
   private _defaultTab: number | null;
-  private _listener: ((subTab: number) => void) | null = null;
+  private readonly _listener = new Emitter<number>();
 
   constructor(defaultTab: number | null = 0) {
     // Stored without notifying: nobody listens yet.
@@ -15,7 +17,7 @@ export class SalesPageController {
   /** Stores the sub-tab, then tells the orders tab when it listens. */
   set defaultTab(subTab: number | null) {
     this._defaultTab = subTab;
-    if (subTab !== null) this._listener?.(subTab);
+    if (subTab !== null) this._listener.emit(subTab);
   }
 
   /** The setter's behaviour as a call: store, then tell the orders page. */
@@ -23,17 +25,13 @@ export class SalesPageController {
     this.defaultTab = subTab;
   }
 
-  setListener(listener: ((subTab: number) => void) | null): void {
-    this._listener = listener;
+  /** The orders tab listens while it lives; the returned function takes the listener off. */
+  setListener(listener: (subTab: number) => void): () => void {
+    return this._listener.subscribe(listener);
   }
 
-  /** The listener now installed; the orders tab moves it to a new controller. */
-  get listener(): ((subTab: number) => void) | null {
-    return this._listener;
-  }
-
-  /** Drops the listener: the orders tab has gone. */
-  _dispose(): void {
-    this._listener = null;
+  /** Whether an orders tab listens now; a new controller object takes the listener over. */
+  get isListened(): boolean {
+    return this._listener.listenerCount > 0;
   }
 }

@@ -117,10 +117,7 @@ export function useSalesPage(controller: SalesPageController | null | undefined)
       setCurrentTab(tabOf(controller.defaultTab));
     setAttached(controller ?? null);
   }
-  useEffect(() => {
-    controller?.setListener(listener);
-    return () => controller?._dispose();
-  }, [controller, listener]);
+  useEffect(() => controller?.setListener(listener), [controller, listener]);
 
   const _queryStockInList = useCallback(
     async (pageNum: number, pageSize: number) => {

@@ -45,8 +45,7 @@ export function useUserPage(controller: UserPageController | null): UserPageStat
 
   useEffect(() => {
     fetchAdvanceAmountData();
-    controller?.attach(fetchAdvanceAmountData);
-    return () => controller?._dispose(fetchAdvanceAmountData);
+    return controller?.attach(fetchAdvanceAmountData);
   }, [controller, fetchAdvanceAmountData]);
 
   // A top-up paid after its page was left still shows here.

@@ -1,27 +1,15 @@
-import { useEffect, useState } from 'react';
 import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { WMSAppBar } from '../../../base_view/wms_app_bar';
-import { readAppVersion } from '../../../sys/app_version';
-import { useUnmountAware } from '../../../util/use_unmount_aware';
 import { pushPage } from '../../route/push_page';
 import { TextStyles } from '../../theme/style/text_styles';
 import { WMSColors } from '../../theme/style/wms_colors';
 import { UserArrowRow } from './components/user_arrow_row';
-import { useOpenOnce } from '../../route/use_open_once';
-import { openNoticePage } from './user_notice_page';
+import { useUserAboutPage } from './use_user_about_page';
 
 /** The brand and the app's version, and the way to the notices of outside services. */
 export function UserAboutPage() {
-  const aware = useUnmountAware();
-  const [version, setVersion] = useState('');
-  const openOnce = useOpenOnce();
-
-  useEffect(() => {
-    void readAppVersion()
-      .then(aware.guard(setVersion))
-      .catch(() => undefined);
-  }, [aware]);
+  const { version, openNotices } = useUserAboutPage();
 
   return (
     <View style={styles.root}>
@@ -35,7 +23,7 @@ export function UserAboutPage() {
           />
           <Text style={[TextStyles.ts_333333_15_bold, styles.version]}>{'Dorvane' + version}</Text>
         </View>
-        <UserArrowRow title="版权信息" onPress={() => openOnce(openNoticePage)} />
+        <UserArrowRow title="版权信息" onPress={openNotices} />
       </ScrollView>
     </View>
   );

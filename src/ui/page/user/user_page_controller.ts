@@ -1,18 +1,15 @@
+import { Emitter } from '../../../util/emitter';
+
 /** The main page's link to the user centre's balance reload. */
 export class UserPageController {
-  onRefresh: (() => void) | null = null;
+  private readonly onRefresh = new Emitter();
 
-  /** The user centre installs its balance fetch here while it lives. */
-  attach(onRefresh: () => void): void {
-    this.onRefresh = onRefresh;
+  /** The user centre installs its balance fetch while it lives; the returned function drops it. */
+  attach(onRefresh: () => void): () => void {
+    return this.onRefresh.subscribe(onRefresh);
   }
 
   refreshAmt(): void {
-    this.onRefresh?.();
-  }
-
-  /** Drops the fetch, unless a newer one has been attached since. */
-  _dispose(onRefresh: () => void): void {
-    if (this.onRefresh === onRefresh) this.onRefresh = null;
+    this.onRefresh.emit();
   }
 }

@@ -1,7 +1,8 @@
-import { useCallback, useEffect, useLayoutEffect, useReducer, useRef, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { useToolkitLabels } from '../../../../sys/wms_cupertino_localizations';
+import { useObserved } from '../../../../util/use_observed';
 import { WMSColors } from '../../../theme/style/wms_colors';
 import type { DateUpdateController } from './date_update_controller';
 import { wheelsOf, type KVDatePickerMode, type WheelKind } from './kv_date_picker_mode';
@@ -34,7 +35,7 @@ export function KvDatePicker({
   onDateChange,
 }: KvDatePickerProps) {
   const [state] = useState(() => new KvDatePickerState(defDate ?? new Date(), mode));
-  const [, rebuild] = useReducer((n: number) => n + 1, 0);
+  useObserved(state);
   const labels = useToolkitLabels();
 
   // A wheel coming into view takes its value before it is drawn.
@@ -61,7 +62,6 @@ export function KvDatePicker({
       if (date === null) return;
       // A day past the new month's end was held back to its last day; show that on the wheel.
       if (wheelsOf(state.mode).includes('day')) dayRef.current?.jumpToItem(state.day - 1);
-      rebuild();
       onChange.current(date);
     },
     [state],
@@ -80,11 +80,7 @@ export function KvDatePicker({
     [state],
   );
 
-  useEffect(() => {
-    if (!controller) return;
-    controller.attach(scrollToDate);
-    return () => controller.detach(scrollToDate);
-  }, [controller, scrollToDate]);
+  useEffect(() => controller?.attach(scrollToDate), [controller, scrollToDate]);
 
   const label = (text: string, centred: boolean) => (
     <Text numberOfLines={1} style={[styles.label, { color: centred ? textColor : dimColor }]}>

@@ -1,3 +1,4 @@
+import { ChangeNotifier } from '../../../../util/observable';
 import { clampDay, lastDayInMonth, wheelDate } from '../../../../util/wms_date_rules';
 import {
   modeLetters,
@@ -18,9 +19,10 @@ export function valueOf(wheel: WheelKind, item: number): number {
 /**
  * The numbers behind the wheels and when they have all come to rest. The view feeds it the
  * wheels' scroll starts, centred items and scroll ends; a settled date comes out of `scrollEnd`
- * exactly once per settle, only when no wheel is still turning.
+ * exactly once per settle, only when no wheel is still turning. The picker draws again at each
+ * settle; while the wheels turn they draw themselves.
  */
-export class KvDatePickerState {
+export class KvDatePickerState extends ChangeNotifier {
   year: number;
   month: number;
   day: number;
@@ -32,6 +34,7 @@ export class KvDatePickerState {
   mode: KVDatePickerMode | null | undefined;
 
   constructor(start: Date, mode?: KVDatePickerMode | null) {
+    super();
     this.mode = mode;
     this.year = start.getFullYear();
     this.month = start.getMonth() + 1;
@@ -82,6 +85,7 @@ export class KvDatePickerState {
     this.idle[wheel] = true;
     if (!this.isIdle) return null;
     this.day = clampDay(this.year, this.month, this.day);
+    this.notifyChanged();
     return this.date;
   }
 

@@ -69,7 +69,7 @@ describe('KvMultiDatePicker', () => {
 
   test('the bar check accepts the same day on both ends and refuses a later start', () => {
     const shown: string[] = [];
-    toastQueue.setListener((entry) => entry && shown.push(entry.message));
+    const stop = toastQueue.subscribe((entry) => entry && shown.push(entry.message));
     const [range, cycle] = initMultiDates('2024-03-10', '2024-03-10', '', now());
     range.pickerModels[0].time = localDate(2024, 3, 10, 14, 30);
     const { onConfirm, onClose } = renderSheet([range, cycle]);
@@ -81,7 +81,7 @@ describe('KvMultiDatePicker', () => {
     expect(onConfirm).toHaveBeenCalledTimes(1);
     expect(onClose).toHaveBeenCalledTimes(1);
     expect(shown).toEqual(['开始时间不能大于结束时间']);
-    toastQueue.setListener(null);
+    stop();
   });
 
   test('the title switches selections; "取消" keeps the edits in place but calls nobody', () => {
@@ -97,6 +97,17 @@ describe('KvMultiDatePicker', () => {
     expect(onConfirm).not.toHaveBeenCalled();
     expect(onClose).toHaveBeenCalledTimes(1);
     expect([range.isSelect, cycle.isSelect]).toEqual([false, true]);
+  });
+
+  test('a date the wheels settle on shows in the selected tab at once', () => {
+    const [range, cycle] = initMultiDates('2024-03-01', '2024-03-10', '', now());
+    renderSheet([range, cycle]);
+    const day = screen.UNSAFE_getAllByType(WheelDatePicker)[2];
+    act(() => {
+      day.props.onScrollStart();
+      day.props.onScrollEnd(7);
+    });
+    expect(screen.getByTestId('date-tab-0')).toHaveTextContent('开始时间2024-3-8');
   });
 
   test('a one-date selection shows no tabs or bar and hands back its one date', () => {
@@ -132,6 +143,16 @@ describe('KvDatePicker wiring', () => {
     });
     expect(onDateChange).toHaveBeenCalledTimes(1);
     expect(fmt(onDateChange.mock.calls[0][0])).toBe('2025-07-17 00:00');
+  });
+
+  test('a month settled on the wheels gives the day wheel the days of that month', () => {
+    render(<KvDatePicker defDate={localDate(2023, 1, 10)} height={160} onDateChange={jest.fn()} />);
+    const [, month] = screen.UNSAFE_getAllByType(WheelDatePicker);
+    act(() => {
+      month.props.onScrollStart();
+      month.props.onScrollEnd(1);
+    });
+    expect(screen.UNSAFE_getAllByType(WheelDatePicker)[2].props.reachableLast).toBe(27);
   });
 
   test('February hides the days past its end', () => {

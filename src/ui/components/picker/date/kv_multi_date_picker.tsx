@@ -1,16 +1,17 @@
 import { NavigationRouteContext } from '@react-navigation/native';
-import { useContext, useEffect, useReducer, useRef, useState } from 'react';
+import { useContext, useEffect, useRef, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
 
+import { useObserved } from '../../../../util/use_observed';
 import { quickRangeTexts, tabDateText } from '../../../../util/wms_date_rules';
 import { popWithResult } from '../../../route/push_for_result';
 import { TextStyles } from '../../../theme/style/text_styles';
 import { WMSColors } from '../../../theme/style/wms_colors';
-import { DatePickerModel, MultiDatePickerModel, selectOnly } from './date_picker_model';
-import { DateUpdateController } from './date_update_controller';
+import { DatePickerModel, MultiDatePickerModel } from './date_picker_model';
 import { KvDatePicker } from './kv_date_picker';
 import { KVDatePickerMode } from './kv_date_picker_mode';
+import { _KvMultiDatePickerState } from './kv_multi_date_picker_state';
 
 const switchIcon = require('../../../../../assets/images/ic_title_switch.png');
 
@@ -25,11 +26,6 @@ export interface KvMultiDatePickerProps {
   now?: () => Date;
 }
 
-function currentIndexOf(models: MultiDatePickerModel[]): number {
-  const index = models.findIndex((m) => m.isSelect);
-  return index < 0 ? 0 : index;
-}
-
 /** The bottom sheet of a filter's dates: header, quick ranges, date tabs and the wheels. */
 export function KvMultiDatePicker({
   multiModels,
@@ -38,22 +34,13 @@ export function KvMultiDatePicker({
   now = () => new Date(),
 }: KvMultiDatePickerProps) {
   const route = useContext(NavigationRouteContext);
-  const [, rebuild] = useReducer((n: number) => n + 1, 0);
-  const [controller] = useState(() => new DateUpdateController());
-  const [quickIndex, setQuickIndex] = useState(0);
-  // A turn waiting for the picker to show the new selection's wheels.
-  const pendingTurn = useRef<Date | null | undefined>(undefined);
+  const [state] = useState(() => new _KvMultiDatePickerState(multiModels));
+  useObserved(state);
 
-  const current = multiModels[currentIndexOf(multiModels)];
-  const selectedDate = current?.selectedTab?.time ?? null;
+  // Runs after every draw; a title switch's turn waits for the new selection's wheels.
+  useEffect(() => state.turnAfterSwitch());
 
-  useEffect(() => {
-    if (pendingTurn.current === undefined) return;
-    const date = pendingTurn.current;
-    pendingTurn.current = undefined;
-    controller.smoothScrollToDate(date);
-  });
-
+  const current = state._currentPicker;
   if (!current) return null;
 
   const close = () => {
@@ -76,35 +63,6 @@ export function KvMultiDatePicker({
     close();
   };
 
-  const switchTitle = () => {
-    const next = (currentIndexOf(multiModels) + 1) % multiModels.length;
-    selectOnly(multiModels, next);
-    pendingTurn.current = multiModels[next].selectedTab?.time ?? null;
-    rebuild();
-  };
-
-  const selectTab = (tab: DatePickerModel) => {
-    if (tab.isSelect) return;
-    current.selectTab(tab);
-    rebuild();
-    controller.smoothScrollToDate(tab.time);
-  };
-
-  const chooseQuickRange = (index: number) => {
-    if (index === quickIndex) return;
-    setQuickIndex(index);
-    const range = MultiDatePickerModel._defQuickToolMap.get(quickRangeTexts[index]);
-    const [start, end] = range ? range(now()) : [now(), now()];
-    current.applyRange(start, end);
-    rebuild();
-    controller.smoothScrollToDate(start);
-  };
-
-  const onWheelsSettled = (date: Date) => {
-    current.setSelectedDate(date);
-    rebuild();
-  };
-
   const many = multiModels.length > 1;
   return (
     <View style={styles.layer} pointerEvents="box-none">
@@ -116,7 +74,7 @@ export function KvMultiDatePicker({
           <View style={styles.titleBox}>
             <Pressable
               disabled={!many}
-              onPress={switchTitle}
+              onPress={() => state._switchTitle()}
               style={styles.title}
               accessibilityRole={many ? 'button' : 'header'}
               testID="date-sheet-title"
@@ -132,7 +90,10 @@ export function KvMultiDatePicker({
           </Pressable>
         </View>
         {current._showQuickTools ? (
-          <QuickRangeBar index={quickIndex} onChoose={chooseQuickRange} />
+          <QuickRangeBar
+            index={state.quickIndex}
+            onChoose={(i) => state.chooseQuickRange(i, now())}
+          />
         ) : null}
         {current.pickerModels.length > 1 ? (
           <View style={styles.tabs}>
@@ -140,7 +101,7 @@ export function KvMultiDatePicker({
               <Pressable
                 key={i}
                 style={styles.tab}
-                onPress={() => selectTab(tab)}
+                onPress={() => state.selectTab(tab)}
                 accessibilityRole="tab"
                 aria-selected={tab.isSelect}
                 testID={`date-tab-${i}`}
@@ -157,11 +118,11 @@ export function KvMultiDatePicker({
           </View>
         ) : null}
         <KvDatePicker
-          controller={controller}
-          defDate={selectedDate}
+          controller={state.controller}
+          defDate={state._getSelectDate}
           height={160}
           mode={current._pickerMode}
-          onDateChange={onWheelsSettled}
+          onDateChange={state._updateSelectDate}
         />
       </View>
     </View>

@@ -48,10 +48,10 @@ export function BillBottomPay({
     [_updateSelf],
   );
 
-  useEffect(() => {
-    controller.setUpdateCallback(_updateSelfWithoutNotify);
-    return () => controller.setUpdateCallback(null);
-  }, [controller, _updateSelfWithoutNotify]);
+  useEffect(
+    () => controller.setUpdateCallback(_updateSelfWithoutNotify),
+    [controller, _updateSelfWithoutNotify],
+  );
 
   // The page's handlers live as long as the page, so the checkout takes them once.
   const [checkout] = useState(() => new BillCheckout(controller, aware, payCallback));

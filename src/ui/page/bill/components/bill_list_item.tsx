@@ -1,9 +1,8 @@
-import { useEffect, useLayoutEffect, useReducer, useRef } from 'react';
+import { useEffect, useLayoutEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { isAboveZero } from '../../../../util/money';
+import { useObserved } from '../../../../util/use_observed';
 import type { AddItemController } from '../../../components/selectable/add_item_controller';
-import { SelectionChannel } from '../../../components/selectable/selection_channel';
 import { RoundCheckBox } from '../../../components/round_checkbox/round_check_box';
 import { SingleLineText } from '../../../components/single_line_text/single_line_text';
 import { TextStyles } from '../../../theme/style/text_styles';
@@ -18,6 +17,7 @@ import {
   payStatusText,
   unpaidText,
 } from '../bill_rules';
+import { _BillListItemState, isRowSelected } from './bill_list_item_state';
 
 export interface BillListItemProps {
   item: BillDetailVo;
@@ -59,41 +59,11 @@ function _itemRow({
  * themselves out again.
  */
 export function BillListItem({ item, index, onTap, controller }: BillListItemProps) {
-  const [, redraw] = useReducer((n: number) => n + 1, 0);
-  const _isSelected = controller?.selectedSet.has(index) ?? false;
-  const latest = useRef({ item, index, controller, _isSelected });
-  useLayoutEffect(() => {
-    latest.current = { item, index, controller, _isSelected };
-  });
-
-  useEffect(
-    () =>
-      SelectionChannel.listen('rowSelected', (event) => {
-        const row = latest.current;
-        if (event.selected) {
-          const set = row.controller?.selectedSet;
-          if (!set?.has(row.index)) return;
-          // Nothing left to pay: out of the selection, without telling the page, which has
-          // already counted it out.
-          if (!isAboveZero(row.item.balanceAmt)) set.delete(row.index);
-          redraw();
-        } else if (row._isSelected) {
-          redraw();
-        }
-      }),
-    [],
-  );
-
-  const toggle = () => {
-    const row = latest.current;
-    const swipe = row.controller?.swipeActionController;
-    if (!swipe) return;
-    const selected = !row._isSelected;
-    if (selected) swipe.selectedSet.add(row.index);
-    else swipe.selectedSet.delete(row.index);
-    swipe.selectedIndexPathsChangeCallback?.([row.index], selected, swipe.selectedSet.size);
-    redraw();
-  };
+  const [row] = useState(() => new _BillListItemState({ item, index, controller }));
+  useLayoutEffect(() => row.update({ item, index, controller }));
+  useEffect(() => row.start(), [row]);
+  // Drawn again only when this row's own tick changes.
+  const _isSelected = useObserved(row, () => isRowSelected({ item, index, controller }));
 
   const payable = isPayable(item);
   const statusColor = payStatusColor(item);
@@ -103,7 +73,7 @@ export function BillListItem({ item, index, onTap, controller }: BillListItemPro
       <RoundCheckBox
         value={_isSelected}
         enable={payable}
-        onChanged={toggle}
+        onChanged={row.toggle}
         testID={'bill-check-' + index}
       />
       <Pressable

@@ -1,11 +1,9 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { useObserved } from '../../../../util/use_observed';
 import { ContactService } from '../../../components/contact/contact_service';
-import {
-  AttachmentPickerController,
-  useAttachmentPicker,
-} from '../../../components/picker/attachment_picker_controller';
+import { AttachmentPickerController } from '../../../components/picker/attachment_picker_controller';
 import { FilePicker } from '../../../components/picker/file_picker';
 import { ImagePicker } from '../../../components/picker/image_picker';
 import { SwipeRefreshLayout } from '../../../components/swipe_refresh/swipe_refresh_layout';
@@ -37,7 +35,7 @@ function _buildLine(key: string) {
 /** The order's number, status, volume, attachments and dates. */
 export function SalesDetailBaseInfo({ wmsOrderType, result }: SalesDetailBaseInfoProps) {
   const [controller] = useState(() => new AttachmentPickerController());
-  useAttachmentPicker(controller);
+  useObserved(controller);
 
   // The attachments follow the record: asked for again only when their ids change.
   const { extFileInfos } = result;

@@ -74,7 +74,7 @@ export interface RegisterFormState {
 }
 
 /** The account application's state, requests, countdown and dialogs. */
-export function useRegisterForm(): RegisterFormState {
+export function useRegisterScene(): RegisterFormState {
   const route = useRoute();
   const aware = useUnmountAware();
 
