@@ -46,14 +46,6 @@ export class _BillDetailPageState extends ChangeNotifier {
     });
   }
 
-  /**
-   * The usable prepayment as the sheet shows it: that of a query answered since the last payment
-   * began, else "0". Read only when "支付" is tapped, so it draws nothing.
-   */
-  get _advanceAmt(): string {
-    return this.payment.prepaymentText;
-  }
-
   /** Loads the bill once the page is on screen, so that the busy dialog opens over it. */
   start(): () => void {
     const timer = this.aware.setTimeout(() => void this._loadData(), 0);

@@ -30,11 +30,9 @@ import {
   AmtType,
   billListBody,
   defaultConditions,
-  payableCount,
   payTypeChipsFor,
   payTypeOptions,
   readAmountBound,
-  requestPayStatusList,
   sortListOf,
   summariseSelection,
   type BillQueryParams,
@@ -144,17 +142,8 @@ export class _BillPageState extends ChangeNotifier {
     void this._queryOwnerInfo();
   }
 
-  get _currentTab(): number {
-    return this.params.currentTab;
-  }
-
   get _currentListSize(): number {
     return this._listController.count;
-  }
-
-  /** The payable rows among those loaded. */
-  get _currentEnableListSize(): number {
-    return payableCount(this._listController.listData);
   }
 
   /** Back to no filters, the default dates and the default sort; a user's pull runs it first. */
@@ -162,10 +151,6 @@ export class _BillPageState extends ChangeNotifier {
     Object.assign(this.params, defaultConditions());
     this._filterController.clearParams();
   };
-
-  _requestPayStatusList(): number[] | null {
-    return requestPayStatusList(this.params.currentTab, this.params.payTypeList);
-  }
 
   /** The list's page loader; every refresh also empties the selection after the next frame. */
   _queryBillList = async (

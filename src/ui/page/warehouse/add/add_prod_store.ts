@@ -120,11 +120,6 @@ export class AddProdStore<PRow, PLine, CRow, CLine> extends ChangeNotifier {
 
   // ---- what is drawn ----
 
-  /** The cart's lines: product lines, then cargo lines. */
-  get cartLines(): readonly (PLine | CLine)[] {
-    return [...this.prod.lines, ...this.cargo.lines];
-  }
-
   get kindNum(): number {
     return this.prod.lines.length + this.cargo.lines.length;
   }
