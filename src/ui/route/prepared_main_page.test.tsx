@@ -8,7 +8,12 @@ import { Global } from '../../global';
 import { HttpRequest } from '../../net/http_request';
 import { NetResult } from '../../net/net_result';
 import { _doLogin } from '../page/login/use_login_page';
-import { preparable, prepareMainPage, preparedMainPageKey } from './prepared_main_page';
+import {
+  preparable,
+  prepareMainPage,
+  preparedMainPageKey,
+  prepareMainPageUnderLogin,
+} from './prepared_main_page';
 
 fakeClockForEachTest();
 
@@ -90,3 +95,21 @@ test('without a prepared main page the sign-in builds one; none is prepared over
   expect(preparedMainPageKey()).toBeUndefined();
   expect(builds).toBe(1);
 });
+
+test.each([
+  ['came', true, 1],
+  ['could not come (offline)', false, 0],
+])(
+  'the main page is prepared under the login page only when its code came: %s',
+  async (_what, came, built) => {
+    showLogin();
+    let stop = () => {};
+    act(() => {
+      stop = prepareMainPageUnderLogin(() => Promise.resolve(came));
+    });
+    await settle(100);
+    stop();
+    expect(builds).toBe(built);
+    expect(preparedMainPageKey() !== undefined).toBe(came);
+  },
+);

@@ -43,16 +43,18 @@ export function preparedMainPageKey(): string | undefined {
 
 /**
  * Prepares the main page whenever the login page is shown alone and the main thread is idle,
- * after `ready` (the main page's code) has come; returns the stop.
+ * once `ready` says the main page's code has come; returns the stop. Code that could not come
+ * (offline) prepares nothing: a page built on it would keep its failure, and the sign-in would
+ * show that instead of a main page that fetches its code again.
  */
-export function prepareMainPageUnderLogin(ready: () => Promise<void>): () => void {
+export function prepareMainPageUnderLogin(ready: () => Promise<boolean>): () => void {
   let cancel: (() => void) | null = null;
   const schedule = () => {
     cancel?.();
     cancel = whenIdle(() => {
       cancel = null;
-      void ready().then(() => {
-        if (onlyTheLoginPage()) prepareMainPage();
+      void ready().then((came) => {
+        if (came && onlyTheLoginPage()) prepareMainPage();
       });
     });
   };

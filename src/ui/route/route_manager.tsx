@@ -53,8 +53,11 @@ const BillDetailPage = lazyPage(
   (m) => m.BillDetailPage,
 );
 
-/** Fetches the pages behind the sign-in ahead of their first use; a failure shows when one opens. */
-export function preloadSignedInPages(): Promise<void> {
+/**
+ * Fetches the pages behind the sign-in ahead of their first use; true once their code has come.
+ * A failure shows only when one of them opens, which fetches it again.
+ */
+export function preloadSignedInPages(): Promise<boolean> {
   // One chunk, but each page takes its component from it; all are ready once it has come.
   const pages = [
     MainPage,
@@ -65,8 +68,8 @@ export function preloadSignedInPages(): Promise<void> {
     BillDetailPage,
   ];
   return Promise.all(pages.map((page) => page.preload())).then(
-    () => undefined,
-    () => undefined,
+    () => true,
+    () => false,
   );
 }
 
