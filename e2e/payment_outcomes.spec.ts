@@ -1,4 +1,6 @@
-import { expect, test } from './fixtures';
+import type { Page } from '@playwright/test';
+
+import { type Control, expect, test } from './fixtures';
 import { BillScreen } from './screens/bill_screen';
 import { signIn } from './screens/login_screen';
 import { PaySheetScreen } from './screens/pay_sheet_screen';
@@ -10,6 +12,21 @@ import { WechatStandInScreen } from './screens/wechat_stand_in_screen';
 
 // The demo merchant's April rent at 嘉定云仓: 120.00, and no prepayment there.
 const JIADING_ONE = 'ZD202404000201';
+
+/**
+ * The April rent at 嘉定云仓 sent to WeChat's stand-in sheet, and the merchant back in the app
+ * without an answer: the run asks once, hears of no payment and lets the page go.
+ */
+async function payAndComeBackUnanswered(page: Page, control: Control) {
+  const bills = await BillScreen.open(page);
+  const detail = await bills.openBill(JIADING_ONE);
+  await (await detail.pay()).submit();
+  const wechat = new WechatStandInScreen(page);
+  await wechat.expectShown();
+  await wechat.leaveAppAndComeBack();
+  await expect.poll(async () => (await control.sent('/qp/payment/status/get')).length).toBe(1);
+  return { detail, wechat };
+}
 
 test('after a write-off whose prepayment re-query fails, the old figure is not offered again', async ({
   page,
@@ -97,14 +114,7 @@ test('a "paid" that comes after the app stopped waiting keeps "支付" busy unti
   page,
   control,
 }) => {
-  const bills = await BillScreen.open(page);
-  const detail = await bills.openBill(JIADING_ONE);
-  await (await detail.pay()).submit();
-  const wechat = new WechatStandInScreen(page);
-  await wechat.expectShown();
-  // Back in the app without an answer: the run asks once, hears of no payment, lets the page go.
-  await wechat.leaveAppAndComeBack();
-  await expect.poll(async () => (await control.sent('/qp/payment/status/get')).length).toBe(1);
+  const { detail, wechat } = await payAndComeBackUnanswered(page, control);
 
   // WeChat answers "paid" now; its server tells the service a few seconds later.
   await control.wechatLate({ bookAfterMs: 3000 });
@@ -125,13 +135,7 @@ test("paying again after WeChat's answer got lost reports the payment made and o
   page,
   control,
 }) => {
-  const bills = await BillScreen.open(page);
-  const detail = await bills.openBill(JIADING_ONE);
-  await (await detail.pay()).submit();
-  const wechat = new WechatStandInScreen(page);
-  await wechat.expectShown();
-  await wechat.leaveAppAndComeBack();
-  await expect.poll(async () => (await control.sent('/qp/payment/status/get')).length).toBe(1);
+  const { detail, wechat } = await payAndComeBackUnanswered(page, control);
 
   // The service has the payment, but WeChat's answer does not reach the app.
   await control.wechatLate({ answerAfterMs: 60_000 });

@@ -2,7 +2,7 @@ import type { Locator, Page } from '@playwright/test';
 
 import { expect } from '../fixtures';
 import { DateSheetScreen } from './date_sheet_screen';
-import { dragListBy } from './pointer';
+import { dragListBy, pullListDown } from './pointer';
 import { toast } from './toast';
 import { pressIn, typeInto } from './typing';
 
@@ -85,31 +85,12 @@ export class OutboundComposerScreen {
     return texts;
   }
 
-  /** How far the refresh header of a list is pulled into view, in pixels. */
-  private async headerOut(tab: ComposerTab): Promise<number> {
-    const list = await this.list(tab).boundingBox();
-    const header = await this.list(tab).getByTestId('brisca_refresh_header').boundingBox();
-    if (!list || !header) return 0;
-    return Math.max(0, header.y + header.height - list.y);
-  }
-
   /**
    * A person's pull, once the last refresh has closed: the list turned back to its first row with
    * the wheel, then dragged well down from its top.
    */
   async pull(tab: ComposerTab): Promise<void> {
-    await expect.poll(() => this.headerOut(tab), { timeout: 5_000 }).toBe(0);
-    const box = await this.list(tab).boundingBox();
-    if (!box) throw new Error(tab + ' is not shown');
-    const x = box.x + box.width / 2;
-    const y = box.y + 40;
-    await this.page.mouse.move(x, box.y + box.height / 2);
-    await this.page.mouse.wheel(0, -5000);
-    await this.page.waitForTimeout(300);
-    await this.page.mouse.move(x, y);
-    await this.page.mouse.down();
-    await this.page.mouse.move(x, y + 240, { steps: 30 });
-    await this.page.mouse.up();
+    await pullListDown(this.page, this.list(tab), { fromTop: true });
   }
 
   async expectShown(): Promise<void> {

@@ -1,4 +1,4 @@
-import type { Locator, Page } from '@playwright/test';
+import { expect, type Locator, type Page } from '@playwright/test';
 
 /** The middle of the element with this test id, in page coordinates. */
 export async function centreOf(page: Page, testId: string): Promise<{ x: number; y: number }> {
@@ -7,17 +7,37 @@ export async function centreOf(page: Page, testId: string): Promise<{ x: number;
   return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
 }
 
-/** Pulls a list down from near its top with the mouse and lets go: a refresh by hand. */
-export async function pullListDown(page: Page, list: Locator): Promise<void> {
-  // A pull counts only once the header of the last refresh has closed again.
-  await page.waitForTimeout(1300);
+/** How far the refresh header of a list is pulled into view, in pixels. */
+async function headerOut(list: Locator): Promise<number> {
+  const box = await list.boundingBox();
+  const header = await list.getByTestId('brisca_refresh_header').boundingBox();
+  if (!box || !header) return 0;
+  return Math.max(0, header.y + header.height - box.y);
+}
+
+/**
+ * Pulls a list down from near its top with the mouse and lets go: a refresh by hand. A pull
+ * counts only once the header of the last refresh has closed again; `fromTop` first turns the
+ * list back to its first row with the wheel, as a person does who had scrolled it.
+ */
+export async function pullListDown(
+  page: Page,
+  list: Locator,
+  { fromTop = false }: { fromTop?: boolean } = {},
+): Promise<void> {
+  await expect.poll(() => headerOut(list), { timeout: 5_000 }).toBe(0);
   const box = await list.boundingBox();
   if (!box) throw new Error('the list is not shown');
   const x = box.x + box.width / 2;
   const y = box.y + 40;
+  if (fromTop) {
+    await page.mouse.move(x, box.y + box.height / 2);
+    await page.mouse.wheel(0, -5000);
+    await page.waitForTimeout(300);
+  }
   await page.mouse.move(x, y);
   await page.mouse.down();
-  await page.mouse.move(x, y + 220, { steps: 28 });
+  await page.mouse.move(x, y + 240, { steps: 30 });
   await page.waitForTimeout(150);
   await page.mouse.up();
 }

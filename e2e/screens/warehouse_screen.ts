@@ -5,7 +5,7 @@ import { DateSheetScreen } from './date_sheet_screen';
 import type { MainPageScreen } from './main_page_screen';
 import { OutboundComposerScreen } from './outbound_composer_screen';
 import { PhotoGalleryScreen } from './photo_gallery_screen';
-import { keepWheeling, wheelListUntil } from './pointer';
+import { keepWheeling, pullListDown, wheelListUntil } from './pointer';
 import { StockLogScreen } from './stock_log_screen';
 import { pressIn, typeInto } from './typing';
 
@@ -141,25 +141,9 @@ export class WarehouseScreen {
     await sheet.confirm();
   }
 
-  /** How far the refresh header of the list is pulled into view, in pixels. */
-  private async headerOut(tab: StockTab): Promise<number> {
-    const list = await this.list(tab).boundingBox();
-    const header = await this.list(tab).getByTestId('brisca_refresh_header').boundingBox();
-    if (!list || !header) return 0;
-    return Math.max(0, header.y + header.height - list.y);
-  }
-
   /** A person's pull, once the last refresh has closed: drags the list well down from its top. */
   async pull(tab: StockTab): Promise<void> {
-    await expect.poll(() => this.headerOut(tab), { timeout: 5_000 }).toBe(0);
-    const box = await this.list(tab).boundingBox();
-    if (!box) throw new Error(tab + ' is not shown');
-    const x = box.x + box.width / 2;
-    const y = box.y + 40;
-    await this.page.mouse.move(x, y);
-    await this.page.mouse.down();
-    await this.page.mouse.move(x, y + 240, { steps: 30 });
-    await this.page.mouse.up();
+    await pullListDown(this.page, this.list(tab));
   }
 
   /** Turns the mouse wheel over the list until `done` holds. */
