@@ -1,6 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 
 import { expect } from '../fixtures';
+import { arrivalFieldTexts } from './arrival_fields';
 import { DateSheetScreen } from './date_sheet_screen';
 import type { MainPageScreen } from './main_page_screen';
 import { OutboundComposerScreen } from './outbound_composer_screen';
@@ -117,14 +118,7 @@ export class WarehouseScreen {
 
   /** The drawer's two date fields: what they show. */
   async arrivalFields(): Promise<[string, string]> {
-    const drawer = await this.openFilter();
-    const texts: [string, string] = [
-      (await drawer.getByRole('button', { name: '实际到货时间开始时间' }).textContent()) ?? '',
-      (await drawer.getByRole('button', { name: '实际到货时间结束时间' }).textContent()) ?? '',
-    ];
-    await this.page.getByTestId('end-drawer-backdrop').click({ position: { x: 20, y: 300 } });
-    await expect(drawer).toBeHidden();
-    return texts;
+    return arrivalFieldTexts(this.page, await this.openFilter());
   }
 
   private async openFilter(): Promise<Locator> {
