@@ -5,7 +5,8 @@ import { arrivalFieldTexts } from './arrival_fields';
 import { DateSheetScreen } from './date_sheet_screen';
 import { dragListBy, pullListDown } from './pointer';
 import { toast } from './toast';
-import { pressIn, typeInto } from './typing';
+import { searchIn } from './search_bar';
+import { typeInto } from './typing';
 
 export type ComposerTab = '添加产品' | '添加货物';
 
@@ -52,11 +53,7 @@ export class OutboundComposerScreen {
 
   /** Types into the search bar and presses the keyboard's search key. */
   async search(text: string): Promise<void> {
-    const hint = this.frame.getByTestId('warehouse-search').getByTestId('search_hint');
-    // While the field is empty and left, its hint lies over it.
-    const hinted = await hint.isVisible();
-    await typeInto(this.searchField, text, hinted ? { via: hint } : {});
-    await pressIn(this.searchField, 'Enter');
+    await searchIn(this.frame.getByTestId('warehouse-search'), this.searchField, text);
   }
 
   /** Opens the drawer, turns the start's wheel on by some months, takes today as the end, "完成". */

@@ -5,7 +5,7 @@ import { DateSheetScreen } from './date_sheet_screen';
 import { signIn } from './login_screen';
 import { pullListDown, wheelListUntil } from './pointer';
 import { SalesDetailScreen } from './sales_detail_screen';
-import { pressIn, typeInto } from './typing';
+import { searchIn } from './search_bar';
 
 export type SubTab = '入库单' | '出库单';
 
@@ -15,9 +15,6 @@ export class SalesScreen {
 
   get searchField() {
     return this.page.getByTestId('sales-search_input');
-  }
-  get searchHint() {
-    return this.page.getByTestId('sales-search').getByTestId('search_hint');
   }
   get drawer() {
     return this.page.getByTestId('filter-drawer');
@@ -72,10 +69,7 @@ export class SalesScreen {
 
   /** Types a search text and presses the keyboard's search key. */
   async search(text: string): Promise<void> {
-    // While the field is empty and left, its hint lies over it.
-    const hinted = await this.searchHint.isVisible();
-    await typeInto(this.searchField, text, hinted ? { via: this.searchHint } : {});
-    await pressIn(this.searchField, 'Enter');
+    await searchIn(this.page.getByTestId('sales-search'), this.searchField, text);
   }
 
   async openFilter(): Promise<void> {

@@ -25,6 +25,8 @@ export async function typeInto(field: Locator, text: string, options: TypeOption
   if (!options.append && (await field.inputValue()) !== '') {
     await keyboard.press('ControlOrMeta+A');
     if (!options.overwrite) await keyboard.press('Backspace');
+    // A field that lets go of the focus once emptied would take none of the keys.
+    await expect(field).toBeFocused();
   }
   await keyboard.type(text);
   await expect(field).toBeFocused();

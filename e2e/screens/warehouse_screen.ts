@@ -8,7 +8,7 @@ import { OutboundComposerScreen } from './outbound_composer_screen';
 import { PhotoGalleryScreen } from './photo_gallery_screen';
 import { keepWheeling, pullListDown, wheelListUntil } from './pointer';
 import { StockLogScreen } from './stock_log_screen';
-import { pressIn, typeInto } from './typing';
+import { searchIn } from './search_bar';
 
 export type StockTab = '产品库存' | '货物库存';
 
@@ -83,11 +83,7 @@ export class WarehouseScreen {
 
   /** Types into the search bar and presses the keyboard's search key. */
   async search(text: string): Promise<void> {
-    const hint = this.page.getByTestId('warehouse-search').getByTestId('search_hint');
-    // While the field is empty and left, its hint lies over it.
-    const hinted = await hint.isVisible();
-    await typeInto(this.searchField, text, hinted ? { via: hint } : {});
-    await pressIn(this.searchField, 'Enter');
+    await searchIn(this.page.getByTestId('warehouse-search'), this.searchField, text);
   }
 
   /** Opens the drawer, picks the arrival dates on the sheet and presses "完成". */
