@@ -1,6 +1,13 @@
-import { expect, test } from './fixtures';
+import { expect, test, type Control } from './fixtures';
 import { demoMerchant, loseSignInTo401, openLogin } from './screens/login_screen';
 import { tabLabels } from './screens/main_page_screen';
+
+/** The login page asks for its guest token first, so a fault set after it meets the sign-in. */
+async function guestTokenAsked(control: Control): Promise<void> {
+  await expect
+    .poll(async () => (await control.requests()).some((r) => r.path.endsWith('/mini/login')))
+    .toBe(true);
+}
 
 test('a merchant signs in with a password and sees what is still to pay', async ({ page }) => {
   const main = await (await openLogin(page)).signIn();
@@ -26,10 +33,7 @@ test('a sign-in answered without a token fails and stays on the login page', asy
   control,
 }) => {
   const login = await openLogin(page);
-  // The page's own guest-token request goes first, so the fault meets the password sign-in.
-  await expect
-    .poll(async () => (await control.requests()).some((r) => r.path.endsWith('/mini/login')))
-    .toBe(true);
+  await guestTokenAsked(control);
   await control.fault({
     match: '/wms/mini/login',
     body: '{"success":true,"data":{"user":{"warehouseId":1,"username":"13800000001"}}}',
@@ -59,9 +63,7 @@ test('offline, "登录" sends nothing and says so; back online it signs in', asy
   control,
 }) => {
   const login = await openLogin(page);
-  await expect
-    .poll(async () => (await control.requests()).some((r) => r.path.endsWith('/mini/login')))
-    .toBe(true);
+  await guestTokenAsked(control);
   const tried: string[] = [];
   page.on('request', (r) => void (r.url().includes('/mini/login') && tried.push(r.url())));
   const logged: string[] = [];

@@ -1,3 +1,5 @@
+import type { Page } from '@playwright/test';
+
 import { expect, test, type Control } from './fixtures';
 import { HomeTabScreen } from './screens/home_tab_screen';
 import { demoMerchant, signIn } from './screens/login_screen';
@@ -36,6 +38,16 @@ async function placedOnce(control: Control, kind: 'in' | 'out', remark: string) 
   return (await ordersWithRemark(control, kind, remark))[0];
 }
 
+/** Signs in and loads the orders tab on `subTab`, before any order is sent. */
+async function ordersLoadedFirst(page: Page, subTab: SubTab) {
+  const main = await signIn(page);
+  await main.openTab('订单');
+  const sales = new SalesScreen(page);
+  if (subTab === '出库单') await sales.openSubTab(subTab);
+  await sales.expectShown(subTab);
+  return { main, sales };
+}
+
 /** The orders tab, loaded before the order is sent, shows it first when it is shown again. */
 async function expectFirstOnOrdersTab(sales: SalesScreen, subTab: SubTab, orderCode: string) {
   await sales.expectShown(subTab);
@@ -47,11 +59,7 @@ test('an outbound order answered too late keeps the composer as it was and says 
   page,
   control,
 }) => {
-  const main = await signIn(page);
-  await main.openTab('订单');
-  const sales = new SalesScreen(page);
-  await sales.openSubTab('出库单');
-  await sales.expectShown('出库单');
+  const { main, sales } = await ordersLoadedFirst(page, '出库单');
   const composer = await (await WarehouseScreen.open(main)).openComposer();
   await composer.plus(composer.row('添加产品', '晨光中性笔-0.5mm-红'), 2);
   await composer.showTab('添加货物');
@@ -78,10 +86,7 @@ test('an inbound order answered too late keeps the form as it was and says to lo
   page,
   control,
 }) => {
-  const main = await signIn(page);
-  await main.openTab('订单');
-  const sales = new SalesScreen(page);
-  await sales.expectShown('入库单');
+  const { main, sales } = await ordersLoadedFirst(page, '入库单');
   await main.openTab('首页');
   const form = await new HomeTabScreen(page).openInboundForm();
   await form.addFile({

@@ -90,7 +90,7 @@ async function startWatchedRun() {
     onChange = handler as (status: AppStateStatus) => void;
     return { remove: () => (onChange = undefined) };
   });
-  const started = startBills([A()], 0, { writeOff: false, shipper: '31002', tenant: '52001' });
+  const started = startWechatBill();
   const appState = {
     change: (status: AppStateStatus) => onChange?.(status),
     listening: () => onChange !== undefined,
@@ -121,6 +121,10 @@ function startBills(
   });
   return { run, results, wechatPaid, held };
 }
+
+/** Bill A of goods owner 31002 at warehouse owner 52001, paid through WeChat alone. */
+const startWechatBill = (): Started =>
+  startBills([A()], 0, { writeOff: false, shipper: '31002', tenant: '52001' });
 
 const sent = (pathEnd: string) => service.sent(pathEnd);
 const keysOf = (r: RecordedRequest) => Object.keys(JSON.parse(r.bodyText));
@@ -291,11 +295,7 @@ describe('what WeChat answers', () => {
     [-1, '支付失败'],
   ])('%s ends the run with (false, %s) and no status query', async (code, text) => {
     await signIn(SEED_ACCOUNTS.second);
-    const { run, results } = startBills([A()], 0, {
-      writeOff: false,
-      shipper: '31002',
-      tenant: '52001',
-    });
+    const { run, results } = startWechatBill();
     await payRequestsReach(1);
     act(() => fake().respond({ errCode: code }));
     await settled(run.finished);
@@ -308,11 +308,7 @@ describe('what WeChat answers', () => {
     // Room to tell the service between two tries, also on a loaded machine.
     PaymentTiming.statusRetryDelayMs = 1000;
     await signIn(SEED_ACCOUNTS.second);
-    const { run, results } = startBills([A()], 0, {
-      writeOff: false,
-      shipper: '31002',
-      tenant: '52001',
-    });
+    const { run, results } = startWechatBill();
     await payRequestsReach(1);
     act(() => fake().respond({ errCode: 0 }));
     await waitFor(async () =>
@@ -327,11 +323,7 @@ describe('what WeChat answers', () => {
 
   test('"paid" that the service never confirms is reported a failure after three more tries', async () => {
     await signIn(SEED_ACCOUNTS.second);
-    const { run, results } = startBills([A()], 0, {
-      writeOff: false,
-      shipper: '31002',
-      tenant: '52001',
-    });
+    const { run, results } = startWechatBill();
     await payRequestsReach(1);
     act(() => fake().respond({ errCode: 0 }));
     await settled(run.finished);
@@ -341,15 +333,11 @@ describe('what WeChat answers', () => {
 
   test('every report says whether WeChat had answered "paid"', async () => {
     await signIn(SEED_ACCOUNTS.second);
-    const cancelled = startBills([A()], 0, { writeOff: false, shipper: '31002', tenant: '52001' });
+    const cancelled = startWechatBill();
     await payRequestsReach(1);
     act(() => fake().respond({ errCode: -2 }));
     await settled(cancelled.run.finished);
-    const unconfirmed = startBills([A()], 0, {
-      writeOff: false,
-      shipper: '31002',
-      tenant: '52001',
-    });
+    const unconfirmed = startWechatBill();
     await payRequestsReach(2);
     act(() => fake().respond({ errCode: 0 }));
     await settled(unconfirmed.run.finished);
@@ -360,11 +348,7 @@ describe('what WeChat answers', () => {
   test('a pay call that throws ends the run as a failure', async () => {
     await signIn(SEED_ACCOUNTS.second);
     jest.spyOn(fake(), 'pay').mockRejectedValueOnce(new Error('WeChat is not installed'));
-    const { run, results } = startBills([A()], 0, {
-      writeOff: false,
-      shipper: '31002',
-      tenant: '52001',
-    });
+    const { run, results } = startWechatBill();
     await settled(run.finished);
     expect(results).toEqual([[false, '支付失败']]);
   });
@@ -434,7 +418,7 @@ describe('what WeChat answers', () => {
 
     // A newer run waits for that confirmation, which nothing cuts short, and orders nothing
     // once the payment turns out made.
-    const second = startBills([A()], 0, { writeOff: false, shipper: '31002', tenant: '52001' });
+    const second = startWechatBill();
     await wechatPaid(fake().payRequests[0].prepayId);
     await settled(second.run.finished);
     expect(first.results).toEqual([[true, '支付成功']]);
@@ -452,7 +436,7 @@ describe('what WeChat answers', () => {
     await settled(first.run.released);
     // The service has the payment; WeChat's answer to the app got lost.
     await wechatPaid(fake().payRequests[0].prepayId);
-    const second = startBills([A()], 0, { writeOff: false, shipper: '31002', tenant: '52001' });
+    const second = startWechatBill();
     await settled(second.run.finished);
     expect(first.results).toEqual([[true, '支付成功']]);
     expect(first.wechatPaid).toEqual([true]);
@@ -483,11 +467,7 @@ describe('what WeChat answers', () => {
   test('once the merchant has signed out the run asks nothing more, also not with a new token', async () => {
     PaymentTiming.statusRetryDelayMs = 300;
     await signIn(SEED_ACCOUNTS.second);
-    const { run, results } = startBills([A()], 0, {
-      writeOff: false,
-      shipper: '31002',
-      tenant: '52001',
-    });
+    const { run, results } = startWechatBill();
     await payRequestsReach(1);
     // "Paid", but the service has not heard of it: the run will ask again.
     act(() => fake().respond({ errCode: 0 }));
@@ -530,7 +510,7 @@ describe('what WeChat answers', () => {
 describe('runs side by side', () => {
   test('two runs created at once each take only the answer to their own pay call', async () => {
     await signIn(SEED_ACCOUNTS.second);
-    const first = startBills([A()], 0, { writeOff: false, shipper: '31002', tenant: '52001' });
+    const first = startWechatBill();
     await payRequestsReach(1);
     const second = startBills([C()], 0, { writeOff: false, shipper: '31002', tenant: '52002' });
     await payRequestsReach(2);
@@ -553,7 +533,7 @@ describe('runs side by side', () => {
     const refused = startBills([C()], 0, { writeOff: false, shipper: '31002', tenant: '52001' });
     await settled(refused.run.finished);
     expect(refused.results).toEqual([[false, '所选账单的货主或仓主不一致']]);
-    const later = startBills([A()], 0, { writeOff: false, shipper: '31002', tenant: '52001' });
+    const later = startWechatBill();
     await payInWechat();
     await settled(later.run.finished);
     expect(later.results).toEqual([[true, '支付成功']]);
@@ -590,11 +570,7 @@ describe('failures before WeChat', () => {
   ])('%s ends the run as a failure and closes its dialog', async (_label, match, fault, text) => {
     await signIn(SEED_ACCOUNTS.second);
     await service.fault({ match, ...fault });
-    const { run, results } = startBills([A()], 0, {
-      writeOff: false,
-      shipper: '31002',
-      tenant: '52001',
-    });
+    const { run, results } = startWechatBill();
     await settled(run.finished);
     expect(results).toEqual([[false, text]]);
     expect(fake().payRequests).toHaveLength(0);
@@ -604,7 +580,7 @@ describe('failures before WeChat', () => {
   test('the run closes its own busy dialog, not one opened over it', async () => {
     await signIn(SEED_ACCOUNTS.second);
     await service.fault({ match: 'order/create', delayMs: 200, status: 500, body: '{}' });
-    const { run } = startBills([A()], 0, { writeOff: false, shipper: '31002', tenant: '52001' });
+    const { run } = startWechatBill();
     act(() => void showConfirmDialog({ title: '另一个对话框' }));
     expect(routeNames()).toEqual([
       'home',
@@ -617,7 +593,7 @@ describe('failures before WeChat', () => {
 
   test('a run is used once', async () => {
     await signIn(SEED_ACCOUNTS.second);
-    const { run } = startBills([A()], 0, { writeOff: false, shipper: '31002', tenant: '52001' });
+    const { run } = startWechatBill();
     act(() => void run.payOrderCreateRequest());
     await payRequestsReach(1);
     expect(await sent('/qp/payment/order/create')).toHaveLength(1);

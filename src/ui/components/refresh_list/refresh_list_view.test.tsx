@@ -1,20 +1,20 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { createRef, useState } from 'react';
+import { createRef } from 'react';
 import { ScrollView, Text } from 'react-native';
 
+import {
+  ListOnATab,
+  ok,
+  rows,
+  showTab,
+  type Answer,
+  type Row,
+} from '../../../../test/list_on_a_tab';
 import { settle, fakeClockForEachTest } from '../../../../test/settle';
 import { ListPlaceholder } from '../list_placeholder/list_placeholder';
-import { ShownScope } from '../shown_scope/shown_scope';
 import type { SwipeRefreshTriggers } from '../swipe_refresh/swipe_refresh_layout';
-import type { PageLoadResult } from './page_loader';
 import { RefreshListController } from './refresh_list_controller';
 import { RefreshListView, type RefreshListViewProps } from './refresh_list_view';
-
-interface Row {
-  id: number;
-}
-
-type Answer = PageLoadResult<Row>;
 
 fakeClockForEachTest();
 
@@ -40,13 +40,6 @@ function scriptedLoader() {
   };
 }
 
-function rows(from: number, n: number): Row[] {
-  return Array.from({ length: n }, (_, i) => ({ id: from + i }));
-}
-const ok = (list: Row[], total: number | null = 1000): Answer => ({
-  success: true,
-  data: { list, total },
-});
 const failed: Answer = { success: false };
 
 function show(
@@ -424,17 +417,6 @@ describe('RefreshListView on screen', () => {
     },
   );
 
-  let setShown: (shown: boolean) => void = () => undefined;
-  function OnATab(props: RefreshListViewProps<Row>) {
-    const [shown, set] = useState(true);
-    setShown = set;
-    return (
-      <ShownScope shown={shown}>
-        <RefreshListView<Row> {...props} />
-      </ShownScope>
-    );
-  }
-
   /** The list on a tab of its own, laid out 700 high. */
   function showOnATab(
     extra: Partial<RefreshListViewProps<Row>> & {
@@ -443,7 +425,7 @@ describe('RefreshListView on screen', () => {
   ) {
     const triggers = createRef<SwipeRefreshTriggers>();
     render(
-      <OnATab
+      <ListOnATab
         ref={triggers}
         pageSize={10}
         firstRefresh
@@ -476,11 +458,11 @@ describe('RefreshListView on screen', () => {
     const list = showOnATab({ refresher: s.loader });
     await waitFor(() => expect(s.calls).toHaveLength(1));
     await s.answer(ok(rows(0, 10), 30));
-    act(() => setShown(false));
+    act(() => showTab(false));
     list.scroll(1800, 2400);
     list.contentHeight(600);
     expect(s.calls).toHaveLength(1);
-    act(() => setShown(true));
+    act(() => showTab(true));
     expect(s.calls.map((c) => c[0])).toEqual([0, 1]);
   });
 

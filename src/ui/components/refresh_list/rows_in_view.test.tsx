@@ -1,12 +1,16 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { useState } from 'react';
 import { ScrollView, Text } from 'react-native';
 
+import {
+  ListOnATab,
+  ok,
+  rows,
+  showTab,
+  type Answer,
+  type Row,
+} from '../../../../test/list_on_a_tab';
 import { fakeClockForEachTest, settle } from '../../../../test/settle';
-import { ShownScope } from '../shown_scope/shown_scope';
-import type { PageLoadResult } from './page_loader';
 import { RefreshListController } from './refresh_list_controller';
-import { RefreshListView, type RefreshListViewProps } from './refresh_list_view';
 import { rowsInWindow, type RowLayout } from './rows_in_view';
 
 // Rows 100 high in a window 700 high, laid out by the list as on a phone.
@@ -65,35 +69,14 @@ describe('rowsInWindow', () => {
   });
 });
 
-interface Row {
-  id: number;
-}
-type Answer = PageLoadResult<Row>;
-
-function rows(from: number, n: number): Row[] {
-  return Array.from({ length: n }, (_, i) => ({ id: from + i }));
-}
-const ok = (list: Row[], total: number): Answer => ({ success: true, data: { list, total } });
-
 describe('RefreshListView rows in view', () => {
-  let setShown: (shown: boolean) => void = () => undefined;
-  function OnATab(props: RefreshListViewProps<Row>) {
-    const [shown, set] = useState(true);
-    setShown = set;
-    return (
-      <ShownScope shown={shown}>
-        <RefreshListView<Row> {...props} />
-      </ShownScope>
-    );
-  }
-
   /** The list on a tab, 700 high; its loader answers each call with the next of `answers`. */
   async function showList(answers: Answer[]) {
     const controller = new RefreshListController<Row>();
     const onRowsInView = jest.fn();
     const refresher = jest.fn(() => Promise.resolve(answers.shift() ?? null));
     render(
-      <OnATab
+      <ListOnATab
         pageSize={10}
         firstRefresh
         listController={controller}
@@ -141,11 +124,11 @@ describe('RefreshListView rows in view', () => {
     list.scroll(251);
     expect(list.lastTold()).toEqual([3, 4, 5, 6, 7, 8, 9]);
 
-    act(() => setShown(false));
+    act(() => showTab(false));
     list.onRowsInView.mockClear();
     list.scroll(500);
     expect(list.onRowsInView).not.toHaveBeenCalled();
-    act(() => setShown(true));
+    act(() => showTab(true));
     expect(list.onRowsInView.mock.calls).toEqual([[[5, 6, 7, 8, 9]]]);
   });
 
